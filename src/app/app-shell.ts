@@ -1,0 +1,92 @@
+import { ChangeDetectionStrategy, Component, OnInit, inject, viewChild } from '@angular/core';
+import { IonApp } from '@ionic/angular/ion-app';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonList } from '@ionic/angular/ion-list';
+import { IonMenu } from '@ionic/angular/ion-menu';
+import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
+import { Platform } from '@ionic/angular/platform';
+import { Glyph } from '../components/glyph';
+import { decodeJson, isRecord } from '../model/decode';
+import { AppExitAdapter } from '../platform/app-exit.adapter';
+import { PlatformInfo } from '../platform/platform-info';
+import { SplashScreenAdapter } from '../platform/splash-screen.adapter';
+import { StatusBarAdapter } from '../platform/status-bar.adapter';
+import { PushProvider } from '../providers/push.provider';
+import { MENU_ENTRIES, type MenuEntry } from './menu-entries';
+import { Navegacao } from './navegacao';
+
+export const ANDROID_STATUS_BAR = '#004463';
+export const TOPICO_MARKETING = 'marketing';
+
+/** The root of the interface: side menu, the one navigation stack, and the start-up sequence. */
+@Component({
+  selector: 'rt-root',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [IonApp, IonMenu, IonContent, IonList, IonItem, IonLabel, IonRouterOutlet, Glyph],
+  templateUrl: './app-shell.html',
+  styleUrl: './app-shell.scss',
+})
+export class AppShell implements OnInit {
+  private readonly platformInfo = inject(PlatformInfo);
+  private readonly statusBar = inject(StatusBarAdapter);
+  private readonly splash = inject(SplashScreenAdapter);
+  private readonly push = inject(PushProvider);
+  private readonly navegacao = inject(Navegacao);
+  private readonly platform = inject(Platform);
+  private readonly appExit = inject(AppExitAdapter);
+
+  protected readonly pages = MENU_ENTRIES;
+  private readonly menu = viewChild.required(IonMenu);
+  private readonly nav = viewChild.required(IonRouterOutlet);
+
+  ngOnInit(): void {
+    void this.initializeApp();
+  }
+
+  /** Runs once the platform is ready; Home is already loading by then. */
+  async initializeApp(): Promise<void> {
+    await this.platformInfo.ready();
+    await this.splash.esconder().catch(() => undefined);
+    if (this.platformInfo.isAndroid()) {
+      await this.statusBar.fixar(ANDROID_STATUS_BAR).catch(() => undefined);
+    }
+    if (this.platformInfo.isNativeApp()) {
+      this.listenToBackKey();
+      await this.configNotification();
+    }
+  }
+
+  /** Applies the stored notification setting; absent means on. */
+  async configNotification(): Promise<void> {
+    const text = await this.push.getConfig().catch(() => undefined);
+    if (text === undefined) return;
+    if (text === null) {
+      await this.push.fcmSubscribe(TOPICO_MARKETING);
+      return;
+    }
+    const config = decodeJson(text, isRecord);
+    // A damaged entry leaves the phone as it is, like a failed read.
+    if (!config || typeof config['notificacoes'] !== 'boolean') return;
+    if (config['notificacoes']) await this.push.fcmSubscribe(TOPICO_MARKETING);
+    else await this.push.fcmUnsubscribe(TOPICO_MARKETING);
+  }
+
+  /** Makes the entry's page the new root of the stack. */
+  openPage(entry: MenuEntry): Promise<boolean> {
+    return this.navegacao.setRoot(entry.component, { id: entry.parametro, pageTitle: entry.pageTitle });
+  }
+
+  protected async abrir(entry: MenuEntry): Promise<void> {
+    await this.menu().close();
+    await this.openPage(entry);
+  }
+
+  private listenToBackKey(): void {
+    // Pushed pages and overlays take the key first; on the root page it leaves the app.
+    this.platform.backButton.subscribeWithPriority(-1, () => {
+      if (!this.nav().canGoBack()) void this.appExit.sair();
+    });
+  }
+}

@@ -1,0 +1,14 @@
+import { ChangeDetectionStrategy, Component } from '@angular/core';
+import { IonContent } from '@ionic/angular/ion-content';
+import { TitleBar } from '../../components/title-bar';
+
+@Component({
+  selector: 'page-categorias',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [IonContent, TitleBar],
+  template: `
+    <rt-title-bar titulo="Categorias" />
+    <ion-content />
+  `,
+})
+export class CategoriasPage {}

@@ -1,0 +1,14 @@
+import { ChangeDetectionStrategy, Component } from '@angular/core';
+import { IonContent } from '@ionic/angular/ion-content';
+import { TitleBar } from '../../components/title-bar';
+
+@Component({
+  selector: 'page-favoritos',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [IonContent, TitleBar],
+  template: `
+    <rt-title-bar titulo="Favoritos" />
+    <ion-content />
+  `,
+})
+export class FavoritosPage {}

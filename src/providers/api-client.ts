@@ -1,0 +1,76 @@
+import { HttpClient, HttpHeaders } from '@angular/common/http';
+import { Injectable, inject } from '@angular/core';
+import { firstValueFrom } from 'rxjs';
+import { SETTINGS } from '../app/settings';
+
+/** Query values in the order the API lists them. */
+export type Query = readonly (readonly [name: string, value: string | number])[];
+
+export interface RequestOptions<T> {
+  query?: Query;
+  /** The festival programme's requests go without the key. */
+  semChave?: boolean;
+  /** The answer's promised shape; anything else fails like a transport error. */
+  shape: (body: unknown) => body is T;
+}
+
+/** A successful answer whose body is not what the request promises. */
+export class UnexpectedAnswerError extends Error {
+  constructor(readonly path: string) {
+    super(`Unexpected answer from ${path}`);
+    this.name = 'UnexpectedAnswerError';
+  }
+}
+
+/**
+ * What every request to the content API shares: the base URL, the query in a fixed order with
+ * each value percent-encoded, the X-API-KEY header, and checking the answer's shape.
+ */
+@Injectable({ providedIn: 'root' })
+export class ApiClient {
+  private readonly http = inject(HttpClient);
+  private readonly settings = inject(SETTINGS);
+
+  /** The full URL of a request; values are encoded so that `&`, `#`, `+` and spaces arrive intact. */
+  url(path: string, query: Query = []): string {
+    const pairs = query.map(([name, value]) => `${name}=${encodeURIComponent(String(value))}`);
+    return this.settings.apiBaseUrl + path + (pairs.length ? `?${pairs.join('&')}` : '');
+  }
+
+  /** GET a JSON answer of the given shape. */
+  get<T>(path: string, options: RequestOptions<T>): Promise<T> {
+    const request = this.http.get<unknown>(this.url(path, options.query), {
+      headers: this.headers(options.semChave),
+    });
+    return this.expect(path, firstValueFrom(request), options.shape);
+  }
+
+  /** POST a JSON body. */
+  postJson<T>(path: string, body: object, shape: (body: unknown) => body is T): Promise<T> {
+    const request = this.http.post<unknown>(this.url(path), body, { headers: this.headers() });
+    return this.expect(path, firstValueFrom(request), shape);
+  }
+
+  /** POST a multipart form. */
+  postForm<T>(path: string, fields: Record<string, string>, shape: (body: unknown) => body is T): Promise<T> {
+    const form = new FormData();
+    for (const [name, value] of Object.entries(fields)) form.append(name, value);
+    const request = this.http.post<unknown>(this.url(path), form, { headers: this.headers() });
+    return this.expect(path, firstValueFrom(request), shape);
+  }
+
+  private headers(semChave = false): HttpHeaders {
+    return semChave ? new HttpHeaders() : new HttpHeaders({ 'X-API-KEY': this.settings.apiKey });
+  }
+
+  private async expect<T>(path: string, answer: Promise<unknown>, shape: (body: unknown) => body is T): Promise<T> {
+    const body = await answer;
+    if (!shape(body)) throw new UnexpectedAnswerError(path);
+    return body;
+  }
+}
+
+/** Any JSON answer, for requests whose answer the app does not read. */
+export function anyJson(_body: unknown): _body is unknown {
+  return true;
+}

@@ -1,0 +1,72 @@
+import { Injectable, InjectionToken, inject } from '@angular/core';
+import { Storage } from '@ionic/storage-angular';
+
+/** The keys the guide writes; two are built from ids. */
+export type CacheKey =
+  | 'destaques'
+  | 'banner'
+  | `estabelecimentos_${string}_${string}`
+  | 'categorias'
+  | 'caracteristicas'
+  | 'pontos'
+  | 'agencias'
+  | 'guias'
+  | 'telefones'
+  | 'eventos'
+  | 'noticias'
+  | 'proximos'
+  | 'today'
+  | 'favoritos'
+  | 'config';
+
+/** The part of the phone's persistent key-value store that the cache uses. */
+export interface KeyValueStore {
+  create(): Promise<unknown>;
+  get(key: string): Promise<unknown>;
+  set(key: string, value: string): Promise<unknown>;
+}
+
+export const KEY_VALUE_STORE = new InjectionToken<KeyValueStore>('KEY_VALUE_STORE', {
+  providedIn: 'root',
+  factory: () => new Storage(),
+});
+
+/**
+ * The last content each list screen showed, as JSON text under fixed keys, so that a screen can
+ * show it at once on its next opening. Only this class talks to the store.
+ */
+@Injectable({ providedIn: 'root' })
+export class CacheStore {
+  private readonly store = inject(KEY_VALUE_STORE);
+  private ready?: Promise<unknown>;
+
+  /** Stores the JSON text of `value`; nobody waits for the write or hears of its failure. */
+  storageSave(key: CacheKey, value: unknown): void {
+    let text: string;
+    try {
+      text = JSON.stringify(value);
+    } catch {
+      return;
+    }
+    void this.whenReady()
+      .then(() => this.store.set(key, text))
+      .catch(() => undefined);
+  }
+
+  /** The stored text exactly as written, or null when the key was never written. */
+  async storageGet(key: CacheKey): Promise<string | null> {
+    try {
+      await this.whenReady();
+      const value = await this.store.get(key);
+      return typeof value === 'string' ? value : null;
+    } catch {
+      // A store that cannot be read is as good as an empty one: the screen fetches anyway.
+      return null;
+    }
+  }
+
+  private whenReady(): Promise<unknown> {
+    this.ready ??= this.store.create();
+    return this.ready;
+  }
+}

@@ -1,0 +1,117 @@
+import { Injectable, inject } from '@angular/core';
+import { isRecordList } from '../model/decode';
+import type { Caracteristica, Categoria, Destaque, Estabelecimento, Loose } from '../model/records';
+import { ApiClient } from './api-client';
+import { CacheStore, type CacheKey } from './cache-store';
+import { isBanner, isDestaques } from './envelopes';
+import { LatestLists } from './latest-lists';
+
+/** Places, their categories and characteristics, the Home highlights and banner. */
+@Injectable({ providedIn: 'root' })
+export class EstabelecimentosProvider {
+  private readonly api = inject(ApiClient);
+  private readonly cache = inject(CacheStore);
+  private readonly latest = new LatestLists();
+
+  private destaques: Destaque[] = [];
+  private estabelecimentos: Estabelecimento[] = [];
+  private categorias: Categoria[] = [];
+  private grupocategorias: Categoria[] = [];
+  private caracteristicas: Caracteristica[] = [];
+
+  /** Highlights: the events of the answer first, then the places. */
+  async getDestaques(reset = false): Promise<Destaque[]> {
+    if (reset) this.destaques = [];
+    const list = this.destaques;
+    this.latest.claim('destaques', list);
+    const body = await this.api.get('estabelecimentos/destaques', { shape: isDestaques });
+    list.push(...body.eventos, ...body.estabelecimentos);
+    this.save('destaques', list);
+    return list;
+  }
+
+  /**
+   * Places of a group, optionally of one category and with all of the given characteristics.
+   * `caracteristicas` is 0 for no filter or the JSON text of the chosen ids.
+   */
+  async getEstabelecimentos(
+    reset: boolean,
+    grupo_id: Loose,
+    categoria_id: Loose = 0,
+    caracteristicas: string | 0 = 0,
+  ): Promise<Estabelecimento[]> {
+    if (reset) this.estabelecimentos = [];
+    const list = this.estabelecimentos;
+    // The characteristic filter is deliberately not part of the key: the screen shows the last
+    // list it had, filtered or not, on its next opening.
+    const key: CacheKey = `estabelecimentos_${grupo_id}_${categoria_id}`;
+    this.latest.claim(key, list);
+    const body = await this.api.get('estabelecimentos/grupo', {
+      query: [
+        ['grupo_id', grupo_id],
+        ['categoria_id', categoria_id],
+        ['caracteristicas', caracteristicas],
+      ],
+      shape: isRecordList<Estabelecimento>,
+    });
+    list.push(...body);
+    this.save(key, list);
+    return list;
+  }
+
+  /** All categories. */
+  async getCategorias(reset = false): Promise<Categoria[]> {
+    if (reset) this.categorias = [];
+    const list = this.categorias;
+    this.latest.claim('categorias', list);
+    list.push(...(await this.api.get('estabelecimentos/categorias', { shape: isRecordList<Categoria> })));
+    this.save('categorias', list);
+    return list;
+  }
+
+  /** The banner picture's URL. */
+  async getBanner(_reset = false): Promise<string> {
+    const body = await this.api.get('estabelecimentos/banner', { shape: isBanner });
+    this.cache.storageSave('banner', body.banner_imagem);
+    return body.banner_imagem;
+  }
+
+  /** The categories of one group; always a fresh list, not cached. */
+  async getGrupoCategorias(g: Loose): Promise<Categoria[]> {
+    this.grupocategorias = [];
+    const list = this.grupocategorias;
+    list.push(
+      ...(await this.api.get('estabelecimentos/grupocategorias', {
+        query: [['g', g]],
+        shape: isRecordList<Categoria>,
+      })),
+    );
+    return list;
+  }
+
+  /** The characteristics a place list can be filtered by; always a fresh list. */
+  async getCaracteristicas(): Promise<Caracteristica[]> {
+    this.caracteristicas = [];
+    const list = this.caracteristicas;
+    this.latest.claim('caracteristicas', list);
+    list.push(
+      ...(await this.api.get('estabelecimentos/caracteristicas', { shape: isRecordList<Caracteristica> })),
+    );
+    this.save('caracteristicas', list);
+    return list;
+  }
+
+  /** Stores any value under a cache key. */
+  setSave(key: CacheKey, value: unknown): void {
+    this.cache.storageSave(key, value);
+  }
+
+  /** The cached text of a key, or null. */
+  getSaved(key: CacheKey): Promise<string | null> {
+    return this.cache.storageGet(key);
+  }
+
+  private save(key: CacheKey, list: unknown[]): void {
+    if (this.latest.isLatest(key, list)) this.cache.storageSave(key, list);
+  }
+}

@@ -1,0 +1,246 @@
+import { TestBed } from '@angular/core/testing';
+import { HttpTestingController } from '@angular/common/http/testing';
+import { MemoryStore, settle } from '../testing/memory-store';
+import { TEST_SETTINGS, flushMicrotasks, setupProviders } from '../testing/provider-setup';
+import { BuscaProvider } from './busca.provider';
+import { EstabelecimentosProvider } from './estabelecimentos.provider';
+import { EventosProvider } from './eventos.provider';
+import { NoticiasProvider } from './noticias.provider';
+import { SaoJoaoProvider } from './sao-joao.provider';
+import { ServicosProvider } from './servicos.provider';
+
+const base = TEST_SETTINGS.apiBaseUrl;
+let http: HttpTestingController;
+let store: MemoryStore;
+
+beforeEach(() => {
+  ({ http, store } = setupProviders());
+});
+
+afterEach(() => http.verify());
+
+function cached(key: string): unknown {
+  const text = store.values.get(key);
+  return typeof text === 'string' ? JSON.parse(text) : undefined;
+}
+
+describe('requests of the content API', () => {
+  const cases: [string, () => Promise<unknown>, string, object, boolean][] = [
+    ['getDestaques', () => TestBed.inject(EstabelecimentosProvider).getDestaques(true), 'estabelecimentos/destaques', { eventos: [], estabelecimentos: [] }, true],
+    ['getEstabelecimentos', () => TestBed.inject(EstabelecimentosProvider).getEstabelecimentos(true, 1), 'estabelecimentos/grupo?grupo_id=1&categoria_id=0&caracteristicas=0', [], true],
+    ['getEstabelecimentos filtered', () => TestBed.inject(EstabelecimentosProvider).getEstabelecimentos(true, 2, 7, '[2,"5"]'), 'estabelecimentos/grupo?grupo_id=2&categoria_id=7&caracteristicas=%5B2%2C%225%22%5D', [], true],
+    ['getCategorias', () => TestBed.inject(EstabelecimentosProvider).getCategorias(true), 'estabelecimentos/categorias', [], true],
+    ['getBanner', () => TestBed.inject(EstabelecimentosProvider).getBanner(), 'estabelecimentos/banner', { banner_imagem: 'x' }, true],
+    ['getGrupoCategorias', () => TestBed.inject(EstabelecimentosProvider).getGrupoCategorias(3), 'estabelecimentos/grupocategorias?g=3', [], true],
+    ['getCaracteristicas', () => TestBed.inject(EstabelecimentosProvider).getCaracteristicas(), 'estabelecimentos/caracteristicas', [], true],
+    ['getPontos', () => TestBed.inject(ServicosProvider).getPontos(true), 'servicos/pontosturisticos', [], true],
+    ['getAgencias', () => TestBed.inject(ServicosProvider).getAgencias(true), 'servicos/agencias', [], true],
+    ['getGuias', () => TestBed.inject(ServicosProvider).getGuias(true), 'servicos/guias', [], true],
+    ['getTelefones', () => TestBed.inject(ServicosProvider).getTelefones(true), 'servicos/telefones', [], true],
+    ['getEventos (calendar)', () => TestBed.inject(EventosProvider).getEventos(true), 'eventos/eventos', [], true],
+    ['getNoticias', () => TestBed.inject(NoticiasProvider).getNoticias(true), 'noticias/noticias?page=1', { posts: [], hasmore: false }, true],
+    ['getProximos', () => TestBed.inject(SaoJoaoProvider).getProximos(true), 'eventos/proximos?page=1', { dados: [], nextpage: 2, hasmore: false }, false],
+    ['getEventos (today)', () => TestBed.inject(SaoJoaoProvider).getEventos(), 'eventos/proximos', { dados: [] }, false],
+    ['getCidadeLocal', () => TestBed.inject(SaoJoaoProvider).getCidadeLocal(), 'eventos/saojoao', { cidades: [], locais: [] }, false],
+    ['getBusca', () => TestBed.inject(BuscaProvider).getBusca('São João & #1 + 2'), 'busca/buscar?q=S%C3%A3o%20Jo%C3%A3o%20%26%20%231%20%2B%202', [], true],
+  ];
+
+  it.each(cases)('%s sends GET %s', async (_name, call, path, answer, withKey) => {
+    const result = call();
+    await flushMicrotasks();
+    const req = http.expectOne(base + path);
+    expect(req.request.method).toBe('GET');
+    expect(req.request.headers.get('X-API-KEY')).toBe(withKey ? TEST_SETTINGS.apiKey : null);
+    req.flush(answer);
+    await expect(result).resolves.toBeDefined();
+  });
+
+  it.each([
+    ['a list request answered with an object', () => TestBed.inject(ServicosProvider).getPontos(true), 'servicos/pontosturisticos', { erro: 1 }],
+    ['a list with a non-record element', () => TestBed.inject(ServicosProvider).getPontos(true), 'servicos/pontosturisticos', [1, 2]],
+    ['highlights without places', () => TestBed.inject(EstabelecimentosProvider).getDestaques(true), 'estabelecimentos/destaques', { eventos: [] }],
+    ['a news page without hasmore', () => TestBed.inject(NoticiasProvider).getNoticias(true), 'noticias/noticias?page=1', { posts: [] }],
+    ['a search answered with a non-empty list', () => TestBed.inject(BuscaProvider).getBusca('abc'), 'busca/buscar?q=abc', [{}]],
+  ])('%s fails and writes nothing', async (_name, call, path, answer) => {
+    const result = call();
+    await flushMicrotasks();
+    http.expectOne(base + path).flush(answer);
+    await expect(result).rejects.toThrow();
+    await settle();
+    expect(store.values.size).toBe(0);
+  });
+
+  it('fails with the transport error and keeps the cache as it was', async () => {
+    store.values.set('pontos', '[{"a":1}]');
+    const result = TestBed.inject(ServicosProvider).getPontos(true);
+    await flushMicrotasks();
+    http.expectOne(base + 'servicos/pontosturisticos').flush('falhou', { status: 500, statusText: 'Erro' });
+    await expect(result).rejects.toMatchObject({ status: 500 });
+    await settle();
+    expect(store.values.get('pontos')).toBe('[{"a":1}]');
+  });
+});
+
+describe('EstabelecimentosProvider', () => {
+  it('puts the events of the highlights before the places and caches them', async () => {
+    const provider = TestBed.inject(EstabelecimentosProvider);
+    const result = provider.getDestaques(true);
+    await flushMicrotasks();
+    http.expectOne(base + 'estabelecimentos/destaques').flush({
+      estabelecimentos: [{ estabelecimento_nome: 'Bar' }],
+      eventos: [{ evento_titulo: 'Festa', extra: { a: 1 } }],
+    });
+    const list = [{ evento_titulo: 'Festa', extra: { a: 1 } }, { estabelecimento_nome: 'Bar' }];
+    await expect(result).resolves.toEqual(list);
+    await settle();
+    expect(cached('destaques')).toEqual(list);
+  });
+
+  it('caches a filtered place list under the key of its group and category', async () => {
+    const result = TestBed.inject(EstabelecimentosProvider).getEstabelecimentos(true, 1, 0, '[2]');
+    await flushMicrotasks();
+    http.expectOne(base + 'estabelecimentos/grupo?grupo_id=1&categoria_id=0&caracteristicas=%5B2%5D').flush([{ estabelecimento_nome: 'A' }]);
+    await result;
+    await settle();
+    expect(cached('estabelecimentos_1_0')).toEqual([{ estabelecimento_nome: 'A' }]);
+  });
+
+  it('appends without reset and starts over with it', async () => {
+    const provider = TestBed.inject(ServicosProvider);
+    const first = provider.getGuias(true);
+    await flushMicrotasks();
+    http.expectOne(base + 'servicos/guias').flush([{ guia_turistico_nome: 'A' }]);
+    await first;
+    const second = provider.getGuias();
+    await flushMicrotasks();
+    http.expectOne(base + 'servicos/guias').flush([{ guia_turistico_nome: 'B' }]);
+    expect((await second).map((g) => g.guia_turistico_nome)).toEqual(['A', 'B']);
+    const third = provider.getGuias(true);
+    await flushMicrotasks();
+    http.expectOne(base + 'servicos/guias').flush([{ guia_turistico_nome: 'C' }]);
+    expect((await third).map((g) => g.guia_turistico_nome)).toEqual(['C']);
+  });
+
+  it('stores the banner text and yields it', async () => {
+    const result = TestBed.inject(EstabelecimentosProvider).getBanner(true);
+    await flushMicrotasks();
+    http.expectOne(base + 'estabelecimentos/banner').flush({ banner_imagem: 'https://img/b.png' });
+    await expect(result).resolves.toBe('https://img/b.png');
+    await settle();
+    expect(store.values.get('banner')).toBe('"https://img/b.png"');
+  });
+});
+
+describe('a late answer of an earlier call', () => {
+  it('never lands in the list or cache entry of a later reset', async () => {
+    const provider = TestBed.inject(EstabelecimentosProvider);
+    const early = provider.getEstabelecimentos(true, 1);
+    const late = provider.getEstabelecimentos(true, 1);
+    await flushMicrotasks();
+    const [earlyReq, lateReq] = http.match((r) => r.url.startsWith(base + 'estabelecimentos/grupo'));
+    lateReq.flush([{ estabelecimento_nome: 'Novo' }]);
+    const newList = await late;
+    earlyReq.flush([{ estabelecimento_nome: 'Antigo' }]);
+    const oldList = await early;
+    await settle();
+    expect(newList.map((e) => e.estabelecimento_nome)).toEqual(['Novo']);
+    expect(oldList.map((e) => e.estabelecimento_nome)).toEqual(['Antigo']);
+    expect(cached('estabelecimentos_1_0')).toEqual([{ estabelecimento_nome: 'Novo' }]);
+  });
+
+  it('still writes its own key when the later call was for another group', async () => {
+    const provider = TestBed.inject(EstabelecimentosProvider);
+    const comer = provider.getEstabelecimentos(true, 1);
+    const ficar = provider.getEstabelecimentos(true, 3);
+    await flushMicrotasks();
+    http.expectOne((r) => r.urlWithParams.includes('grupo_id=3')).flush([{ estabelecimento_nome: 'Hotel' }]);
+    http.expectOne((r) => r.urlWithParams.includes('grupo_id=1')).flush([{ estabelecimento_nome: 'Bar' }]);
+    await Promise.all([comer, ficar]);
+    await settle();
+    expect(cached('estabelecimentos_1_0')).toEqual([{ estabelecimento_nome: 'Bar' }]);
+    expect(cached('estabelecimentos_3_0')).toEqual([{ estabelecimento_nome: 'Hotel' }]);
+  });
+});
+
+describe('NoticiasProvider paging', () => {
+  async function page(provider: NoticiasProvider, reset: boolean, expectedPage: number, posts: string[], hasmore: boolean) {
+    const result = provider.getNoticias(reset);
+    await flushMicrotasks();
+    http.expectOne(`${base}noticias/noticias?page=${expectedPage}`).flush({
+      posts: posts.map((noticia_titulo) => ({ noticia_titulo })),
+      hasmore,
+    });
+    return (await result).map((n) => n.noticia_titulo);
+  }
+
+  it('counts pages itself, asks for the same page after the last one, and restarts on reset', async () => {
+    const provider = TestBed.inject(NoticiasProvider);
+    expect(await page(provider, true, 1, ['a'], true)).toEqual(['a']);
+    expect(provider.getHasMore()).toBe(true);
+    expect(await page(provider, false, 2, ['b'], false)).toEqual(['a', 'b']);
+    expect(provider.getHasMore()).toBe(false);
+    expect(await page(provider, false, 2, ['c'], false)).toEqual(['a', 'b', 'c']);
+    await settle();
+    expect(cached('noticias')).toEqual([{ noticia_titulo: 'a' }, { noticia_titulo: 'b' }, { noticia_titulo: 'c' }]);
+    expect(await page(provider, true, 1, ['z'], true)).toEqual(['z']);
+    await settle();
+    expect(cached('noticias')).toEqual([{ noticia_titulo: 'z' }]);
+  });
+
+  it('keeps the page number after a failed page', async () => {
+    const provider = TestBed.inject(NoticiasProvider);
+    await page(provider, true, 1, ['a'], true);
+    const failed = provider.getNoticias();
+    await flushMicrotasks();
+    http.expectOne(`${base}noticias/noticias?page=2`).error(new ProgressEvent('error'));
+    await expect(failed).rejects.toBeDefined();
+    expect(await page(provider, false, 2, ['b'], true)).toEqual(['a', 'b']);
+  });
+
+  it('drops the paging of a next-page answer that a reset overtook', async () => {
+    const provider = TestBed.inject(NoticiasProvider);
+    await page(provider, true, 1, ['a'], true);
+    const next = provider.getNoticias();
+    const reset = provider.getNoticias(true);
+    await flushMicrotasks();
+    http.expectOne(`${base}noticias/noticias?page=1`).flush({ posts: [{ noticia_titulo: 'novo' }], hasmore: true });
+    await reset;
+    http.expectOne(`${base}noticias/noticias?page=2`).flush({ posts: [{ noticia_titulo: 'b' }], hasmore: false });
+    await next;
+    await settle();
+    expect(provider.getHasMore()).toBe(true);
+    expect(cached('noticias')).toEqual([{ noticia_titulo: 'novo' }]);
+    expect(await page(provider, false, 2, ['x'], false)).toEqual(['novo', 'x']);
+  });
+});
+
+describe('SaoJoaoProvider paging', () => {
+  it('asks for the page the server named and caches only the first page of a reset', async () => {
+    const provider = TestBed.inject(SaoJoaoProvider);
+    const first = provider.getProximos(true);
+    await flushMicrotasks();
+    http.expectOne(base + 'eventos/proximos?page=1').flush({ dados: [{ evento_titulo: 'a' }], nextpage: 5, hasmore: true });
+    await first;
+    expect(provider.getHasmore()).toBe(true);
+    const second = provider.getProximos();
+    await flushMicrotasks();
+    const req = http.expectOne(base + 'eventos/proximos?page=5');
+    expect(req.request.headers.has('X-API-KEY')).toBe(false);
+    req.flush({ dados: [{ evento_titulo: 'b' }], nextpage: 6, hasmore: false });
+    expect((await second).map((e) => e.evento_titulo)).toEqual(['a', 'b']);
+    expect(provider.getHasmore()).toBe(false);
+    await settle();
+    expect(cached('proximos')).toEqual([{ evento_titulo: 'a' }]);
+  });
+
+  it("yields today's events without touching the paged list", async () => {
+    const provider = TestBed.inject(SaoJoaoProvider);
+    const today = provider.getEventos();
+    await flushMicrotasks();
+    http.expectOne(base + 'eventos/proximos').flush({ dados: [{ evento_titulo: 'hoje' }] });
+    await expect(today).resolves.toEqual([{ evento_titulo: 'hoje' }]);
+    expect(provider.getHasmore()).toBe(false);
+    await settle();
+    expect(store.values.size).toBe(0);
+  });
+});

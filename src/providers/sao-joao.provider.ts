@@ -1,0 +1,55 @@
+import { Injectable, inject } from '@angular/core';
+import type { CidadeLocal, Evento } from '../model/records';
+import { ApiClient } from './api-client';
+import { CacheStore } from './cache-store';
+import { isCidadeLocal, isEventosHoje, isPaginaEventos } from './envelopes';
+
+/** Upcoming events (Home and the festival programme); these requests go without the key. */
+@Injectable({ providedIn: 'root' })
+export class SaoJoaoProvider {
+  private readonly api = inject(ApiClient);
+  private readonly cache = inject(CacheStore);
+  private eventos: Evento[] = [];
+  private pagina = 1;
+  private hasmore = false;
+
+  /**
+   * Upcoming events, a page at a time; the server names the next page. Only a reset caches,
+   * and then only that first page.
+   */
+  async getProximos(reset = false): Promise<Evento[]> {
+    if (reset) {
+      this.eventos = [];
+      this.pagina = 1;
+    }
+    const list = this.eventos;
+    const body = await this.api.get('eventos/proximos', {
+      query: [['page', this.pagina]],
+      semChave: true,
+      shape: isPaginaEventos,
+    });
+    list.push(...body.dados);
+    if (list === this.eventos) {
+      this.hasmore = body.hasmore;
+      if (body.hasmore) this.pagina = Number(body.nextpage);
+      if (reset) this.cache.storageSave('proximos', body.dados);
+    }
+    return list;
+  }
+
+  /** Today's events; changes no state and caches nothing. */
+  async getEventos(): Promise<Evento[]> {
+    const body = await this.api.get('eventos/proximos', { semChave: true, shape: isEventosHoje });
+    return body.dados;
+  }
+
+  /** The cities and venues the programme can be filtered by. */
+  getCidadeLocal(): Promise<CidadeLocal> {
+    return this.api.get('eventos/saojoao', { semChave: true, shape: isCidadeLocal });
+  }
+
+  /** Whether a further page exists. */
+  getHasmore(): boolean {
+    return this.hasmore;
+  }
+}

@@ -1,0 +1,26 @@
+import type { KeyValueStore } from '../providers/cache-store';
+
+/** A key-value store in memory, standing in for the phone's store in unit tests. */
+export class MemoryStore implements KeyValueStore {
+  readonly values = new Map<string, unknown>();
+  created = 0;
+
+  async create(): Promise<unknown> {
+    this.created++;
+    return this;
+  }
+
+  async get(key: string): Promise<unknown> {
+    return this.values.has(key) ? this.values.get(key) : null;
+  }
+
+  async set(key: string, value: string): Promise<unknown> {
+    this.values.set(key, value);
+    return value;
+  }
+}
+
+/** Lets started but not awaited writes land. */
+export function settle(): Promise<void> {
+  return new Promise((resolve) => setTimeout(resolve, 0));
+}

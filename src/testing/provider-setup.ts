@@ -1,0 +1,32 @@
+import { provideHttpClient } from '@angular/common/http';
+import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { TestBed } from '@angular/core/testing';
+import { SETTINGS, type Settings } from '../app/settings';
+import { KEY_VALUE_STORE } from '../providers/cache-store';
+import { MemoryStore } from './memory-store';
+
+export const TEST_SETTINGS: Settings = {
+  apiBaseUrl: 'https://api.test/v1/',
+  apiKey: 'chave-de-teste',
+  mapServiceUrl: 'https://maps.test/',
+  mapApiKey: 'chave-mapas',
+};
+
+/** A TestBed with fake HTTP, a memory store and fixed settings. */
+export function setupProviders(): { http: HttpTestingController; store: MemoryStore } {
+  const store = new MemoryStore();
+  TestBed.configureTestingModule({
+    providers: [
+      provideHttpClient(),
+      provideHttpClientTesting(),
+      { provide: SETTINGS, useValue: TEST_SETTINGS },
+      { provide: KEY_VALUE_STORE, useValue: store },
+    ],
+  });
+  return { http: TestBed.inject(HttpTestingController), store };
+}
+
+/** Lets the microtasks before a request (awaits inside the provider) run. */
+export function flushMicrotasks(): Promise<void> {
+  return new Promise((resolve) => setTimeout(resolve, 0));
+}
