@@ -1,0 +1,5 @@
+package br.tarvela.rota;
+
+import com.getcapacitor.BridgeActivity;
+
+public class MainActivity extends BridgeActivity {}
