@@ -8,8 +8,12 @@ class ImmediateIntersectionObserver {
       this as unknown as IntersectionObserver,
     );
   }
-  unobserve(): void {}
-  disconnect(): void {}
+  unobserve(): void {
+    // nothing is being watched
+  }
+  disconnect(): void {
+    // nothing is being watched
+  }
   takeRecords(): IntersectionObserverEntry[] {
     return [];
   }

@@ -5,6 +5,7 @@
 /** A number, or a numeric text: the API is not consistent about which. */
 export type Loose = number | string;
 
+// eslint-disable-next-line @typescript-eslint/consistent-indexed-object-style -- an interface, so that every record kind can extend it
 export interface ContentRecord {
   [member: string]: unknown;
 }
