@@ -1,0 +1,36 @@
+import type { Db } from './db/index';
+import type { Catalogo } from './catalogo';
+import type { Agora } from './time';
+
+/** What every route module is given. */
+export interface Contexto {
+  db: Db;
+  catalogo: Catalogo;
+  /** The city's local time now; tests fix the clock through `buildApp({ now })`. */
+  agora(): Agora;
+  instante(): Date;
+  mapApiKey: string;
+}
+
+/** A JSON error answer with a short text and the status it goes with. */
+export class ErroHttp extends Error {
+  constructor(
+    readonly statusCode: number,
+    message: string,
+  ) {
+    super(message);
+  }
+}
+
+declare module 'fastify' {
+  interface FastifyContextConfig {
+    /** Requests the app sends without the key (the festival programme). */
+    semChave?: boolean;
+  }
+}
+
+/** Schema of the key header, shared by every API route. */
+export const CABECALHOS = {
+  type: 'object',
+  properties: { 'x-api-key': { type: 'string', maxLength: 256 } },
+} as const;

@@ -1,0 +1,53 @@
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+
+export const ROOT = join(__dirname, '..');
+
+/** The development defaults shared with the app's default build, so both ends agree on keys. */
+interface DevDefaults {
+  apiKey: string;
+  mapApiKey: string;
+}
+
+export function developmentDefaults(): DevDefaults {
+  return JSON.parse(readFileSync(join(ROOT, 'config/development.json'), 'utf8')) as DevDefaults;
+}
+
+export interface ServerSettings {
+  host: string;
+  port: number;
+  dbPath: string;
+  apiKey: string;
+  mapApiKey: string;
+  publicUrl: string;
+  corsOrigins: string[];
+  log: boolean;
+}
+
+/** Reads the server's settings from the environment, falling back to the development defaults. */
+export function settingsFromEnv(env: NodeJS.ProcessEnv = process.env): ServerSettings {
+  const defaults = developmentDefaults();
+  const host = env.HOST || '127.0.0.1';
+  const port = env.PORT === undefined || env.PORT === '' ? 8100 : Number(env.PORT);
+  if (!Number.isInteger(port) || port < 0 || port > 65535) throw new Error(`PORT must be a port number, got "${env.PORT}"`);
+  const shownHost = host === '0.0.0.0' || host === '::' ? 'localhost' : host.includes(':') ? `[${host}]` : host;
+  const publicUrl = (env.PUBLIC_URL || `http://${shownHost}:${port}`).replace(/\/+$/, '');
+  try {
+    new URL(publicUrl);
+  } catch {
+    throw new Error(`PUBLIC_URL must be an absolute URL, got "${env.PUBLIC_URL}"`);
+  }
+  return {
+    host,
+    port,
+    dbPath: env.DB_PATH || join(ROOT, 'data/rota-tarvela.sqlite'),
+    apiKey: env.API_KEY || defaults.apiKey,
+    mapApiKey: env.MAP_API_KEY || defaults.mapApiKey,
+    publicUrl,
+    corsOrigins: (env.CORS_ORIGINS || '')
+      .split(',')
+      .map((o) => o.trim())
+      .filter(Boolean),
+    log: env.LOG === '1' || env.LOG === 'true',
+  };
+}
