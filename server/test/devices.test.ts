@@ -1,0 +1,141 @@
+import assert from 'node:assert/strict';
+import { after, before, describe, it } from 'node:test';
+import * as rec from './records';
+import { criarApp, getJson, KEY, linhasGravaveis, multipart, postJson, type TestApp } from './support';
+
+type Json = any; // eslint-disable-line @typescript-eslint/no-explicit-any
+
+let t: TestApp;
+before(async () => (t = await criarApp()));
+after(() => t.close());
+
+const dispositivo = (token: string) => t.app.db.prepare('SELECT token, os FROM dispositivos WHERE token = ?').get(token);
+const form = (url: string, fields: Record<string, string>) => {
+  const { payload, headers } = multipart(fields);
+  return t.app.inject({ method: 'POST', url, payload, headers: { ...headers, 'x-api-key': KEY } });
+};
+
+describe('push registration', () => {
+  it('keeps the device from a multipart form, updates it on re-registration and forgets it on unregistration', async () => {
+    const token = 'fcm:APA91b-token_1';
+    let res = await form('/api/push/registerDevice', { device: token, os: 'android' });
+    assert.equal(res.statusCode, 200, res.body);
+    assert.deepEqual(dispositivo(token), { token, os: 'android' });
+    res = await form('/api/push/registerDevice', { device: token, os: 'ios' });
+    assert.equal(res.statusCode, 200);
+    assert.deepEqual(dispositivo(token), { token, os: 'ios' });
+    assert.equal(linhasGravaveis(t.app).dispositivos, 1);
+
+    res = await form('/api/push/unregisterDevice', { device: token });
+    assert.equal(res.statusCode, 200);
+    assert.equal(dispositivo(token), undefined);
+    res = await form('/api/push/unregisterDevice', { device: token });
+    assert.equal(res.statusCode, 200, 'unregistering twice is harmless');
+  });
+});
+
+describe('favourites', () => {
+  const A = 'token-a';
+  const B = 'token-b';
+  const verificar = async (token: string | undefined, id: number | string) =>
+    (await postJson(t.app, '/api/favoritos/verificar', token === undefined ? { id } : { token, id })).response;
+  const listar = async (token: string) => (await getJson(t.app, `/api/favoritos/listar?token=${encodeURIComponent(token)}`)) as Json[];
+
+  it('marks and unmarks idempotently', async () => {
+    assert.equal(await verificar(A, 3), false);
+    for (let i = 0; i < 3; i++) await postJson(t.app, '/api/favoritos/favoritar', { token: A, id: 3 });
+    await postJson(t.app, '/api/favoritos/favoritar', { token: A, id: '5' });
+    assert.equal(await verificar(A, 3), true);
+    assert.equal(await verificar(A, '5'), true, 'an id given as text is the same event');
+    const lista = await listar(A);
+    assert.deepEqual(
+      lista.map((e) => e.evento_id),
+      [3, 5],
+    );
+    lista.forEach(rec.evento);
+    for (let i = 0; i < 2; i++) await postJson(t.app, '/api/favoritos/remover', { token: A, id: 3 });
+    assert.equal(await verificar(A, 3), false);
+    assert.deepEqual(
+      (await listar(A)).map((e) => e.evento_id),
+      [5],
+    );
+  });
+
+  it('keeps each token to itself', async () => {
+    await postJson(t.app, '/api/favoritos/favoritar', { token: B, id: 7 });
+    assert.equal(await verificar(A, 7), false);
+    assert.deepEqual(
+      (await listar(B)).map((e) => e.evento_id),
+      [7],
+    );
+    await postJson(t.app, '/api/favoritos/remover', { token: A, id: 7 });
+    assert.equal(await verificar(B, 7), true, "A's removal leaves B's favourite alone");
+    assert.deepEqual(await listar('token-a%'), [], 'tokens are matched exactly');
+  });
+
+  it('without a token changes nothing and lists nothing', async () => {
+    const before = linhasGravaveis(t.app);
+    for (const body of [{ id: 5 }, { token: '', id: 5 }]) {
+      await postJson(t.app, '/api/favoritos/favoritar', body);
+      await postJson(t.app, '/api/favoritos/remover', body);
+      assert.equal((await postJson(t.app, '/api/favoritos/verificar', body)).response, false);
+    }
+    assert.deepEqual(linhasGravaveis(t.app), before);
+    assert.deepEqual(await getJson(t.app, '/api/favoritos/listar'), []);
+    assert.deepEqual(await getJson(t.app, '/api/favoritos/listar?token='), []);
+  });
+});
+
+describe('bad input', () => {
+  const big = 'x'.repeat(17 * 1024);
+  const json = (url: string, payload: unknown) => ({ method: 'POST' as const, url, payload: payload as object });
+  interface Pedido {
+    method?: 'GET' | 'POST';
+    url: string;
+    payload?: string | object;
+    headers?: Record<string, string>;
+  }
+  const cases: [name: string, request: Pedido, status?: number][] = [
+    ['group out of range', { url: '/api/estabelecimentos/grupo?grupo_id=4' }],
+    ['group missing', { url: '/api/estabelecimentos/grupo' }],
+    ['group not a number', { url: '/api/estabelecimentos/grupo?grupo_id=1%20OR%201=1' }],
+    ['negative category', { url: '/api/estabelecimentos/grupo?grupo_id=1&categoria_id=-1' }],
+    ['characteristics not JSON', { url: '/api/estabelecimentos/grupo?grupo_id=1&caracteristicas=%5B1%2C' }],
+    ['characteristics not a list', { url: '/api/estabelecimentos/grupo?grupo_id=1&caracteristicas=%7B%7D' }],
+    ['characteristics not ids', { url: '/api/estabelecimentos/grupo?grupo_id=1&caracteristicas=%5B%22a%22%5D' }],
+    ['group categories without g', { url: '/api/estabelecimentos/grupocategorias' }],
+    ['news page 0', { url: '/api/noticias/noticias?page=0' }],
+    ['news page text', { url: '/api/noticias/noticias?page=abc' }],
+    ['events page negative', { url: '/api/eventos/proximos?page=-2' }],
+    ['search without q', { url: '/api/busca/buscar' }],
+    ['search empty q', { url: '/api/busca/buscar?q=' }],
+    ['search too long', { url: `/api/busca/buscar?q=${'a'.repeat(201)}` }],
+    ['favourite without id', json('/api/favoritos/favoritar', { token: 'bad-1' })],
+    ['favourite with text id', json('/api/favoritos/favoritar', { token: 'bad-1', id: 'abc' })],
+    ['favourite with id 0', json('/api/favoritos/favoritar', { token: 'bad-1', id: 0 })],
+    ['favourite of no event', json('/api/favoritos/favoritar', { token: 'bad-1', id: 99999 }), 404],
+    ['favourite token not text', json('/api/favoritos/favoritar', { token: { $ne: '' }, id: 1 })],
+    ['favourite body not JSON', { method: 'POST' as const, url: '/api/favoritos/favoritar', payload: '{"token":', headers: { 'content-type': 'application/json' } }],
+    ['favourite body over 16 KiB', json('/api/favoritos/favoritar', { token: big, id: 1 }), 413],
+    ['register without os', { method: 'POST' as const, url: '/api/push/registerDevice', ...multipart({ device: 'bad-2' }) }],
+    ['register with unknown os', { method: 'POST' as const, url: '/api/push/registerDevice', ...multipart({ device: 'bad-2', os: 'windows' }) }],
+    ['register empty device', { method: 'POST' as const, url: '/api/push/registerDevice', ...multipart({ device: '', os: 'ios' }) }],
+    ['register device with spaces', { method: 'POST' as const, url: '/api/push/registerDevice', ...multipart({ device: 'a b', os: 'ios' }) }],
+    ['register oversized field', { method: 'POST' as const, url: '/api/push/registerDevice', ...multipart({ device: big, os: 'ios' }) }],
+    ['unregister without device', { method: 'POST' as const, url: '/api/push/unregisterDevice', ...multipart({}) }],
+    ['register as plain text', { method: 'POST' as const, url: '/api/push/registerDevice', payload: 'device=x&os=ios', headers: { 'content-type': 'text/plain' } }],
+  ];
+
+  it('is answered 4xx with a short JSON error and writes nothing', async () => {
+    const before = linhasGravaveis(t.app);
+    for (const [name, request, status] of cases) {
+      const res = await t.app.inject({ ...request, headers: { ...request.headers, 'x-api-key': KEY } });
+      if (status) assert.equal(res.statusCode, status, `${name}: ${res.body}`);
+      else assert.equal(res.statusCode, 400, `${name}: ${res.body}`);
+      const body = res.json();
+      assert.equal(typeof body.error, 'string', name);
+      assert.doesNotMatch(res.body, /sqlite|SELECT|INSERT|at .+\.ts:\d+/i, name);
+    }
+    assert.deepEqual(linhasGravaveis(t.app), before);
+  });
+});
