@@ -1,0 +1,3 @@
+export { EstabelecimentosSkeletonCard } from './estabelecimentos-skeleton-card';
+export { EventosSkeletonCard } from './eventos-skeleton-card';
+export { NoticiasSkeletonCard } from './noticias-skeleton-card';
