@@ -48,6 +48,29 @@ export class SaoJoaoProvider {
     return this.api.get('eventos/saojoao', { semChave: true, shape: isCidadeLocal });
   }
 
+  /**
+   * The whole programme of upcoming events, every page in server order, for searching and
+   * filtering it on the phone. Keeps its own paging, so Home's pages and the cache stay as they are.
+   */
+  async getProgramaCompleto(): Promise<Evento[]> {
+    const programa: Evento[] = [];
+    const pedidas = new Set<number>();
+    let pagina = 1;
+    for (;;) {
+      pedidas.add(pagina);
+      const body = await this.api.get('eventos/proximos', {
+        query: [['page', pagina]],
+        semChave: true,
+        shape: isPaginaEventos,
+      });
+      programa.push(...body.dados);
+      const proxima = Number(body.nextpage);
+      // A next page that was already read, or an empty page that claims more, would never end.
+      if (!body.hasmore || body.dados.length === 0 || pedidas.has(proxima)) return programa;
+      pagina = proxima;
+    }
+  }
+
   /** Whether a further page exists. */
   getHasmore(): boolean {
     return this.hasmore;
