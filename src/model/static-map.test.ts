@@ -14,14 +14,22 @@ describe('staticMapUrl', () => {
     ['accented letters as UTF-8', 'Praça São João', 'Pra%C3%A7a%20S%C3%A3o%20Jo%C3%A3o'],
     ['"+", "|" and "="', 'Loja 1+2 | bloco=A', 'Loja%201%2B2%20%7C%20bloco%3DA'],
     ['a lone surrogate', 'Rua \uD800 9', 'Rua%20%EF%BF%BD%209'],
-  ])('keeps the whole address with %s in the marker and the key after it', (_name, endereco, encoded) => {
-    const url = new URL(staticMapUrl(endereco, settings));
-    expect(url.search).toBe(`?zoom=15&size=500x400&scale=2&markers=color:red|${encoded}&key=chave-mapas`);
-    expect(url.searchParams.get('key')).toBe('chave-mapas');
-    expect(url.hash).toBe('');
-  });
+  ])(
+    'keeps the whole address with %s in the marker and the key after it',
+    (_name, endereco, encoded) => {
+      const url = new URL(staticMapUrl(endereco, settings));
+      expect(url.search).toBe(
+        `?zoom=15&size=500x400&scale=2&markers=color:red|${encoded}&key=chave-mapas`,
+      );
+      expect(url.searchParams.get('key')).toBe('chave-mapas');
+      expect(url.hash).toBe('');
+    },
+  );
 
-  it.each([undefined, null, '', '   ', 42])('keeps the default picture for the address %j', (endereco) => {
-    expect(staticMapUrl(endereco, settings)).toBe(MAPA_PADRAO);
-  });
+  it.each([undefined, null, '', '   ', 42])(
+    'keeps the default picture for the address %j',
+    (endereco) => {
+      expect(staticMapUrl(endereco, settings)).toBe(MAPA_PADRAO);
+    },
+  );
 });

@@ -1,7 +1,8 @@
 import type { Settings } from '../app/settings';
+import { IMAGEM_DEFAULT_MAPA } from '../components/default-images';
 
 /** Shown in place of the map until (or instead of) the service's picture. */
-export const MAPA_PADRAO = './assets/imgs/imagem-default-500x400.png';
+export const MAPA_PADRAO = IMAGEM_DEFAULT_MAPA;
 
 /**
  * The static-map picture of an address: a red marker at the address, the picture centred on it.
@@ -26,5 +27,8 @@ export function staticMapUrl(
 
 // A lone surrogate has no UTF-8 form and would make the encoder throw; it becomes U+FFFD.
 function wellFormed(text: string): string {
-  return text.replace(/[\uD800-\uDBFF](?![\uDC00-\uDFFF])|(?<![\uD800-\uDBFF])[\uDC00-\uDFFF]/g, '\uFFFD');
+  return text.replace(
+    /[\uD800-\uDBFF](?![\uDC00-\uDFFF])|(?<![\uD800-\uDBFF])[\uDC00-\uDFFF]/g,
+    '\uFFFD',
+  );
 }

@@ -1,14 +1,102 @@
-import { ChangeDetectionStrategy, Component } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  DestroyRef,
+  OnInit,
+  inject,
+  signal,
+} from '@angular/core';
+import { ReactiveFormsModule } from '@angular/forms';
 import { IonContent } from '@ionic/angular/ion-content';
+import { IonList } from '@ionic/angular/ion-list';
+import { IonSearchbar } from '@ionic/angular/ion-searchbar';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { Navegacao } from '../../app/navegacao';
+import { DebouncedSearch } from '../../components/debounced-search';
+import { EstabelecimentosSkeletonCard } from '../../components/skeleton-cards';
 import { TitleBar } from '../../components/title-bar';
+import { decodeList } from '../../model/decode';
+import { deepEqual } from '../../model/deep-equal';
+import { plainNameMatch } from '../../model/name-filter';
+import type { Estabelecimento } from '../../model/records';
+import { FeedbackHelper } from '../../providers/feedback-helper';
+import { MENSAGENS } from '../../providers/mensagens';
+import { ServicosProvider } from '../../providers/servicos.provider';
+import { EstabelecimentoItem } from '../estabelecimentos/estabelecimento-item';
 
+/** The city's tourist spots: places with their own list, opened like any place. */
 @Component({
   selector: 'page-pontos-turisticos',
+  templateUrl: './pontos-turisticos.page.html',
+  styleUrl: './pontos-turisticos.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonContent, TitleBar],
-  template: `
-    <rt-title-bar titulo="Pontos Turísticos" />
-    <ion-content />
-  `,
+  imports: [
+    ReactiveFormsModule,
+    IonContent,
+    IonList,
+    IonSearchbar,
+    IonToolbar,
+    TitleBar,
+    EstabelecimentosSkeletonCard,
+    EstabelecimentoItem,
+  ],
 })
-export class PontosTuristicosPage {}
+export class PontosTuristicosPage implements OnInit {
+  private readonly servicos = inject(ServicosProvider);
+  private readonly feedback = inject(FeedbackHelper);
+  private readonly nav = inject(Navegacao);
+  private readonly destroyRef = inject(DestroyRef);
+
+  private todos_estabelecimentos: Estabelecimento[] = [];
+  protected readonly estabelecimentos = signal<Estabelecimento[]>([]);
+  protected readonly vazio = signal(false);
+  protected readonly search = new DebouncedSearch(this.destroyRef, () => this.setFilteredItems());
+  protected readonly searchControl = this.search.control;
+  protected readonly searchTerm = this.search.term;
+  protected readonly skeletons = [1, 2];
+
+  ngOnInit(): void {
+    void this.carregar();
+  }
+
+  private async carregar(): Promise<void> {
+    const texto = await this.servicos.getSaved('pontos');
+    const salvos = decodeList<Estabelecimento>(texto);
+    if (salvos) {
+      this.estabelecimentos.set(salvos);
+      this.todos_estabelecimentos = decodeList<Estabelecimento>(texto) ?? [];
+    }
+    await this.getPontos();
+  }
+
+  async getPontos(): Promise<void> {
+    const pedido = this.servicos.getPontos(true);
+    this.search.start();
+    try {
+      const lista = await pedido;
+      if (!deepEqual(lista, this.todos_estabelecimentos)) {
+        const copia = [...lista];
+        this.todos_estabelecimentos = copia;
+        this.estabelecimentos.set(copia);
+      }
+      this.checkVazio();
+    } catch {
+      this.feedback.apresentaToast(MENSAGENS.falhaCarregar);
+    }
+  }
+
+  setFilteredItems(): void {
+    this.estabelecimentos.set(
+      plainNameMatch(this.todos_estabelecimentos, this.searchTerm(), 'estabelecimento_nome'),
+    );
+    this.checkVazio();
+  }
+
+  checkVazio(): void {
+    this.vazio.set(this.estabelecimentos().length === 0);
+  }
+
+  protected detalhes(estabelecimento: Estabelecimento): void {
+    void this.nav.push('EstabelecimentoPage', { estabelecimento });
+  }
+}

@@ -1,0 +1,38 @@
+import { isRecord } from '../../model/decode';
+import { looseEquals } from '../../model/loose';
+import type { Estabelecimento } from '../../model/records';
+
+/** The names of a place's categories, side by side. */
+export function nomesCategorias(estabelecimento: Estabelecimento): string {
+  const categorias: unknown = estabelecimento.categorias;
+  if (!Array.isArray(categorias)) return '';
+  return categorias
+    .map((c: unknown) =>
+      isRecord(c) && typeof c['categoria_nome'] === 'string' ? c['categoria_nome'] : '',
+    )
+    .filter((nome) => nome !== '')
+    .join(' ');
+}
+
+/** Open or closed now as the server says; any other value shows no badge. */
+export function situacao(estabelecimento: Estabelecimento): 'aberto' | 'fechado' | undefined {
+  if (looseEquals(estabelecimento.estabelecimento_aberto, 1)) return 'aberto';
+  if (looseEquals(estabelecimento.estabelecimento_aberto, 0)) return 'fechado';
+  return undefined;
+}
+
+/**
+ * The text a reader sees in a rich-text member, for places that take plain text only (an
+ * image's alt text). Parsed as an inert document: nothing in it runs or loads.
+ */
+export function textoSimples(html: unknown): string {
+  if (typeof html !== 'string' || html === '') return '';
+  if (!/[<&]/.test(html)) return html;
+  const doc = new DOMParser().parseFromString(html, 'text/html');
+  return (doc.body.textContent ?? '').trim();
+}
+
+/** A list member of a record, when it is a non-empty list of records. */
+export function listaDe<T>(value: unknown): T[] {
+  return Array.isArray(value) ? (value.filter(isRecord) as T[]) : [];
+}

@@ -1,0 +1,104 @@
+import { provideZonelessChangeDetection, type Type } from '@angular/core';
+import { TestBed, type ComponentFixture } from '@angular/core/testing';
+import { provideIonicAngular } from '@ionic/angular/provide';
+import { Navegacao } from '../app/navegacao';
+import type { Estabelecimento } from '../model/records';
+import { FeedbackHelper } from '../providers/feedback-helper';
+
+/** A promise that the test settles when it wants to. */
+export interface Adiado<T> {
+  promise: Promise<T>;
+  resolve: (value: T) => void;
+  reject: (error: unknown) => void;
+}
+
+export function adiado<T>(): Adiado<T> {
+  let resolve!: (value: T) => void;
+  let reject!: (error: unknown) => void;
+  const promise = new Promise<T>((res, rej) => {
+    resolve = res;
+    reject = rej;
+  });
+  return { promise, resolve, reject };
+}
+
+/** A place record with the members the lists read; `extra` adds or overrides any of them. */
+export function local(
+  nome: string,
+  aberto: unknown = 1,
+  extra: Partial<Estabelecimento> = {},
+): Estabelecimento {
+  return {
+    estabelecimento_id: nome,
+    estabelecimento_nome: nome,
+    estabelecimento_endereco: `Rua ${nome}, 10`,
+    estabelecimento_imagem: `https://img.test/${encodeURIComponent(nome)}.jpg`,
+    estabelecimento_aberto: aberto,
+    categorias: [{ categoria_id: 1, categoria_nome: 'Restaurantes' }],
+    ...extra,
+  } as Estabelecimento;
+}
+
+export interface FakeNav {
+  push: ReturnType<typeof vi.fn>;
+  setRoot: ReturnType<typeof vi.fn>;
+  params: () => Record<string, unknown>;
+}
+
+export interface FakeFeedback {
+  apresentaToast: ReturnType<typeof vi.fn>;
+  apresentaAlerta: ReturnType<typeof vi.fn>;
+}
+
+/**
+ * A TestBed for one screen with the Ionic providers, navigation parameters and a feedback helper
+ * that records its toasts; `providers` adds the screen's own fakes.
+ */
+export function setupPage(
+  params: Record<string, unknown>,
+  providers: unknown[] = [],
+): { nav: FakeNav; feedback: FakeFeedback } {
+  const nav: FakeNav = {
+    push: vi.fn(async () => true),
+    setRoot: vi.fn(async () => true),
+    params: () => params,
+  };
+  const feedback: FakeFeedback = { apresentaToast: vi.fn(), apresentaAlerta: vi.fn() };
+  TestBed.configureTestingModule({
+    providers: [
+      provideZonelessChangeDetection(),
+      provideIonicAngular({}),
+      { provide: Navegacao, useValue: nav },
+      { provide: FeedbackHelper, useValue: feedback },
+      ...(providers as never[]),
+    ],
+  });
+  return { nav, feedback };
+}
+
+/** Lets pending promises settle and the screen render what they changed. */
+export async function settled<T>(fixture: ComponentFixture<T>): Promise<void> {
+  for (let i = 0; i < 3; i++) {
+    if (vi.isFakeTimers()) await vi.advanceTimersByTimeAsync(0);
+    else await new Promise((resolve) => setTimeout(resolve, 0));
+    await fixture.whenStable();
+  }
+}
+
+export async function render<T>(page: Type<T>): Promise<ComponentFixture<T>> {
+  const fixture = TestBed.createComponent(page);
+  await settled(fixture);
+  return fixture;
+}
+
+/** The texts of the elements matching `selector`, trimmed. */
+export function texts(root: HTMLElement, selector: string): string[] {
+  return Array.from(root.querySelectorAll(selector), (el) => (el.textContent ?? '').trim());
+}
+
+/** Types into an Ionic search bar the way the user's keyboard does. */
+export function typeInto(root: HTMLElement, text: string): void {
+  const bar = root.querySelector('ion-searchbar') as HTMLElement & { value?: string };
+  bar.value = text;
+  bar.dispatchEvent(new CustomEvent('ionInput', { detail: { value: text } }));
+}
