@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, computed, input, resource } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, input } from '@angular/core';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { addIcons } from 'ionicons';
 import {
@@ -80,23 +80,8 @@ export function standardIconName(name: string): string {
   return STANDARD_NAME.test(current) ? current : '';
 }
 
-/**
- * Resolves a standard icon that is not bundled by loading the whole set on demand (a separate
- * chunk, fetched only when a record names such an icon). Undefined when the set has no such icon.
- */
-async function loadStandardIcon(name: string): Promise<string | undefined> {
-  if (registered.has(name)) return name;
-  try {
-    const icons: Record<string, unknown> = await import('ionicons/icons');
-    const svg = icons[name.replace(/-([a-z0-9])/g, (_, c: string) => c.toUpperCase())];
-    if (typeof svg !== 'string') return undefined;
-    addIcons({ [name]: svg });
-    registered.add(name);
-    return name;
-  } catch {
-    return undefined;
-  }
-}
+/** Where the standard icons that are not bundled are served from, one file each. */
+export const STANDARD_ICON_PATH = './assets/ionicons/';
 
 /**
  * Any glyph name a record or menu may carry: "qz-icon-…" from the guide's icon font, anything
@@ -110,8 +95,10 @@ async function loadStandardIcon(name: string): Promise<string | undefined> {
   template: `
     @if (fontGlyph(); as glyph) {
       <i [class]="glyph" aria-hidden="true"></i>
-    } @else if (icon(); as icon) {
+    } @else if (bundled(); as icon) {
       <ion-icon [name]="icon" aria-hidden="true" />
+    } @else if (standard(); as icon) {
+      <ion-icon [src]="iconPath + icon + '.svg'" aria-hidden="true" />
     }
   `,
   styles: `
@@ -134,23 +121,16 @@ export class Glyph {
     return typeof name === 'string' && isFontGlyph(name) ? name : '';
   });
 
-  private readonly standard = computed(() => {
+  protected readonly standard = computed(() => {
     const name = this.name();
     return typeof name === 'string' && !this.fontGlyph() ? standardIconName(name) : '';
   });
 
-  private readonly bundled = computed(() =>
+  /** Bundled icons draw at once; any other standard name is fetched as its own small file. */
+  protected readonly bundled = computed(() =>
     registered.has(this.standard()) ? this.standard() : '',
   );
-
-  private readonly loaded = resource({
-    params: () => (this.standard() && !this.bundled() ? this.standard() : undefined),
-    loader: ({ params }) => loadStandardIcon(params),
-  });
-
-  protected readonly icon = computed(
-    () => this.bundled() || (this.loaded.hasValue() ? this.loaded.value() : undefined),
-  );
+  protected readonly iconPath = STANDARD_ICON_PATH;
 
   constructor() {
     registerStandardIcons();
