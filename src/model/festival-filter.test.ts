@@ -1,5 +1,11 @@
 import type { Evento } from './records';
-import { anoDoFestival, dataBr, filtraPrograma, limitesData, mostraDivisor } from './festival-filter';
+import {
+  anoDoFestival,
+  dataBr,
+  filtraPrograma,
+  limitesData,
+  mostraDivisor,
+} from './festival-filter';
 
 function evento(evento_id: number, extra: Partial<Evento> = {}): Evento {
   return { evento_id, evento_titulo: `Evento ${evento_id}`, ...extra };
@@ -60,10 +66,22 @@ describe('filtraPrograma', () => {
     ['a date with a time part', { data: '2025-06-13T00:00:00' }, [2, 3]],
     ['a venue, among several of an event', { local: 'Largo da Matriz' }, [3]],
     ['a city', { cidade: 'Tarvela Grande' }, [1, 3]],
-    ['all criteria together', { data: '2025-06-13', cidade: 'Tarvela Grande', local: 'Largo da Matriz' }, [3]],
-    ['criteria that exclude each other', { data: '2025-06-06', cidade: 'Santa Luzia do Açude' }, []],
+    [
+      'all criteria together',
+      { data: '2025-06-13', cidade: 'Tarvela Grande', local: 'Largo da Matriz' },
+      [3],
+    ],
+    [
+      'criteria that exclude each other',
+      { data: '2025-06-06', cidade: 'Santa Luzia do Açude' },
+      [],
+    ],
     ['criteria and a term', { cidade: 'Tarvela Grande', termo: 'caminh' }, [3]],
-    ['empty criteria, which are ignored', { data: '', local: '', cidade: '', termo: '' }, [1, 2, 3, 4]],
+    [
+      'empty criteria, which are ignored',
+      { data: '', local: '', cidade: '', termo: '' },
+      [1, 2, 3, 4],
+    ],
     ['no criteria', {}, [1, 2, 3, 4]],
   ])('keeps the events of %s', (_name, criterios, expected) => {
     expect(ids(filtraPrograma(programa, criterios))).toEqual(expected);
@@ -81,7 +99,9 @@ describe('filtraPrograma', () => {
 
 describe('mostraDivisor', () => {
   const lista = (...periodos: (string | undefined)[]) =>
-    periodos.map((evento_periodo, i) => evento(i, evento_periodo === undefined ? {} : { evento_periodo }));
+    periodos.map((evento_periodo, i) =>
+      evento(i, evento_periodo === undefined ? {} : { evento_periodo }),
+    );
 
   it.each([
     ['A, A, B, A', lista('A', 'A', 'B', 'A'), [true, false, true, true]],
@@ -98,11 +118,18 @@ describe('date filter bounds', () => {
   const hoje = new Date(2031, 2, 10);
 
   it.each([
-    ['the year of the first June or July event', ['2027-12-31', '2028-07-02', '2028-06-20', '2029-06-01'], 2028],
-    ['the year of the first dated event when none is in June or July', ['2027-12-31', '2027-11-02'], 2027],
+    [
+      'the year of the first June or July event',
+      ['2027-12-31', '2028-07-02', '2028-06-20', '2029-06-01'],
+      2028,
+    ],
+    ['the year of a programme that ends before June', ['2027-05-31', '2027-03-02'], 2027],
+    ['the next year for a programme that starts after July', ['2027-12-31', '2027-08-01'], 2028],
     ['the current year when no event has a date', [undefined, 'amanhã'], 2031],
   ])('uses %s', (_name, datas, ano) => {
-    const eventos = datas.map((evento_data, i) => evento(i, evento_data === undefined ? {} : { evento_data }));
+    const eventos = datas.map((evento_data, i) =>
+      evento(i, evento_data === undefined ? {} : { evento_data }),
+    );
     expect(anoDoFestival(eventos, hoje)).toBe(ano);
   });
 

@@ -14,7 +14,10 @@ export interface CriteriosPrograma {
 }
 
 /** The events of the programme that meet every criterion given, in programme order. */
-export function filtraPrograma(programa: readonly Evento[], criterios: CriteriosPrograma): Evento[] {
+export function filtraPrograma(
+  programa: readonly Evento[],
+  criterios: CriteriosPrograma,
+): Evento[] {
   const termo = searchKey(criterios.termo?.trim() ?? '');
   const data = diaIso(criterios.data);
   const { local, cidade } = criterios;
@@ -34,8 +37,9 @@ export function mostraDivisor(lista: readonly Evento[], i: number): boolean {
 }
 
 /**
- * The year whose São João the programme holds: that of its first event in June or July, else
- * that of its first dated event, else the current one.
+ * The year whose São João the programme holds: that of its first event in June or July; else
+ * the festival that follows its first dated event (the next year's once July is over); else
+ * the current year.
  */
 export function anoDoFestival(programa: readonly Evento[], hoje: Date = new Date()): number {
   const dias = programa
@@ -43,8 +47,10 @@ export function anoDoFestival(programa: readonly Evento[], hoje: Date = new Date
     .filter((dia): dia is string => dia !== undefined)
     .sort();
   const junino = dias.find((dia) => dia.slice(5, 7) === '06' || dia.slice(5, 7) === '07');
-  const dia = junino ?? dias[0];
-  return dia ? Number(dia.slice(0, 4)) : hoje.getFullYear();
+  if (junino) return Number(junino.slice(0, 4));
+  const primeiro = dias[0];
+  if (!primeiro) return hoje.getFullYear();
+  return Number(primeiro.slice(0, 4)) + (Number(primeiro.slice(5, 7)) > 7 ? 1 : 0);
 }
 
 /** The days the date filter offers: 1 June to 31 July of the festival's year. */
@@ -87,10 +93,14 @@ function textosDeBusca(evento: Evento): string[] {
 }
 
 function locais(evento: Evento): string[] {
-  const venues = Array.isArray(evento.evento_estabelecimentos) ? evento.evento_estabelecimentos : [];
+  const venues = Array.isArray(evento.evento_estabelecimentos)
+    ? evento.evento_estabelecimentos
+    : [];
   return venues
     .map((venue: unknown) =>
-      typeof venue === 'object' && venue !== null ? (venue as Record<string, unknown>)['estabelecimento_nome'] : undefined,
+      typeof venue === 'object' && venue !== null
+        ? (venue as Record<string, unknown>)['estabelecimento_nome']
+        : undefined,
     )
     .filter((nome): nome is string => typeof nome === 'string');
 }
@@ -98,5 +108,9 @@ function locais(evento: Evento): string[] {
 /** Periods compare as text; a missing one counts as the empty text. */
 function periodo(evento: Evento | undefined): string {
   const valor = evento?.evento_periodo;
-  return typeof valor === 'string' ? valor : valor === undefined || valor === null ? '' : String(valor);
+  return typeof valor === 'string'
+    ? valor
+    : valor === undefined || valor === null
+      ? ''
+      : String(valor);
 }

@@ -53,8 +53,24 @@ describe('SaoJoaoProvider.getProgramaCompleto', () => {
   });
 
   it.each([
-    ['names a page it already sent', { 1: { dados: ['a'], nextpage: 2, hasmore: true }, 2: { dados: ['b'], nextpage: 1, hasmore: true } }, [1, 2], ['a', 'b']],
-    ['claims more after an empty page', { 1: { dados: ['a'], nextpage: 2, hasmore: true }, 2: { dados: [], nextpage: 3, hasmore: true } }, [1, 2], ['a']],
+    [
+      'names a page it already sent',
+      {
+        1: { dados: ['a'], nextpage: 2, hasmore: true },
+        2: { dados: ['b'], nextpage: 1, hasmore: true },
+      },
+      [1, 2],
+      ['a', 'b'],
+    ],
+    [
+      'claims more after an empty page',
+      {
+        1: { dados: ['a'], nextpage: 2, hasmore: true },
+        2: { dados: [], nextpage: 3, hasmore: true },
+      },
+      [1, 2],
+      ['a'],
+    ],
   ])('stops when the server %s', async (_name, pages, expectedPages, titles) => {
     const result = provider.getProgramaCompleto();
     expect(await answer(pages)).toEqual(expectedPages);
@@ -64,7 +80,9 @@ describe('SaoJoaoProvider.getProgramaCompleto', () => {
   it('fails when any page fails', async () => {
     const result = provider.getProgramaCompleto();
     result.catch(() => undefined);
-    expect(await answer({ 1: { dados: ['a'], nextpage: 2, hasmore: true }, 2: 'falha' })).toEqual([1, 2]);
+    expect(await answer({ 1: { dados: ['a'], nextpage: 2, hasmore: true }, 2: 'falha' })).toEqual([
+      1, 2,
+    ]);
     await expect(result).rejects.toMatchObject({ status: 503 });
   });
 

@@ -1,14 +1,242 @@
-import { ChangeDetectionStrategy, Component } from '@angular/core';
+import { DOCUMENT, NgTemplateOutlet } from '@angular/common';
+import { ChangeDetectionStrategy, Component, OnInit, inject, signal } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonItemDivider } from '@ionic/angular/ion-item-divider';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonList } from '@ionic/angular/ion-list';
+import { IonSearchbar } from '@ionic/angular/ion-searchbar';
+import { IonThumbnail } from '@ionic/angular/ion-thumbnail';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { Subject, of, switchMap, timer } from 'rxjs';
+import { Navegacao } from '../../app/navegacao';
+import { IMAGEM_DEFAULT } from '../../components/default-images';
+import { Glyph } from '../../components/glyph';
+import { LazyImage } from '../../components/lazy-image.directive';
+import { EstabelecimentosSkeletonCard } from '../../components/skeleton-cards/estabelecimentos-skeleton-card';
 import { TitleBar } from '../../components/title-bar';
+import { decodeList } from '../../model/decode';
+import { deepEqual } from '../../model/deep-equal';
+import {
+  anoDoFestival,
+  filtraPrograma,
+  mostraDivisor,
+  textoSemMarcacao,
+  type CriteriosPrograma,
+} from '../../model/festival-filter';
+import type { CidadeLocal, Evento } from '../../model/records';
+import { CacheStore } from '../../providers/cache-store';
+import { SaoJoaoProvider } from '../../providers/sao-joao.provider';
+import type { FiltroResultado } from '../filtros/filtros.page';
 
+/** How long typing must pause before the programme is searched. */
+export const BUSCA_PAUSA_MS = 1000;
+
+/**
+ * The São João programme: today's events under "Hoje", then the upcoming ones under a divider
+ * per period. A search or the filter dialog narrows the whole programme instead.
+ */
 @Component({
   selector: 'page-sao-joao',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonContent, TitleBar],
-  template: `
-    <rt-title-bar titulo="Calendário de São João" />
-    <ion-content />
-  `,
+  imports: [
+    TitleBar,
+    IonButtons,
+    IonButton,
+    IonToolbar,
+    IonSearchbar,
+    IonContent,
+    IonList,
+    IonItem,
+    IonItemDivider,
+    IonLabel,
+    IonThumbnail,
+    Glyph,
+    LazyImage,
+    EstabelecimentosSkeletonCard,
+    NgTemplateOutlet,
+  ],
+  templateUrl: './sao-joao.page.html',
+  styleUrl: './sao-joao.page.scss',
+  host: { '(window:keyup)': 'onKey($event)' },
 })
-export class SaoJoaoPage {}
+export class SaoJoaoPage implements OnInit {
+  private readonly saoJoao = inject(SaoJoaoProvider);
+  private readonly cache = inject(CacheStore);
+  private readonly nav = inject(Navegacao);
+  private readonly document = inject(DOCUMENT);
+
+  readonly eventos = signal<Evento[]>([]);
+  readonly proximos = signal<Evento[]>([]);
+  readonly loading = signal(true);
+  readonly searchTerm = signal('');
+  readonly cidades = signal<CidadeLocal['cidades'] | undefined>(undefined);
+  readonly locais = signal<CidadeLocal['locais'] | undefined>(undefined);
+  readonly defaultImage = IMAGEM_DEFAULT;
+
+  protected readonly textoSemMarcacao = textoSemMarcacao;
+
+  /**
+   * Each load and each narrowing takes the next number, and each section remembers the number of
+   * what it shows: an answer that comes back after a newer one was shown is dropped, so a slow
+   * load cannot undo a search, nor a slow search the emptied bar.
+   */
+  private ultimo = 0;
+  private mostradoHoje = 0;
+  private mostradoProximos = 0;
+  /** The whole programme, fetched once for the searches and filters of one load. */
+  private programa?: Promise<Evento[]>;
+  /** `false` after a keystroke (search after the pause), `true` for the keyboard's search key. */
+  private readonly pedidosDeBusca = new Subject<boolean>();
+
+  constructor() {
+    this.pedidosDeBusca
+      .pipe(
+        switchMap((agora) => (agora ? of(0) : timer(BUSCA_PAUSA_MS))),
+        takeUntilDestroyed(),
+      )
+      .subscribe(() => this.buscar());
+  }
+
+  ngOnInit(): void {
+    void this.carregarEventos();
+  }
+
+  /** Today's events, the upcoming ones and the festival filters, each on its own. */
+  async carregarEventos(): Promise<void> {
+    const vez = ++this.ultimo;
+    this.programa = undefined;
+    await Promise.all([this.carregarHoje(vez), this.carregarProximos(vez), this.carregarFiltros()]);
+  }
+
+  /** Whether a period divider goes above row `i` of the upcoming events. */
+  showDivider(i: number): boolean {
+    return mostraDivisor(this.proximos(), i);
+  }
+
+  /** The search step: 3 characters or more search, an empty bar reloads, 1 or 2 wait. */
+  buscar(_evento?: unknown): void {
+    const termo = this.searchTerm();
+    const tamanho = Array.from(termo).length;
+    if (tamanho === 0) void this.carregarEventos();
+    else if (tamanho >= 3) void this.mostraPrograma({ termo });
+  }
+
+  /** Enter anywhere closes the on-screen keyboard by taking the focus away. */
+  onKey(evento: KeyboardEvent): void {
+    if (evento.key !== 'Enter' && evento.keyCode !== 13) return;
+    const focado = this.document.activeElement;
+    if (focado instanceof HTMLElement) focado.blur();
+  }
+
+  /** Opens the filter dialog and acts on what it hands back. */
+  async presentModal(): Promise<void> {
+    const params: Record<string, unknown> = {
+      ano: anoDoFestival([...this.eventos(), ...this.proximos()]),
+    };
+    const cidades = this.cidades();
+    const locais = this.locais();
+    if (cidades) params['cidades'] = cidades;
+    if (locais) params['locais'] = locais;
+    const resultado = await this.nav.modal<FiltroResultado>('FiltrosPage', params);
+    if (!resultado) return;
+    const { search, data, local, cidade } = resultado;
+    if (
+      search &&
+      [data, local, cidade].some((valor) => typeof valor === 'string' && valor !== '')
+    ) {
+      await this.mostraPrograma({ data, local, cidade });
+    } else {
+      await this.carregarEventos();
+    }
+  }
+
+  detalhesEvento(evento: Evento): void {
+    void this.nav.push('EventoPage', { evento });
+  }
+
+  protected aoDigitar(valor: string | null | undefined): void {
+    this.searchTerm.set(valor ?? '');
+    this.pedidosDeBusca.next(false);
+  }
+
+  protected aoConfirmar(): void {
+    this.pedidosDeBusca.next(true);
+  }
+
+  protected texto(valor: unknown): string {
+    return typeof valor === 'string' ? valor : '';
+  }
+
+  private async carregarHoje(vez: number): Promise<void> {
+    const guardados = decodeList<Evento>(await this.cache.storageGet('today'));
+    if (guardados) this.mostraHoje(vez, guardados);
+    this.loading.set(true);
+    let hoje: Evento[];
+    try {
+      hoje = await this.saoJoao.getEventos();
+    } catch {
+      return;
+    }
+    this.loading.set(false);
+    this.cache.storageSave('today', hoje);
+    if (!deepEqual(hoje, this.eventos())) this.mostraHoje(vez, hoje);
+  }
+
+  private mostraHoje(vez: number, eventos: Evento[]): void {
+    if (vez < this.mostradoHoje) return;
+    this.mostradoHoje = vez;
+    this.eventos.set(eventos);
+  }
+
+  private async carregarProximos(vez: number): Promise<void> {
+    try {
+      const proximos = await this.saoJoao.getProximos(true);
+      if (vez < this.mostradoProximos) return;
+      this.mostradoProximos = vez;
+      // A copy: the provider goes on appending to its own list when Home asks for more pages.
+      this.proximos.set([...proximos]);
+    } catch {
+      // The section keeps what it showed.
+    }
+  }
+
+  private async carregarFiltros(): Promise<void> {
+    try {
+      const { cidades, locais } = await this.saoJoao.getCidadeLocal();
+      this.cidades.set(cidades);
+      this.locais.set(locais);
+    } catch {
+      // The dialog then offers "Todos" and "Todas" only.
+    }
+  }
+
+  /** The events of the whole programme that meet `criterios`, in place of both sections. */
+  private async mostraPrograma(criterios: CriteriosPrograma): Promise<void> {
+    const vez = ++this.ultimo;
+    let programa: Evento[];
+    try {
+      programa = await this.programaCompleto();
+    } catch {
+      return;
+    }
+    if (vez < this.mostradoHoje || vez < this.mostradoProximos) return;
+    this.mostradoHoje = this.mostradoProximos = vez;
+    this.eventos.set([]);
+    this.proximos.set(filtraPrograma(programa, criterios));
+  }
+
+  private programaCompleto(): Promise<Evento[]> {
+    if (this.programa) return this.programa;
+    const pedido = this.saoJoao.getProgramaCompleto();
+    this.programa = pedido;
+    // A failed fetch is asked for again by the next search, not remembered.
+    pedido.catch(() => {
+      if (this.programa === pedido) this.programa = undefined;
+    });
+    return pedido;
+  }
+}
