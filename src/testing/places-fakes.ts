@@ -79,8 +79,12 @@ export function setupPage(
 /** Lets pending promises settle and the screen render what they changed. */
 export async function settled<T>(fixture: ComponentFixture<T>): Promise<void> {
   for (let i = 0; i < 3; i++) {
-    if (vi.isFakeTimers()) await vi.advanceTimersByTimeAsync(0);
-    else await new Promise((resolve) => setTimeout(resolve, 0));
+    if (vi.isFakeTimers()) {
+      // Change detection waits for a timer or an animation frame, both fake now: let one pass.
+      await vi.advanceTimersByTimeAsync(20);
+      continue;
+    }
+    await new Promise((resolve) => setTimeout(resolve, 0));
     await fixture.whenStable();
   }
 }

@@ -5,7 +5,7 @@ import { IonLabel } from '@ionic/angular/ion-label';
 import { IMAGEM_DEFAULT } from '../../components/default-images';
 import { LazyImage } from '../../components/lazy-image.directive';
 import type { Estabelecimento } from '../../model/records';
-import { nomesCategorias, situacao, textoSimples } from './estabelecimento-texto';
+import { nomesCategorias, situacao, texto, textoSimples } from './estabelecimento-texto';
 
 /**
  * One place in a list: cover thumbnail, name and address as rich text on one line each, the
@@ -29,7 +29,7 @@ import { nomesCategorias, situacao, textoSimples } from './estabelecimento-texto
         />
       </div>
       <ion-label>
-        <h2 class="nome uma-linha" [innerHTML]="e.estabelecimento_nome ?? ''"></h2>
+        <h2 class="nome uma-linha" [innerHTML]="nome()"></h2>
         <p class="endereco uma-linha" [innerHTML]="e.estabelecimento_endereco ?? ''"></p>
         <p class="categorias uma-linha">{{ categorias() }}</p>
       </ion-label>
@@ -93,9 +93,8 @@ export class EstabelecimentoItem {
     const url = this.estabelecimento().estabelecimento_imagem;
     return typeof url === 'string' && url !== '' ? url : IMAGEM_DEFAULT;
   });
-  protected readonly alt = computed(() =>
-    textoSimples(this.estabelecimento().estabelecimento_nome),
-  );
+  protected readonly nome = computed(() => texto(this.estabelecimento().estabelecimento_nome));
+  protected readonly alt = computed(() => textoSimples(this.nome()));
   protected readonly categorias = computed(() => nomesCategorias(this.estabelecimento()));
   protected readonly aberto = computed(() => situacao(this.estabelecimento()));
 }

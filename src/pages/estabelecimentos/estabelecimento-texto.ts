@@ -32,6 +32,11 @@ export function textoSimples(html: unknown): string {
   return (doc.body.textContent ?? '').trim();
 }
 
+/** A text member of a record; anything else shows nothing. */
+export function texto(value: unknown): string {
+  return typeof value === 'string' ? value : '';
+}
+
 /** A list member of a record, when it is a non-empty list of records. */
 export function listaDe<T>(value: unknown): T[] {
   return Array.isArray(value) ? (value.filter(isRecord) as T[]) : [];
