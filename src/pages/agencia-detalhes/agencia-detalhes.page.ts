@@ -1,14 +1,100 @@
-import { ChangeDetectionStrategy, Component } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
+import { IonBadge } from '@ionic/angular/ion-badge';
+import { IonCard } from '@ionic/angular/ion-card';
 import { IonContent } from '@ionic/angular/ion-content';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonList } from '@ionic/angular/ion-list';
+import { IonListHeader } from '@ionic/angular/ion-list-header';
+import { IonThumbnail } from '@ionic/angular/ion-thumbnail';
+import { Navegacao } from '../../app/navegacao';
+import { ContatoRow } from '../../components/contato-row';
+import { IMAGEM_DEFAULT } from '../../components/default-images';
+import { LazyImage } from '../../components/lazy-image.directive';
 import { TitleBar } from '../../components/title-bar';
+import { isRecord } from '../../model/decode';
+import type { Agencia, Contato } from '../../model/records';
+import { listaDe, textoSimples } from '../estabelecimentos/estabelecimento-texto';
+import { receptivo } from '../agencias/agencia-texto';
+import { texto } from '../noticia/texto';
 
+/** One travel agency: logo, name, reception badge and its contacts, from the record it is given. */
 @Component({
   selector: 'page-agencia-detalhes',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonContent, TitleBar],
+  imports: [
+    IonContent,
+    IonCard,
+    IonItem,
+    IonLabel,
+    IonThumbnail,
+    IonBadge,
+    IonList,
+    IonListHeader,
+    TitleBar,
+    LazyImage,
+    ContatoRow,
+  ],
   template: `
     <rt-title-bar titulo="Agências de Turismo" />
-    <ion-content />
+    <ion-content>
+      @if (agencia; as a) {
+        <ion-card class="agencia">
+          <ion-item lines="none">
+            <ion-thumbnail slot="start">
+              <img
+                [rtLazyImage]="texto(a.agencia_logo)"
+                [lookAhead]="400"
+                [defaultImage]="defaultImage"
+                [alt]="'Logo de ' + nomeSimples"
+              />
+            </ion-thumbnail>
+            <ion-label class="ion-text-wrap">
+              <h2 class="nome" [innerHTML]="texto(a.agencia_nome)"></h2>
+              @if (receptivo) {
+                <ion-badge color="primary" class="receptivo">Receptivo</ion-badge>
+              }
+            </ion-label>
+          </ion-item>
+        </ion-card>
+
+        @if (contatos.length > 0) {
+          <ion-list class="contatos">
+            <ion-list-header><ion-label>Contatos</ion-label></ion-list-header>
+            @for (contato of contatos; track $index) {
+              <rt-contato-row [contato]="contato" />
+            }
+          </ion-list>
+        }
+      } @else {
+        <p class="lista-vazia ion-padding">Não foi possível abrir esta agência.</p>
+      }
+    </ion-content>
+  `,
+  styles: `
+    ion-thumbnail img {
+      width: 100%;
+      height: 100%;
+      object-fit: cover;
+    }
+    .nome {
+      font-weight: bold;
+    }
+    .receptivo {
+      margin-top: 4px;
+    }
   `,
 })
-export class AgenciaDetalhesPage {}
+export class AgenciaDetalhesPage {
+  private readonly params = inject(Navegacao).params<{ agencia: unknown }>();
+
+  protected readonly agencia: Agencia | undefined = isRecord(this.params.agencia)
+    ? (this.params.agencia as Agencia)
+    : undefined;
+  protected readonly defaultImage = IMAGEM_DEFAULT;
+  protected readonly nomeSimples = textoSimples(this.agencia?.agencia_nome);
+  protected readonly receptivo = this.agencia !== undefined && receptivo(this.agencia);
+  /** A record without its contacts list shows the card alone, as one with an empty list. */
+  protected readonly contatos = listaDe<Contato>(this.agencia?.contatos);
+  protected readonly texto = texto;
+}

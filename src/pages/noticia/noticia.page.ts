@@ -1,19 +1,32 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { Navegacao } from '../../app/navegacao';
+import { IMAGEM_DEFAULT } from '../../components/default-images';
+import { Glyph } from '../../components/glyph';
+import { LazyImage } from '../../components/lazy-image.directive';
 import { TitleBar } from '../../components/title-bar';
+import { isRecord } from '../../model/decode';
 import type { Noticia } from '../../model/records';
+import { textoSimples } from '../estabelecimentos/estabelecimento-texto';
+import { texto } from './texto';
 
+/** One news record in full, as the list received it: nothing is fetched here. */
 @Component({
   selector: 'page-noticia',
+  templateUrl: './noticia.page.html',
+  styleUrl: './noticia.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonContent, TitleBar],
-  template: `
-    <rt-title-bar [titulo]="titulo" />
-    <ion-content />
-  `,
+  imports: [IonContent, TitleBar, Glyph, LazyImage],
 })
 export class NoticiaPage {
-  private readonly params = inject(Navegacao).params<{ noticia: Noticia }>();
-  protected readonly titulo = this.params.noticia?.noticia_titulo ?? '';
+  private readonly params = inject(Navegacao).params<{ noticia: unknown }>();
+
+  protected readonly noticia: Noticia | undefined = isRecord(this.params.noticia)
+    ? (this.params.noticia as Noticia)
+    : undefined;
+  protected readonly defaultImage = IMAGEM_DEFAULT;
+  /** The title bar shows the headline character for character, markup included. */
+  protected readonly titulo = texto(this.noticia?.noticia_titulo);
+  protected readonly alt = textoSimples(this.noticia?.noticia_titulo);
+  protected readonly texto = texto;
 }

@@ -1,14 +1,51 @@
-import { ChangeDetectionStrategy, Component } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonList } from '@ionic/angular/ion-list';
+import { IonListHeader } from '@ionic/angular/ion-list-header';
+import { Navegacao } from '../../app/navegacao';
+import { ContatoRow } from '../../components/contato-row';
 import { TitleBar } from '../../components/title-bar';
+import { isRecord } from '../../model/decode';
+import type { Contato, Guia, Servico } from '../../model/records';
+import { listaDe } from '../estabelecimentos/estabelecimento-texto';
+import { texto } from '../noticia/texto';
 
+/** The name and contacts of a useful service or a tour guide; both come under `servico`. */
 @Component({
   selector: 'page-servico-detalhes',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonContent, TitleBar],
+  imports: [IonContent, IonList, IonListHeader, IonItem, IonLabel, TitleBar, ContatoRow],
   template: `
     <rt-title-bar titulo="Detalhes" />
-    <ion-content />
+    <ion-content>
+      @if (contatos.length > 0) {
+        <ion-list>
+          <ion-item color="light" lines="none" class="nome">
+            <ion-label class="ion-text-wrap">{{ nome }}</ion-label>
+          </ion-item>
+          <ion-list-header><ion-label>Contatos</ion-label></ion-list-header>
+          @for (contato of contatos; track $index) {
+            <rt-contato-row [contato]="contato" />
+          }
+        </ion-list>
+      }
+    </ion-content>
+  `,
+  styles: `
+    .nome ion-label {
+      font-weight: bold;
+    }
   `,
 })
-export class ServicoDetalhesPage {}
+export class ServicoDetalhesPage {
+  private readonly params = inject(Navegacao).params<{ servico: unknown }>();
+
+  protected readonly servico: Partial<Servico & Guia> = isRecord(this.params.servico)
+    ? this.params.servico
+    : {};
+  /** A service is named by `servico_nome`, a guide by `guia_turistico_nome`; the other is absent. */
+  protected readonly nome = `${texto(this.servico.servico_nome)} ${texto(this.servico.guia_turistico_nome)}`;
+  protected readonly contatos = listaDe<Contato>(this.servico.contatos);
+}
