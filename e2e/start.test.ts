@@ -1,0 +1,55 @@
+import { expect, type Page, test } from '@playwright/test';
+
+/** Every content API answer the page received, to show that the server took each request. */
+function apiAnswers(page: Page): { url: string; status: number }[] {
+  const answers: { url: string; status: number }[] = [];
+  page.on('response', (response) => {
+    const url = new URL(response.url());
+    if (url.pathname.startsWith('/api/'))
+      answers.push({ url: url.pathname + url.search, status: response.status() });
+  });
+  return answers;
+}
+
+async function openMenuEntry(page: Page, title: string) {
+  await page.locator('ion-menu-button:visible').click();
+  const menu = page.locator('ion-menu');
+  await expect(menu).toHaveClass(/show-menu/);
+  await menu.getByText(title, { exact: true }).click();
+  await expect(menu).not.toHaveClass(/show-menu/);
+}
+
+test('the guide opens on Home and the side menu switches pages, with the API answering', async ({
+  page,
+}) => {
+  const answers = apiAnswers(page);
+  await page.goto('/');
+  await expect(page.locator('ion-menu-button:visible')).toBeVisible();
+
+  const grupo = page.waitForResponse((r) =>
+    r.url().endsWith('/api/estabelecimentos/grupo?grupo_id=1&categoria_id=0&caracteristicas=0'),
+  );
+  await openMenuEntry(page, 'ONDE COMER');
+  await expect(page).toHaveURL(/\/estabelecimentos([/?]|$)/);
+  const lugares = await (await grupo).json();
+  expect(lugares.length).toBeGreaterThan(20);
+
+  const categorias = page.waitForResponse((r) =>
+    r.url().endsWith('/api/estabelecimentos/categorias'),
+  );
+  await openMenuEntry(page, 'CATEGORIAS');
+  await expect(page).toHaveURL(/\/categorias([/?]|$)/);
+  expect(await (await categorias).json()).toHaveLength(18);
+  await expect(page.locator('ion-title:visible')).toHaveText('Categorias');
+
+  await openMenuEntry(page, 'TARVELA GRANDE');
+  await expect(page).toHaveURL(/\/tarvela([/?]|$)/);
+  await expect(page.locator('ion-title:visible')).toHaveText('Tarvela Grande');
+
+  expect(answers.filter((a) => a.status !== 200)).toEqual([]);
+});
+
+test('a deep link opens its page straight from the server', async ({ page }) => {
+  await page.goto('/tarvela');
+  await expect(page.locator('ion-title:visible')).toHaveText('Tarvela Grande');
+});
