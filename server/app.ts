@@ -36,6 +36,8 @@ export interface AppOptions {
   /** The clock; tests pin it. */
   now?: () => Date;
   logger?: boolean;
+  /** Where the request log goes when `logger` is on; standard output by default. */
+  logStream?: { write(line: string): void };
 }
 
 declare module 'fastify' {
@@ -44,7 +46,10 @@ declare module 'fastify' {
   }
 }
 
-const ORIGENS_DO_APP = [/^capacitor:\/\/localhost$/, /^https?:\/\/(localhost|127\.0\.0\.1|\[::1\])(:\d{1,5})?$/];
+const ORIGENS_DO_APP = [
+  /^capacitor:\/\/localhost$/,
+  /^https?:\/\/(localhost|127\.0\.0\.1|\[::1\])(:\d{1,5})?$/,
+];
 const RESERVADOS = /^\/(api|maps|media)(\/|$)/;
 
 export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
@@ -57,6 +62,7 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
     logger: options.logger
       ? {
           level: 'info',
+          ...(options.logStream ? { stream: options.logStream } : {}),
           redact: ['req.headers["x-api-key"]'],
           serializers: { req: (req) => ({ method: req.method, path: req.url.split('?')[0] }) },
         }
@@ -77,9 +83,14 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
     mapApiKey: options.mapApiKey,
   };
 
+  // A multipart body that cannot be parsed fails before the handler with a plain Error.
+  const reachedHandler = new WeakSet<object>();
   app.setErrorHandler((error: FastifyError, request, reply) => {
     const status = error.statusCode ?? 500;
-    if (error.validation) return reply.code(400).send({ error: 'Requisição inválida', detail: error.message });
+    if (error.validation)
+      return reply.code(400).send({ error: 'Requisição inválida', detail: error.message });
+    if (error.statusCode === undefined && request.isMultipart?.() && !reachedHandler.has(request))
+      return reply.code(400).send({ error: 'Formulário inválido' });
     if (status >= 400 && status < 500) return reply.code(status).send({ error: error.message });
     request.log.error({ err: error }, 'request failed');
     return reply.code(500).send({ error: 'Erro interno do servidor' });
@@ -100,8 +111,12 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
         limits: { fields: 4, fieldSize: 2048, files: 0, parts: 4, headerPairs: 100 },
       });
       api.addHook('onRequest', exigirChave(options.apiKey));
-      for (const rotas of [estabelecimentos, servicos, eventos, noticias, busca, push, favoritos]) await api.register(rotas, ctx);
-      api.setNotFoundHandler((_request, reply) => reply.code(404).send({ error: 'Recurso não encontrado' }));
+      api.addHook('preHandler', async (request) => void reachedHandler.add(request));
+      for (const rotas of [estabelecimentos, servicos, eventos, noticias, busca, push, favoritos])
+        await api.register(rotas, ctx);
+      api.setNotFoundHandler((_request, reply) =>
+        reply.code(404).send({ error: 'Recurso não encontrado' }),
+      );
     },
     { prefix: '/api' },
   );
@@ -125,7 +140,12 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
   app.setNotFoundHandler((request, reply) => {
     const path = request.url.split('?')[0];
     const ultimo = path.split('/').at(-1) ?? '';
-    if (comApp && (request.method === 'GET' || request.method === 'HEAD') && !RESERVADOS.test(path) && !ultimo.includes('.')) {
+    if (
+      comApp &&
+      (request.method === 'GET' || request.method === 'HEAD') &&
+      !RESERVADOS.test(path) &&
+      !ultimo.includes('.')
+    ) {
       return reply.header('cache-control', 'no-cache').sendFile('index.html');
     }
     return reply.code(404).send({ error: 'Recurso não encontrado' });

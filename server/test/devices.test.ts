@@ -1,7 +1,15 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 import * as rec from './records';
-import { criarApp, getJson, KEY, linhasGravaveis, multipart, postJson, type TestApp } from './support';
+import {
+  criarApp,
+  getJson,
+  KEY,
+  linhasGravaveis,
+  multipart,
+  postJson,
+  type TestApp,
+} from './support';
 
 type Json = any; // eslint-disable-line @typescript-eslint/no-explicit-any
 
@@ -9,7 +17,8 @@ let t: TestApp;
 before(async () => (t = await criarApp()));
 after(() => t.close());
 
-const dispositivo = (token: string) => t.app.db.prepare('SELECT token, os FROM dispositivos WHERE token = ?').get(token);
+const dispositivo = (token: string) =>
+  t.app.db.prepare('SELECT token, os FROM dispositivos WHERE token = ?').get(token);
 const form = (url: string, fields: Record<string, string>) => {
   const { payload, headers } = multipart(fields);
   return t.app.inject({ method: 'POST', url, payload, headers: { ...headers, 'x-api-key': KEY } });
@@ -38,12 +47,20 @@ describe('favourites', () => {
   const A = 'token-a';
   const B = 'token-b';
   const verificar = async (token: string | undefined, id: number | string) =>
-    (await postJson(t.app, '/api/favoritos/verificar', token === undefined ? { id } : { token, id })).response;
-  const listar = async (token: string) => (await getJson(t.app, `/api/favoritos/listar?token=${encodeURIComponent(token)}`)) as Json[];
+    (
+      await postJson(
+        t.app,
+        '/api/favoritos/verificar',
+        token === undefined ? { id } : { token, id },
+      )
+    ).response;
+  const listar = async (token: string) =>
+    (await getJson(t.app, `/api/favoritos/listar?token=${encodeURIComponent(token)}`)) as Json[];
 
   it('marks and unmarks idempotently', async () => {
     assert.equal(await verificar(A, 3), false);
-    for (let i = 0; i < 3; i++) await postJson(t.app, '/api/favoritos/favoritar', { token: A, id: 3 });
+    for (let i = 0; i < 3; i++)
+      await postJson(t.app, '/api/favoritos/favoritar', { token: A, id: 3 });
     await postJson(t.app, '/api/favoritos/favoritar', { token: A, id: '5' });
     assert.equal(await verificar(A, 3), true);
     assert.equal(await verificar(A, '5'), true, 'an id given as text is the same event');
@@ -53,7 +70,8 @@ describe('favourites', () => {
       [3, 5],
     );
     lista.forEach(rec.evento);
-    for (let i = 0; i < 2; i++) await postJson(t.app, '/api/favoritos/remover', { token: A, id: 3 });
+    for (let i = 0; i < 2; i++)
+      await postJson(t.app, '/api/favoritos/remover', { token: A, id: 3 });
     assert.equal(await verificar(A, 3), false);
     assert.deepEqual(
       (await listar(A)).map((e) => e.evento_id),
@@ -88,7 +106,20 @@ describe('favourites', () => {
 
 describe('bad input', () => {
   const big = 'x'.repeat(17 * 1024);
-  const json = (url: string, payload: unknown) => ({ method: 'POST' as const, url, payload: payload as object });
+  const json = (url: string, payload: unknown) => ({
+    method: 'POST' as const,
+    url,
+    payload: payload as object,
+  });
+  const formulario = (corpo: string) => ({
+    payload: corpo,
+    headers: { 'content-type': 'multipart/form-data; boundary=b' },
+  });
+  const cortado = formulario('--b\r\nContent-Disposition: form-data; name="device"\r\n\r\nbad-4');
+  const comArquivo = formulario(
+    '--b\r\nContent-Disposition: form-data; name="device"; filename="t.txt"\r\n\r\nbad-5\r\n' +
+      '--b\r\nContent-Disposition: form-data; name="os"\r\n\r\nios\r\n--b--\r\n',
+  );
   interface Pedido {
     method?: 'GET' | 'POST';
     url: string;
@@ -100,9 +131,18 @@ describe('bad input', () => {
     ['group missing', { url: '/api/estabelecimentos/grupo' }],
     ['group not a number', { url: '/api/estabelecimentos/grupo?grupo_id=1%20OR%201=1' }],
     ['negative category', { url: '/api/estabelecimentos/grupo?grupo_id=1&categoria_id=-1' }],
-    ['characteristics not JSON', { url: '/api/estabelecimentos/grupo?grupo_id=1&caracteristicas=%5B1%2C' }],
-    ['characteristics not a list', { url: '/api/estabelecimentos/grupo?grupo_id=1&caracteristicas=%7B%7D' }],
-    ['characteristics not ids', { url: '/api/estabelecimentos/grupo?grupo_id=1&caracteristicas=%5B%22a%22%5D' }],
+    [
+      'characteristics not JSON',
+      { url: '/api/estabelecimentos/grupo?grupo_id=1&caracteristicas=%5B1%2C' },
+    ],
+    [
+      'characteristics not a list',
+      { url: '/api/estabelecimentos/grupo?grupo_id=1&caracteristicas=%7B%7D' },
+    ],
+    [
+      'characteristics not ids',
+      { url: '/api/estabelecimentos/grupo?grupo_id=1&caracteristicas=%5B%22a%22%5D' },
+    ],
     ['group categories without g', { url: '/api/estabelecimentos/grupocategorias' }],
     ['news page 0', { url: '/api/noticias/noticias?page=0' }],
     ['news page text', { url: '/api/noticias/noticias?page=abc' }],
@@ -115,21 +155,96 @@ describe('bad input', () => {
     ['favourite with id 0', json('/api/favoritos/favoritar', { token: 'bad-1', id: 0 })],
     ['favourite of no event', json('/api/favoritos/favoritar', { token: 'bad-1', id: 99999 }), 404],
     ['favourite token not text', json('/api/favoritos/favoritar', { token: { $ne: '' }, id: 1 })],
-    ['favourite body not JSON', { method: 'POST' as const, url: '/api/favoritos/favoritar', payload: '{"token":', headers: { 'content-type': 'application/json' } }],
+    [
+      'favourite body not JSON',
+      {
+        method: 'POST' as const,
+        url: '/api/favoritos/favoritar',
+        payload: '{"token":',
+        headers: { 'content-type': 'application/json' },
+      },
+    ],
     ['favourite body over 16 KiB', json('/api/favoritos/favoritar', { token: big, id: 1 }), 413],
-    ['register without os', { method: 'POST' as const, url: '/api/push/registerDevice', ...multipart({ device: 'bad-2' }) }],
-    ['register with unknown os', { method: 'POST' as const, url: '/api/push/registerDevice', ...multipart({ device: 'bad-2', os: 'windows' }) }],
-    ['register empty device', { method: 'POST' as const, url: '/api/push/registerDevice', ...multipart({ device: '', os: 'ios' }) }],
-    ['register device with spaces', { method: 'POST' as const, url: '/api/push/registerDevice', ...multipart({ device: 'a b', os: 'ios' }) }],
-    ['register oversized field', { method: 'POST' as const, url: '/api/push/registerDevice', ...multipart({ device: big, os: 'ios' }) }],
-    ['unregister without device', { method: 'POST' as const, url: '/api/push/unregisterDevice', ...multipart({}) }],
-    ['register as plain text', { method: 'POST' as const, url: '/api/push/registerDevice', payload: 'device=x&os=ios', headers: { 'content-type': 'text/plain' } }],
+    [
+      'register without os',
+      {
+        method: 'POST' as const,
+        url: '/api/push/registerDevice',
+        ...multipart({ device: 'bad-2' }),
+      },
+    ],
+    [
+      'register with unknown os',
+      {
+        method: 'POST' as const,
+        url: '/api/push/registerDevice',
+        ...multipart({ device: 'bad-2', os: 'windows' }),
+      },
+    ],
+    [
+      'register empty device',
+      {
+        method: 'POST' as const,
+        url: '/api/push/registerDevice',
+        ...multipart({ device: '', os: 'ios' }),
+      },
+    ],
+    [
+      'register device with spaces',
+      {
+        method: 'POST' as const,
+        url: '/api/push/registerDevice',
+        ...multipart({ device: 'a b', os: 'ios' }),
+      },
+    ],
+    [
+      'register oversized field',
+      {
+        method: 'POST' as const,
+        url: '/api/push/registerDevice',
+        ...multipart({ device: big, os: 'ios' }),
+      },
+    ],
+    [
+      'unregister without device',
+      { method: 'POST' as const, url: '/api/push/unregisterDevice', ...multipart({}) },
+    ],
+    [
+      'register as plain text',
+      {
+        method: 'POST' as const,
+        url: '/api/push/registerDevice',
+        payload: 'device=x&os=ios',
+        headers: { 'content-type': 'text/plain' },
+      },
+    ],
+    [
+      'register with a cut-off form',
+      { method: 'POST' as const, url: '/api/push/registerDevice', ...cortado },
+    ],
+    [
+      'register form without boundary',
+      {
+        method: 'POST' as const,
+        url: '/api/push/registerDevice',
+        payload: 'device=x',
+        headers: { 'content-type': 'multipart/form-data' },
+      },
+    ],
+    [
+      'register with a file',
+      { method: 'POST' as const, url: '/api/push/registerDevice', ...comArquivo },
+      413,
+    ],
   ];
 
   it('is answered 4xx with a short JSON error and writes nothing', async () => {
     const before = linhasGravaveis(t.app);
     for (const [name, request, status] of cases) {
-      const res = await t.app.inject({ ...request, headers: { ...request.headers, 'x-api-key': KEY } });
+      const res = await t.app.inject({
+        ...request,
+        headers: { ...request.headers, 'x-api-key': KEY },
+      });
       if (status) assert.equal(res.statusCode, status, `${name}: ${res.body}`);
       else assert.equal(res.statusCode, 400, `${name}: ${res.body}`);
       const body = res.json();
