@@ -1,7 +1,13 @@
 import { HttpClient, HttpHeaders } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
-import { firstValueFrom } from 'rxjs';
+import { type Observable, firstValueFrom, timeout } from 'rxjs';
 import { SETTINGS } from '../app/settings';
+
+/**
+ * How long a request may go without an answer. Past it the request is cancelled and fails like a
+ * transport error, so that a stalled network ends in the screen's failure path, not a spinner.
+ */
+export const REQUEST_TIMEOUT_MS = 20_000;
 
 /** Query values in the order the API lists them. */
 export type Query = readonly (readonly [name: string, value: string | number])[];
@@ -42,29 +48,37 @@ export class ApiClient {
     const request = this.http.get<unknown>(this.url(path, options.query), {
       headers: this.headers(options.semChave),
     });
-    return this.expect(path, firstValueFrom(request), options.shape);
+    return this.expect(path, request, options.shape);
   }
 
   /** POST a JSON body. */
   postJson<T>(path: string, body: object, shape: (body: unknown) => body is T): Promise<T> {
     const request = this.http.post<unknown>(this.url(path), body, { headers: this.headers() });
-    return this.expect(path, firstValueFrom(request), shape);
+    return this.expect(path, request, shape);
   }
 
   /** POST a multipart form. */
-  postForm<T>(path: string, fields: Record<string, string>, shape: (body: unknown) => body is T): Promise<T> {
+  postForm<T>(
+    path: string,
+    fields: Record<string, string>,
+    shape: (body: unknown) => body is T,
+  ): Promise<T> {
     const form = new FormData();
     for (const [name, value] of Object.entries(fields)) form.append(name, value);
     const request = this.http.post<unknown>(this.url(path), form, { headers: this.headers() });
-    return this.expect(path, firstValueFrom(request), shape);
+    return this.expect(path, request, shape);
   }
 
   private headers(semChave = false): HttpHeaders {
     return semChave ? new HttpHeaders() : new HttpHeaders({ 'X-API-KEY': this.settings.apiKey });
   }
 
-  private async expect<T>(path: string, answer: Promise<unknown>, shape: (body: unknown) => body is T): Promise<T> {
-    const body = await answer;
+  private async expect<T>(
+    path: string,
+    answer: Observable<unknown>,
+    shape: (body: unknown) => body is T,
+  ): Promise<T> {
+    const body = await firstValueFrom(answer.pipe(timeout({ first: REQUEST_TIMEOUT_MS })));
     if (!shape(body)) throw new UnexpectedAnswerError(path);
     return body;
   }
