@@ -1,4 +1,11 @@
-import { ChangeDetectionStrategy, Component, computed, inject, input, signal } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  OnInit,
+  computed,
+  inject,
+  signal,
+} from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -67,33 +74,42 @@ const MESES = ['06', '07'] as const;
   templateUrl: './filtros.page.html',
   styleUrl: './filtros.page.scss',
 })
-export class FiltrosPage {
+export class FiltrosPage implements OnInit {
   private readonly nav = inject(Navegacao);
   protected readonly ios = inject(PlatformInfo).isIos();
 
+  // The dialog's parameters: the modal controller sets them on the instance before the first
+  // render, and they do not change while the dialog is open.
   /** The festival's cities; absent until the programme has received them. */
-  readonly cidades = input<Cidade[] | undefined>(undefined);
+  cidades?: Cidade[];
   /** The festival's venues; absent until the programme has received them. */
-  readonly locais = input<Local[] | undefined>(undefined);
+  locais?: Local[];
   /** The festival's year, whose June and July the date picker offers. */
-  readonly ano = input<number>(new Date().getFullYear());
+  ano?: number;
 
   readonly data = signal<string | undefined>(undefined);
   readonly local = signal<string | undefined>(undefined);
   readonly cidade = signal<string | undefined>(undefined);
 
-  protected readonly limites = computed(() => limitesData(this.ano()));
+  private readonly anoFesta = signal(new Date().getFullYear());
+  protected readonly limites = computed(() => limitesData(this.anoFesta()));
   protected readonly dataMostrada = computed(() => dataBr(this.data()));
-  protected readonly listaCidades = computed(() => lista(this.cidades(), 'evento_cidade'));
-  protected readonly listaLocais = computed(() => lista(this.locais(), 'estabelecimento_nome'));
+  protected readonly listaCidades = signal<string[]>([]);
+  protected readonly listaLocais = signal<string[]>([]);
 
   /** The wheels' position while the picker is open; taken over only by "Confirmar". */
   protected readonly escolhendo = signal(false);
   protected readonly rodaDia = signal('01');
   protected readonly rodaMes = signal<string>(MESES[0]);
   protected readonly meses = MESES;
-  protected readonly dias = computed(() => diasDoMes(this.ano(), this.rodaMes()));
-  protected readonly anoTexto = computed(() => String(this.ano()).padStart(4, '0'));
+  protected readonly dias = computed(() => diasDoMes(this.anoFesta(), this.rodaMes()));
+  protected readonly anoTexto = computed(() => String(this.anoFesta()).padStart(4, '0'));
+
+  ngOnInit(): void {
+    if (typeof this.ano === 'number' && Number.isInteger(this.ano)) this.anoFesta.set(this.ano);
+    this.listaCidades.set(lista(this.cidades, 'evento_cidade'));
+    this.listaLocais.set(lista(this.locais, 'estabelecimento_nome'));
+  }
 
   /** Closes the dialog with the filter result; `search` tells "Filtrar" from the close button. */
   dismiss(search: boolean): Promise<void> {
@@ -120,7 +136,7 @@ export class FiltrosPage {
     if (typeof valor !== 'string') return;
     this.rodaMes.set(valor);
     // June has no 31st: keep the wheel on a day that exists.
-    const dias = diasDoMes(this.ano(), valor);
+    const dias = diasDoMes(this.anoFesta(), valor);
     if (!dias.includes(this.rodaDia())) this.rodaDia.set(dias[dias.length - 1]);
   }
 
