@@ -12,12 +12,11 @@ import { AppExitAdapter } from '../platform/app-exit.adapter';
 import { PlatformInfo } from '../platform/platform-info';
 import { SplashScreenAdapter } from '../platform/splash-screen.adapter';
 import { StatusBarAdapter } from '../platform/status-bar.adapter';
-import { PushProvider } from '../providers/push.provider';
+import { PushProvider, TOPICO_MARKETING } from '../providers/push.provider';
 import { MENU_ENTRIES, type MenuEntry } from './menu-entries';
 import { Navegacao } from './navegacao';
 
 export const ANDROID_STATUS_BAR = '#004463';
-export const TOPICO_MARKETING = 'marketing';
 
 /** The root of the interface: side menu, the one navigation stack, and the start-up sequence. */
 @Component({

@@ -1,14 +1,62 @@
-import { ChangeDetectionStrategy, Component } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, inject, signal } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonList } from '@ionic/angular/ion-list';
+import { IonToggle } from '@ionic/angular/ion-toggle';
 import { TitleBar } from '../../components/title-bar';
+import { decodeJson, isRecord } from '../../model/decode';
+import { PushProvider, TOPICO_MARKETING } from '../../providers/push.provider';
 
+/** The one user setting: whether the phone receives marketing notifications. */
 @Component({
   selector: 'page-configuracoes',
+  templateUrl: './configuracoes.page.html',
+  styleUrl: './configuracoes.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonContent, TitleBar],
-  template: `
-    <rt-title-bar titulo="Configurações" />
-    <ion-content />
-  `,
+  imports: [IonContent, IonList, IonItem, IonToggle, TitleBar],
 })
-export class ConfiguracoesPage {}
+export class ConfiguracoesPage implements OnInit {
+  private readonly push = inject(PushProvider);
+
+  /** The toggle's position; no value until the setting has been read (the toggle shows off). */
+  protected readonly notificacao = signal<boolean | undefined>(undefined);
+  /** Set by the user's first change: a read that lands after it must not move the toggle back. */
+  private alterado = false;
+
+  ngOnInit(): void {
+    void this.getConfig();
+  }
+
+  /** Shows the stored setting; never stored means on. */
+  async getConfig(): Promise<void> {
+    let text: string | null;
+    try {
+      text = await this.push.getConfig();
+    } catch {
+      return;
+    }
+    if (this.alterado) return;
+    if (text === null) {
+      this.notificacao.set(true);
+      return;
+    }
+    const config = decodeJson(text, isRecord);
+    if (config && typeof config['notificacoes'] === 'boolean')
+      this.notificacao.set(config['notificacoes']);
+  }
+
+  /** Only a change by the user arrives here; showing the stored position is no change. */
+  protected alternar(ligado: boolean): void {
+    this.alterado = true;
+    this.notificacao.set(ligado);
+    void this.modificar();
+  }
+
+  /** Stores the switch and applies it to the push subscription. */
+  async modificar(): Promise<void> {
+    const notificacao = this.notificacao() === true;
+    this.push.saveConfig(notificacao);
+    if (notificacao) await this.push.fcmSubscribe(TOPICO_MARKETING);
+    else await this.push.fcmUnsubscribe(TOPICO_MARKETING);
+  }
+}
