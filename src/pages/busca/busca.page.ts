@@ -1,18 +1,76 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonList } from '@ionic/angular/ion-list';
+import { IonListHeader } from '@ionic/angular/ion-list-header';
+import { IonThumbnail } from '@ionic/angular/ion-thumbnail';
 import { Navegacao } from '../../app/navegacao';
+import { IMAGEM_DEFAULT } from '../../components/default-images';
+import { LazyImage } from '../../components/lazy-image.directive';
 import { TitleBar } from '../../components/title-bar';
+import { isRecord, isRecordList } from '../../model/decode';
+import { textoSimples } from '../../model/plain-text';
+import type { Estabelecimento, Evento, ResultadoBusca, Servico } from '../../model/records';
+import { EstabelecimentoItem } from '../estabelecimentos/estabelecimento-item';
 
+/** The results of one guide-wide search, handed over by Home; nothing is fetched here. */
 @Component({
   selector: 'page-busca',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonContent, TitleBar],
-  template: `
-    <rt-title-bar [titulo]="titulo" />
-    <ion-content />
-  `,
+  imports: [
+    TitleBar,
+    IonContent,
+    IonList,
+    IonListHeader,
+    IonItem,
+    IonLabel,
+    IonThumbnail,
+    LazyImage,
+    EstabelecimentoItem,
+  ],
+  templateUrl: './busca.page.html',
+  styleUrl: './busca.page.scss',
 })
 export class BuscaPage {
-  private readonly params = inject(Navegacao).params<{ busca: string }>();
-  protected readonly titulo = 'Busca por ' + (this.params.busca ?? '');
+  private readonly nav = inject(Navegacao);
+  private readonly params = this.nav.params<{ busca: unknown; resultados: unknown }>();
+
+  readonly busca = typeof this.params.busca === 'string' ? this.params.busca : '';
+  readonly resultados: ResultadoBusca = grupos(this.params.resultados);
+  readonly defaultImage = IMAGEM_DEFAULT;
+
+  protected readonly titulo = 'Busca por ' + this.busca;
+  protected readonly textoSimples = textoSimples;
+
+  openEstabelecimento(estabelecimento: Estabelecimento): void {
+    void this.nav.push('EstabelecimentoPage', { estabelecimento });
+  }
+
+  openEvento(evento: Evento): void {
+    void this.nav.push('EventoPage', { evento });
+  }
+
+  /** Like the useful-phones list, a service opens its contacts. */
+  openServico(servico: Servico): void {
+    void this.nav.push('ServicoDetalhesPage', { servico });
+  }
+
+  protected texto(value: unknown): string {
+    return typeof value === 'string' ? value : '';
+  }
+}
+
+/**
+ * The three groups of an answer. The answer travels in the page's history state, so after a
+ * reload it is whatever the browser kept: a group that is missing or not a list of records is empty.
+ */
+function grupos(resultados: unknown): ResultadoBusca {
+  const answer = isRecord(resultados) ? resultados : {};
+  const lista = <T>(value: unknown): T[] => (isRecordList<T>(value) ? value : []);
+  return {
+    estabelecimentos: lista<Estabelecimento>(answer['estabelecimentos']),
+    eventos: lista<Evento>(answer['eventos']),
+    telefones: lista<Servico>(answer['telefones']),
+  };
 }

@@ -1,14 +1,254 @@
-import { ChangeDetectionStrategy, Component } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  CUSTOM_ELEMENTS_SCHEMA,
+  ElementRef,
+  InjectionToken,
+  OnInit,
+  afterRenderEffect,
+  inject,
+  signal,
+  viewChild,
+} from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
+import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
+import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonItemDivider } from '@ionic/angular/ion-item-divider';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonList } from '@ionic/angular/ion-list';
+import { IonSearchbar } from '@ionic/angular/ion-searchbar';
+import { IonThumbnail } from '@ionic/angular/ion-thumbnail';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { MENU_ENTRIES } from '../../app/menu-entries';
+import { Navegacao } from '../../app/navegacao';
+import type { PageName } from '../../app/page-registry';
+import { IMAGEM_DEFAULT, IMAGEM_DEFAULT_BANNER } from '../../components/default-images';
+import { Glyph } from '../../components/glyph';
+import { LazyImage } from '../../components/lazy-image.directive';
+import { EstabelecimentosSkeletonCard } from '../../components/skeleton-cards/estabelecimentos-skeleton-card';
 import { TitleBar } from '../../components/title-bar';
+import { decodeJson, decodeList, isText } from '../../model/decode';
+import { deepEqual } from '../../model/deep-equal';
+import { textoSimples } from '../../model/plain-text';
+import type { Destaque, Evento, RespostaBusca } from '../../model/records';
+import { BuscaProvider } from '../../providers/busca.provider';
+import { EstabelecimentosProvider } from '../../providers/estabelecimentos.provider';
+import { FeedbackHelper } from '../../providers/feedback-helper';
+import { MENSAGENS } from '../../providers/mensagens';
+import { SaoJoaoProvider } from '../../providers/sao-joao.provider';
 
+/** Starts the carousel on its element; replaced in tests, where there is no carousel library. */
+export const CARROSSEL = new InjectionToken<(el: HTMLElement) => Promise<void>>('CARROSSEL', {
+  providedIn: 'root',
+  factory: () => (el) => import('./carrossel').then((m) => m.iniciarCarrossel(el)),
+});
+
+/** A section button of Home: a place group, as the side menu has it. */
+export interface SectionEntry {
+  component: PageName;
+  parametro?: number;
+  pageTitle?: string;
+}
+
+/** The trigger's side of the infinite scroll. */
+interface InfiniteTrigger {
+  complete(): Promise<void> | void;
+}
+
+/** The start screen: highlights, banner, section buttons, upcoming events and the guide-wide search. */
 @Component({
   selector: 'page-home',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonContent, TitleBar],
-  template: `
-    <rt-title-bar titulo="ROTA TARVELA" />
-    <ion-content />
-  `,
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
+  imports: [
+    TitleBar,
+    IonToolbar,
+    IonSearchbar,
+    IonContent,
+    IonList,
+    IonItem,
+    IonItemDivider,
+    IonLabel,
+    IonThumbnail,
+    IonInfiniteScroll,
+    IonInfiniteScrollContent,
+    Glyph,
+    LazyImage,
+    EstabelecimentosSkeletonCard,
+  ],
+  templateUrl: './home.page.html',
+  styleUrl: './home.page.scss',
 })
-export class HomePage {}
+export class HomePage implements OnInit {
+  private readonly estabelecimentosProvider = inject(EstabelecimentosProvider);
+  private readonly saoJoao = inject(SaoJoaoProvider);
+  private readonly buscaProvider = inject(BuscaProvider);
+  private readonly feedback = inject(FeedbackHelper);
+  private readonly nav = inject(Navegacao);
+  private readonly iniciarCarrossel = inject(CARROSSEL);
+
+  readonly searchTerm = signal('');
+  readonly resultados = signal<RespostaBusca>([]);
+  readonly defaultImage = IMAGEM_DEFAULT;
+  readonly proximos = signal<Evento[]>([]);
+  readonly hasmore = signal(true);
+  readonly slides = signal<Destaque[]>([{ imagem: IMAGEM_DEFAULT } as Destaque]);
+  readonly banner = signal(IMAGEM_DEFAULT_BANNER);
+  /** The three place sections, as the side menu has them: 0 eat, 1 do, 2 stay. */
+  readonly pages: readonly SectionEntry[] = MENU_ENTRIES.slice(1, 4).map(
+    ({ component, parametro, pageTitle }) => ({
+      component,
+      parametro,
+      pageTitle,
+    }),
+  );
+
+  protected readonly textoSimples = textoSimples;
+  private readonly carrossel = viewChild<ElementRef<HTMLElement>>('carrossel');
+  private buscando = false;
+
+  constructor() {
+    // The carousel element comes and goes with the highlights; each new one is started once.
+    afterRenderEffect(() => {
+      const el = this.carrossel()?.nativeElement;
+      if (el) void this.iniciarCarrossel(el).catch(() => undefined);
+    });
+  }
+
+  ngOnInit(): void {
+    void this.carregarProximos();
+    void this.carregarDestaques();
+    void this.carregarBanner();
+  }
+
+  openPage(index: number): void {
+    const entry = this.pages[index];
+    void this.nav.push(entry.component, { id: entry.parametro, pageTitle: entry.pageTitle });
+  }
+
+  openServico(name: PageName): void {
+    void this.nav.push(name);
+  }
+
+  /** A highlight with a title is an event; anything else, the placeholder included, a place. */
+  openDetalhes(destaque: Destaque): void {
+    if (temTexto(destaque['evento_titulo'])) void this.nav.push('EventoPage', { evento: destaque });
+    else void this.nav.push('EstabelecimentoPage', { estabelecimento: destaque });
+  }
+
+  detalhesEvento(evento: Evento): void {
+    void this.nav.push('EventoPage', { evento });
+  }
+
+  async buscar(): Promise<void> {
+    const term = this.searchTerm();
+    // Characters as the user sees them, spaces included; the term goes to the server as typed.
+    if (Array.from(term).length < 3) {
+      this.feedback.apresentaAlerta(MENSAGENS.buscaCurta);
+      return;
+    }
+    // The overlay blocks taps, not the keyboard: a second enter must not start a second search.
+    if (this.buscando) return;
+    this.buscando = true;
+    void this.feedback.apresentaLoading(MENSAGENS.buscando);
+    let resposta: RespostaBusca;
+    try {
+      resposta = await this.buscaProvider.getBusca(term);
+    } catch {
+      await this.feedback.removeLoading();
+      this.buscando = false;
+      // Without a word the user could not tell a failed search from one that found nothing.
+      this.feedback.apresentaToast(MENSAGENS.falhaCarregar);
+      return;
+    }
+    await this.feedback.removeLoading();
+    this.buscando = false;
+    this.resultados.set(resposta);
+    if (Array.isArray(resposta)) {
+      this.feedback.apresentaToast(MENSAGENS.buscaVazia);
+      return;
+    }
+    void this.nav.push('BuscaPage', { busca: term, resultados: resposta });
+    this.searchTerm.set('');
+  }
+
+  async doInfinite(trigger: InfiniteTrigger): Promise<void> {
+    this.hasmore.set(this.saoJoao.getHasmore());
+    if (!this.hasmore()) return;
+    try {
+      const eventos = await this.saoJoao.getProximos();
+      await trigger.complete();
+      // The provider keeps appending to the list it returned: show a copy, so the change is seen.
+      this.proximos.set([...eventos]);
+    } catch {
+      await trigger.complete();
+      this.feedback.apresentaToast(MENSAGENS.falhaCarregar);
+    }
+  }
+
+  private async carregarProximos(): Promise<void> {
+    const cached = decodeList<Evento>(await this.estabelecimentosProvider.getSaved('proximos'));
+    if (cached) this.proximos.set(cached);
+    try {
+      const eventos = await this.saoJoao.getProximos(true);
+      if (!deepEqual(eventos, this.proximos())) {
+        this.proximos.set([...eventos]);
+        this.hasmore.set(this.saoJoao.getHasmore());
+      }
+    } catch {
+      this.feedback.apresentaToast(MENSAGENS.falhaAtualizar);
+    }
+  }
+
+  private async carregarDestaques(): Promise<void> {
+    const cached = decodeList<Destaque>(await this.estabelecimentosProvider.getSaved('destaques'));
+    if (cached) this.slides.set(cached);
+    try {
+      const destaques = await this.estabelecimentosProvider.getDestaques(true);
+      if (!deepEqual(destaques, this.slides())) this.slides.set([...destaques]);
+    } catch {
+      this.feedback.apresentaToast(MENSAGENS.falhaAtualizar);
+    }
+  }
+
+  private async carregarBanner(): Promise<void> {
+    const cached = decodeJson(await this.estabelecimentosProvider.getSaved('banner'), isText);
+    if (cached) this.banner.set(cached);
+    try {
+      const banner = await this.estabelecimentosProvider.getBanner(true);
+      if (banner) this.banner.set(banner);
+    } catch {
+      // The banner is advertising: a stale or default one is no reason to bother the user.
+    }
+  }
+
+  protected aoDigitar(value: string | null | undefined): void {
+    this.searchTerm.set(value ?? '');
+  }
+
+  protected titulo(destaque: Destaque): string {
+    return texto(destaque['evento_titulo']);
+  }
+
+  protected nome(destaque: Destaque): string {
+    return texto(destaque['estabelecimento_nome']);
+  }
+
+  protected texto(value: unknown): string {
+    return texto(value);
+  }
+
+  /** A banner address that fails to load shows the default strip instead of a broken image. */
+  protected bannerQuebrado(img: HTMLImageElement): void {
+    if (!img.src.endsWith(IMAGEM_DEFAULT_BANNER.slice(1))) img.src = IMAGEM_DEFAULT_BANNER;
+  }
+}
+
+function temTexto(value: unknown): value is string {
+  return typeof value === 'string' && value !== '';
+}
+
+function texto(value: unknown): string {
+  return temTexto(value) ? value : '';
+}

@@ -1,0 +1,31 @@
+import { textoSimples } from './plain-text';
+
+describe('textoSimples', () => {
+  it.each([
+    ['markup removed, entities decoded', '<b>Forró</b> &amp; <i>Xote</i>', 'Forró & Xote'],
+    ['line breaks and runs of spaces become one space', 'Praça<br>\n  do   Povo', 'Praça do Povo'],
+    ['plain text kept', 'Arraiá da Serra', 'Arraiá da Serra'],
+    ['a lone "<" that opens no tag kept', '3 < 5', '3 < 5'],
+    ['empty', '', ''],
+  ])('%s', (_case, html, expected) => {
+    expect(textoSimples(html)).toBe(expected);
+  });
+
+  it.each([[null], [undefined], [42], [{ texto: 'x' }]])(
+    'gives "" for a member that is not text (%j)',
+    (value) => {
+      expect(textoSimples(value)).toBe('');
+    },
+  );
+
+  it('runs nothing and loads nothing from the fragment', () => {
+    const onerror = vi.fn();
+    Object.assign(globalThis, { rtPlainTextProbe: onerror });
+    expect(
+      textoSimples(
+        '<img src="x" onerror="rtPlainTextProbe()">Foto<script>rtPlainTextProbe()</script>',
+      ),
+    ).toBe('Foto');
+    expect(onerror).not.toHaveBeenCalled();
+  });
+});
