@@ -22,6 +22,7 @@ import {
   listaDe,
   nomesCategorias,
   situacao,
+  texto,
   textoSimples,
 } from '../estabelecimentos/estabelecimento-texto';
 
@@ -94,8 +95,4 @@ export class EstabelecimentoPage implements OnInit {
   protected comoChegar(): void {
     this.actions.comoChegar(this.nome);
   }
-}
-
-function texto(value: unknown): string {
-  return typeof value === 'string' ? value : '';
 }

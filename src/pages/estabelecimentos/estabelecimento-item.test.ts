@@ -1,0 +1,67 @@
+import { Component, provideZonelessChangeDetection, signal } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+import { provideIonicAngular } from '@ionic/angular/provide';
+import type { Categoria, Estabelecimento } from '../../model/records';
+import { local, texts } from '../../testing/places-fakes';
+import { EstabelecimentoItem } from './estabelecimento-item';
+
+@Component({
+  imports: [EstabelecimentoItem],
+  template: `<rt-estabelecimento-item [estabelecimento]="local()" [margem]="800" />`,
+})
+class Host {
+  readonly local = signal<Estabelecimento>(local(''));
+}
+
+async function row(estabelecimento: Estabelecimento): Promise<HTMLElement> {
+  TestBed.configureTestingModule({
+    providers: [provideZonelessChangeDetection(), provideIonicAngular({})],
+  });
+  const fixture = TestBed.createComponent(Host);
+  fixture.componentInstance.local.set(estabelecimento);
+  await fixture.whenStable();
+  return fixture.nativeElement as HTMLElement;
+}
+
+describe('rt-estabelecimento-item', () => {
+  it('renders name and address as rich text, the category names side by side and a described thumbnail', async () => {
+    const el = await row(
+      local('Hamburgueria Brasa &amp; Pão', 1, {
+        estabelecimento_endereco:
+          'Avenida Tarvela, 980 <small>Bela Vista</small><img src=x onerror="alert(1)">',
+        categorias: [
+          { categoria_id: 6, categoria_nome: 'Hamburguerias' },
+          { categoria_id: 8, categoria_nome: 'Bares e Petiscos' },
+          { categoria_id: 9 } as unknown as Categoria,
+        ],
+      }),
+    );
+    expect(texts(el, '.nome')).toEqual(['Hamburgueria Brasa & Pão']);
+    expect(el.querySelector('.endereco small')?.textContent).toBe('Bela Vista');
+    expect(el.querySelector('.endereco img')?.getAttribute('onerror')).toBeNull();
+    expect(texts(el, '.categorias')).toEqual(['Hamburguerias Bares e Petiscos']);
+    const img = el.querySelector('img')!;
+    expect(img.alt).toBe('Hamburgueria Brasa & Pão');
+    expect([img.getAttribute('width'), img.getAttribute('height')]).toEqual(['140', '120']);
+  });
+
+  it.each([
+    [1, 'Aberto', 'verde'],
+    ['1', 'Aberto', 'verde'],
+    [0, 'Fechado', 'danger'],
+    ['0', 'Fechado', 'danger'],
+    [2, null, null],
+    ['', null, null],
+    [null, null, null],
+  ])('with estabelecimento_aberto %j shows the badge %j', async (aberto, texto, cor) => {
+    const el = await row(local('Café', aberto));
+    const badge = el.querySelector('ion-badge');
+    expect(badge?.textContent?.trim() ?? null).toBe(texto);
+    expect(badge?.getAttribute('color') ?? null).toBe(cor);
+  });
+
+  it('keeps the default thumbnail for a place without picture', async () => {
+    const el = await row(local('Feirinha da Lua', 1, { estabelecimento_imagem: '' }));
+    expect(el.querySelector('img')?.getAttribute('src')).toBe('./assets/imgs/imagem-default.png');
+  });
+});
