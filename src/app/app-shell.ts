@@ -7,6 +7,7 @@ import { IonList } from '@ionic/angular/ion-list';
 import { IonMenu } from '@ionic/angular/ion-menu';
 import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 import { Platform } from '@ionic/angular/platform';
+import { Glyph } from '../components/glyph';
 import { decodeJson, isRecord } from '../model/decode';
 import { AppExitAdapter } from '../platform/app-exit.adapter';
 import { PlatformInfo } from '../platform/platform-info';
@@ -22,7 +23,7 @@ export const ANDROID_STATUS_BAR = '#004463';
 @Component({
   selector: 'rt-root',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonApp, IonMenu, IonContent, IonList, IonItem, IonLabel, IonRouterOutlet],
+  imports: [IonApp, IonMenu, IonContent, IonList, IonItem, IonLabel, IonRouterOutlet, Glyph],
   templateUrl: './app-shell.html',
   styleUrl: './app-shell.scss',
 })
