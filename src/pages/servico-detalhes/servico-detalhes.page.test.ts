@@ -1,0 +1,82 @@
+import { ExternalActions } from '../../components/external-actions';
+import { render, setupPage, texts } from '../../testing/places-fakes';
+import { ServicoDetalhesPage } from './servico-detalhes.page';
+
+function fakeActions() {
+  return {
+    discarNumero: vi.fn(async () => undefined),
+    openApp: vi.fn(async () => undefined),
+    openBrowser: vi.fn(),
+    comoChegar: vi.fn(),
+    openImage: vi.fn(),
+    escreverEmail: vi.fn(),
+  };
+}
+
+/** The icon of each contact row's button, null for a row without one. */
+const botoes = (root: HTMLElement) =>
+  Array.from(
+    root.querySelectorAll('rt-contato-row'),
+    (row) => row.querySelector('ion-button ion-icon')?.getAttribute('name') ?? null,
+  );
+
+describe('ServicoDetalhesPage', () => {
+  async function abrir(servico: unknown) {
+    const actions = fakeActions();
+    setupPage({ servico }, [{ provide: ExternalActions, useValue: actions }]);
+    const fixture = await render(ServicoDetalhesPage);
+    return { root: fixture.nativeElement as HTMLElement, actions };
+  }
+
+  it('shows the name row, "Contatos" and one row per contact with its button, and the call button dials', async () => {
+    const { root, actions } = await abrir({
+      servico_nome: 'Central de Táxi <b>Tarvela</b>',
+      contatos: [
+        { contato_tipo_id: 1, contato_informacao: '(83) 3310-6000' },
+        { contato_tipo_id: '7', contato_informacao: 'taxi@tarvela.test' },
+        { contato_tipo_id: 10, contato_informacao: '<i>Ponto</i> na rodoviária' },
+      ],
+    });
+    expect(texts(root, 'rt-title-bar ion-title')).toEqual(['Detalhes']);
+    // Plain text: the markup of the name is shown as written.
+    expect(texts(root, 'ion-item.nome')).toEqual(['Central de Táxi <b>Tarvela</b>']);
+    expect(texts(root, 'ion-list-header')).toEqual(['Contatos']);
+    expect(root.querySelector('rt-contato-row i')?.textContent).toBe('Ponto');
+    expect(botoes(root)).toEqual(['call', 'mail', null]);
+
+    (root.querySelector('rt-contato-row ion-button') as HTMLElement).click();
+    expect(actions.discarNumero).toHaveBeenCalledWith('(83) 3310-6000');
+  });
+
+  it.each([
+    [
+      'a tour guide',
+      {
+        guia_turistico_nome: 'Cícera Tavares',
+        contatos: [{ contato_tipo_id: 3, contato_informacao: '83 98800-1111' }],
+      },
+      'Cícera Tavares',
+    ],
+    [
+      'a useful phone',
+      {
+        servico_nome: 'Polícia Militar',
+        contatos: [{ contato_tipo_id: 9, contato_informacao: '190' }],
+      },
+      'Polícia Militar',
+    ],
+  ])('names %s by its own name field', async (_kind, servico, nome) => {
+    const { root } = await abrir(servico);
+    expect(texts(root, 'ion-item.nome')).toEqual([nome]);
+  });
+
+  it.each([
+    ['an empty contacts list', { servico_nome: 'Defesa Civil', contatos: [] }],
+    ['no contacts list', { servico_nome: 'Defesa Civil' }],
+    ['no record at all', undefined],
+  ])('with %s shows only the title bar', async (_caso, servico) => {
+    const { root } = await abrir(servico);
+    expect(texts(root, 'rt-title-bar ion-title')).toEqual(['Detalhes']);
+    expect(root.querySelector('ion-content')?.textContent?.trim()).toBe('');
+  });
+});
