@@ -1,13 +1,10 @@
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
-import { SETTINGS } from '../../app/settings';
+import type { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed, type ComponentFixture } from '@angular/core/testing';
 import type { Estabelecimento, Evento, ResultadoBusca } from '../../model/records';
 import { EstabelecimentosProvider } from '../../providers/estabelecimentos.provider';
 import { FeedbackHelper } from '../../providers/feedback-helper';
 import { MENSAGENS } from '../../providers/mensagens';
-import { KEY_VALUE_STORE } from '../../providers/cache-store';
-import { MemoryStore } from '../../testing/memory-store';
+import type { MemoryStore } from '../../testing/memory-store';
 import {
   adiado,
   local,
@@ -18,7 +15,7 @@ import {
   typeInto,
   type FakeNav,
 } from '../../testing/places-fakes';
-import { TEST_SETTINGS, flushMicrotasks } from '../../testing/provider-setup';
+import { TEST_SETTINGS, flushMicrotasks, setupProviders } from '../../testing/provider-setup';
 import { CARROSSEL, HomePage } from './home.page';
 
 const API = TEST_SETTINGS.apiBaseUrl;
@@ -60,7 +57,7 @@ describe('HomePage', () => {
   /** What happened, in order: overlays shown and removed, requests sent, pages pushed. */
   let passos: string[];
 
-  beforeEach(async () => {
+  beforeEach(() => {
     passos = [];
     feedback = {
       apresentaToast: vi.fn(),
@@ -73,19 +70,7 @@ describe('HomePage', () => {
       { provide: FeedbackHelper, useValue: feedback },
       { provide: CARROSSEL, useValue: carrossel },
     ]));
-    store = new MemoryStore();
-    TestBed.configureTestingModule({
-      imports: [HomePage],
-      providers: [
-        provideHttpClient(),
-        provideHttpClientTesting(),
-        { provide: SETTINGS, useValue: TEST_SETTINGS },
-        { provide: KEY_VALUE_STORE, useValue: store },
-      ],
-    });
-    // The slide glyphs are a deferred block, whose component is resolved before anything is created.
-    await TestBed.compileComponents();
-    http = TestBed.inject(HttpTestingController);
+    ({ http, store } = setupProviders());
     nav.push.mockImplementation(async (name: string) => passos.push(`push ${name}`));
   });
 
