@@ -1,0 +1,21 @@
+// Steps and checks shared by the quality journeys.
+import { expect, type Page } from '@playwright/test';
+
+/** Opens a side-menu entry by its title and waits until the menu has closed. */
+export async function openMenuEntry(page: Page, title: string): Promise<void> {
+  await page.locator('ion-menu-button:visible').click();
+  const menu = page.locator('ion-menu');
+  await expect(menu).toHaveClass(/show-menu/);
+  await menu.getByText(title, { exact: true }).click();
+  await expect(menu).not.toHaveClass(/show-menu/);
+}
+
+/** The page on top of the navigation stack. */
+export function topPage(page: Page) {
+  return page.locator('.ion-page:not(.ion-page-hidden)').last();
+}
+
+/** The rows of the place list on top. */
+export function placeRows(page: Page) {
+  return topPage(page).locator('rt-estabelecimento-item');
+}

@@ -1,0 +1,86 @@
+import { expect, type Page, test } from '@playwright/test';
+import { openMenuEntry, placeRows, topPage } from './journey';
+
+// The journeys block service workers by default; this one is about the worker.
+test.use({ serviceWorkers: 'allow' });
+
+/** Waits until the worker controls the page and holds every file it prefetches. */
+async function workerReady(page: Page): Promise<void> {
+  await page.evaluate(() => navigator.serviceWorker.ready);
+  await expect
+    .poll(() => page.evaluate(() => Boolean(navigator.serviceWorker.controller)))
+    .toBe(true);
+  await expect
+    .poll(
+      () =>
+        page.evaluate(async () => {
+          const manifest = (await (await fetch('/ngsw.json', { cache: 'no-store' })).json()) as {
+            assetGroups: { installMode: string; urls: string[] }[];
+          };
+          const wanted = manifest.assetGroups
+            .filter((g) => g.installMode === 'prefetch')
+            .flatMap((g) => g.urls);
+          const held = new Set<string>();
+          for (const name of await caches.keys()) {
+            for (const request of await (await caches.open(name)).keys())
+              held.add(new URL(request.url).pathname);
+          }
+          return wanted.filter((url) => !held.has(url));
+        }),
+      { timeout: 20_000 },
+    )
+    .toEqual([]);
+}
+
+test('after one visit the guide opens offline and shows the lists it cached', async ({
+  page,
+  context,
+}) => {
+  await page.goto('/');
+  await workerReady(page);
+
+  await expect(topPage(page).locator('.carrossel')).toBeVisible();
+  const grupo = page.waitForResponse((r) =>
+    r.url().includes('/api/estabelecimentos/grupo?grupo_id=1'),
+  );
+  await openMenuEntry(page, 'ONDE COMER');
+  await grupo;
+  await expect(placeRows(page).first()).toBeVisible();
+  const nomes = await placeRows(page).locator('.nome').allTextContents();
+
+  await context.setOffline(true);
+  await page.goto('/');
+  await expect(topPage(page).locator('.carrossel')).toBeVisible();
+  await expect(topPage(page).locator('img.banner')).toBeVisible();
+
+  await openMenuEntry(page, 'ONDE COMER');
+  await expect(placeRows(page)).toHaveCount(nomes.length);
+  expect(await placeRows(page).locator('.nome').allTextContents()).toEqual(nomes);
+});
+
+test('a deep link opens offline from the worker too', async ({ page, context }) => {
+  await page.goto('/');
+  await workerReady(page);
+  await context.setOffline(true);
+  await page.goto('/tarvela');
+  await expect(page.locator('ion-title:visible')).toHaveText('Tarvela Grande');
+});
+
+test('the manifest names the guide and its icons load', async ({ page, request }) => {
+  await page.goto('/');
+  const href = await page.locator('link[rel="manifest"]').getAttribute('href');
+  const manifest = await (await request.get(new URL(href!, page.url()).href)).json();
+  expect(manifest).toMatchObject({
+    name: 'Rota Tarvela',
+    lang: 'pt-BR',
+    display: 'standalone',
+    start_url: './',
+  });
+  for (const icon of manifest.icons as { src: string; sizes: string }[]) {
+    const answer = await request.get(new URL(icon.src, page.url()).href);
+    expect(answer.headers()['content-type'], icon.src).toBe('image/png');
+  }
+  expect(manifest.icons.map((i: { purpose: string }) => i.purpose)).toEqual(
+    expect.arrayContaining(['any', 'maskable']),
+  );
+});
