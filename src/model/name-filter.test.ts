@@ -76,6 +76,12 @@ describe('FoldedNameIndex', () => {
 
     primeira.push({ id: 5, estabelecimento_nome: 'Açúcar Mascavo' });
     expect(ids(index.filter(primeira, 'acucar'))).toEqual([5]);
+
+    primeira.splice(0, 2, { id: 6, estabelecimento_nome: 'Açucareiro' });
+    expect(ids(index.filter(primeira, 'acucar'))).toEqual([6, 5]);
+    primeira.length = 1;
+    expect(ids(index.filter(primeira, 'acucar'))).toEqual([6]);
+    expect(ids(index.filter(primeira, 'mascavo'))).toEqual([]);
   });
 
   it('folds each name once while the list stays the same', () => {
@@ -96,6 +102,11 @@ describe('FoldedNameIndex', () => {
     // Two more terms lower-cased, no name lower-cased again.
     expect(folded.mock.calls.length - afterFirst).toBe(2);
     expect(reads).toBe(3);
+
+    // A new list of the same records (another segment of the place list) reuses their keys.
+    const beforeSegment = folded.mock.calls.length;
+    expect(index.filter([record, record], 'ot')).toEqual([record, record]);
+    expect(folded.mock.calls.length - beforeSegment).toBe(1);
     folded.mockRestore();
   });
 });

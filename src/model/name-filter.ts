@@ -9,14 +9,25 @@ interface CachedKey {
   key: string;
 }
 
+/** The keys of one list, position by position, with what each was made from. */
+interface ListKeys<T> {
+  records: (T | undefined)[];
+  names: unknown[];
+  keys: (string | undefined)[];
+}
+
 /**
  * The accent-folding name match with each record's search key made once: folding a name costs
  * far more than looking it up, and the same list is filtered again on every pause in typing.
- * Keys belong to the record objects themselves, so a fresh list (new objects) never meets the
- * keys of an older one, and a list that grew by paging only folds its new records.
+ * Keys are kept beside each list, position by position, which makes a repeated run over an
+ * unchanged list a plain scan; a position whose record or name changed is made again. Keys also
+ * belong to the record objects, so a new list of the same records (the place list's segments)
+ * reuses them, a fresh list from the server (new objects) never meets the keys of an older one,
+ * and a list that grew by paging only folds its new records.
  */
 export class FoldedNameIndex<T extends object> {
-  private readonly keys = new WeakMap<T, CachedKey>();
+  private readonly byRecord = new WeakMap<T, CachedKey>();
+  private readonly byList = new WeakMap<readonly T[], ListKeys<T>>();
 
   constructor(private readonly field: NameField<T>) {}
 
@@ -24,22 +35,38 @@ export class FoldedNameIndex<T extends object> {
   filter(list: readonly T[], searchTerm: string): T[] {
     if (searchTerm === '') return list.slice();
     const term = fold(searchTerm.toLowerCase());
+    let known = this.byList.get(list);
+    if (!known) {
+      known = { records: [], names: [], keys: [] };
+      this.byList.set(list, known);
+    }
+    const { records, names, keys } = known;
+    // A list that shrank must not keep keys past its end for records it no longer holds.
+    if (records.length > list.length) {
+      records.length = names.length = keys.length = list.length;
+    }
     const kept: T[] = [];
-    for (const record of list) {
-      const key = this.keyOf(record);
+    for (let i = 0; i < list.length; i++) {
+      const record = list[i];
+      const name: unknown =
+        typeof record === 'object' && record !== null ? record[this.field] : undefined;
+      let key = keys[i];
+      if (records[i] !== record || names[i] !== name) {
+        key = typeof name === 'string' ? this.keyOf(record, name) : undefined;
+        records[i] = record;
+        names[i] = name;
+        keys[i] = key;
+      }
       if (key !== undefined && key.includes(term)) kept.push(record);
     }
     return kept;
   }
 
-  private keyOf(record: T): string | undefined {
-    if (typeof record !== 'object' || record === null) return undefined;
-    const name: unknown = record[this.field];
-    if (typeof name !== 'string') return undefined;
-    const cached = this.keys.get(record);
+  private keyOf(record: T, name: string): string {
+    const cached = this.byRecord.get(record);
     if (cached?.name === name) return cached.key;
     const key = searchKey(name);
-    this.keys.set(record, { name, key });
+    this.byRecord.set(record, { name, key });
     return key;
   }
 }

@@ -1,0 +1,136 @@
+// Times the accent-folding name match of the place list against the naive form that folds every
+// name again on every run, over 10,000 and 100,000 names, and checks that both keep the same
+// records in the same order.
+//
+//   npm run bench:filter
+
+import { performance } from 'node:perf_hooks';
+import { searchKey, fold } from '../src/model/accent-fold';
+import { FoldedNameIndex } from '../src/model/name-filter';
+
+interface Lugar {
+  estabelecimento_id: number;
+  estabelecimento_nome: string;
+}
+
+const PREFIXES = [
+  'Restaurante',
+  'Café',
+  'Pousada',
+  'Açaí',
+  'Bar do',
+  'Padaria',
+  'Churrascaria',
+  'Hotel',
+  'Pizzaria',
+  'Sorveteria',
+];
+const WORDS = [
+  'São João',
+  'Conceição',
+  'Açúcar',
+  'Maré',
+  'Sertão',
+  'Forró',
+  'Pão',
+  'Jardim',
+  'Árvore',
+  'Ñandu',
+  'Guaraná',
+  'Fogão',
+  'Lua',
+  'Ipê',
+  'Caju',
+];
+const EXTRAS = ['', ' Grande', ' & Cia', ' 24h', ' da Praça', ' Ltda.', ' Øst', ' Straße'];
+
+/** The same names on every run, so figures can be compared between runs. */
+function names(count: number): Lugar[] {
+  let seed = 20260623;
+  const next = (n: number) => {
+    seed = (seed * 1103515245 + 12345) % 2147483648;
+    return seed % n;
+  };
+  return Array.from({ length: count }, (_, i) => ({
+    estabelecimento_id: i + 1,
+    estabelecimento_nome: `${PREFIXES[next(PREFIXES.length)]} ${WORDS[next(WORDS.length)]}${EXTRAS[next(EXTRAS.length)]} ${i}`,
+  }));
+}
+
+/** What the match would be without kept keys: every name folded again on every run. */
+function naive(list: readonly Lugar[], searchTerm: string): Lugar[] {
+  const term = fold(searchTerm.toLowerCase());
+  return list.filter((l) => searchKey(l.estabelecimento_nome).includes(term));
+}
+
+// What a user types into the search box, pause by pause.
+const TERMS = [
+  's',
+  'sa',
+  'sao',
+  'sao j',
+  'sao joao',
+  'ACUCAR',
+  'café',
+  'cafe ',
+  'maré',
+  'straße',
+  'xyz',
+  '',
+];
+
+function median(values: number[]): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted[Math.floor(sorted.length / 2)];
+}
+
+function time(run: () => void, repeats: number): number {
+  const samples: number[] = [];
+  for (let i = 0; i < repeats; i++) {
+    const start = performance.now();
+    run();
+    samples.push(performance.now() - start);
+  }
+  return median(samples);
+}
+
+function sameRecords(a: readonly Lugar[], b: readonly Lugar[]): boolean {
+  return a.length === b.length && a.every((record, i) => record === b[i]);
+}
+
+function bench(count: number): void {
+  const list = names(count);
+  const index = new FoldedNameIndex<Lugar>('estabelecimento_nome');
+
+  const firstStart = performance.now();
+  index.filter(list, TERMS[0]);
+  const first = performance.now() - firstStart;
+
+  for (const term of TERMS) {
+    if (!sameRecords(index.filter(list, term), naive(list, term))) {
+      console.error(`Mismatch for the term ${JSON.stringify(term)} over ${count} names`);
+      process.exit(1);
+    }
+  }
+
+  const repeats = count >= 100_000 ? 15 : 60;
+  const everyTerm = (match: (list: readonly Lugar[], term: string) => Lugar[]) => () => {
+    for (const term of TERMS) match(list, term);
+  };
+  const kept =
+    time(
+      everyTerm((l, t) => index.filter(l, t)),
+      repeats,
+    ) / TERMS.length;
+  const folded = time(everyTerm(naive), repeats) / TERMS.length;
+
+  const ms = (v: number) => `${v.toFixed(2).padStart(8)} ms`;
+  console.log(
+    `${count.toLocaleString('en-US').padStart(7)} names | first run ${ms(first)} | kept keys ${ms(kept)} | fold every run ${ms(folded)} | ${(folded / kept).toFixed(1)}× faster`,
+  );
+}
+
+console.log(
+  `Folding name match, median time of one filter run over ${TERMS.length} terms; results checked against folding every name every run.`,
+);
+for (const count of [10_000, 100_000]) bench(count);
