@@ -1,7 +1,13 @@
 import type { HttpTestingController, TestRequest } from '@angular/common/http/testing';
+import { provideZonelessChangeDetection } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
+import { provideRouter } from '@angular/router';
+import { provideIonicAngular } from '@ionic/angular/provide';
+import { AppShell } from '../app/app-shell';
 import { PlatformInfo } from '../platform/platform-info';
 import { PushClientAdapter } from '../platform/push-client.adapter';
+import { SplashScreenAdapter } from '../platform/splash-screen.adapter';
+import { StatusBarAdapter } from '../platform/status-bar.adapter';
 import { type MemoryStore, settle } from '../testing/memory-store';
 import { TEST_SETTINGS, flushMicrotasks, setupProviders } from '../testing/provider-setup';
 import { FakePushClient, type FakePlatformOptions, fakePlatform } from '../testing/push-fakes';
@@ -67,6 +73,32 @@ async function tokenDosFavoritos(): Promise<string | undefined> {
   await result;
   return (req.request.body as { token?: string }).token;
 }
+
+describe('first start of the installed app', () => {
+  it('subscribes to "marketing", registers the token for the favourites and stores no setting', async () => {
+    client = new FakePushClient();
+    TestBed.configureTestingModule({
+      providers: [
+        provideZonelessChangeDetection(),
+        provideIonicAngular({}),
+        provideRouter([]),
+        { provide: PushClientAdapter, useValue: client },
+        { provide: PlatformInfo, useValue: fakePlatform({ native: true, android: true }) },
+        { provide: SplashScreenAdapter, useValue: { esconder: async () => undefined } },
+        { provide: StatusBarAdapter, useValue: { fixar: async () => undefined } },
+      ],
+    });
+    TestBed.overrideComponent(AppShell, { set: { template: '', imports: [] } });
+    ({ http, store } = setupProviders());
+    const fixture = TestBed.createComponent(AppShell);
+    fixture.detectChanges();
+    (await expectRegister('token-do-aparelho')).flush({ success: true });
+    await settle();
+    expect(client.calls).toContain('subscribe marketing');
+    expect(store.values.has('config')).toBe(false);
+    expect(await tokenDosFavoritos()).toBe('token-do-aparelho');
+  });
+});
 
 describe('PushProvider.fcmSubscribe in the installed app', () => {
   it('subscribes to the topic, registers the current token and stores no setting', async () => {
