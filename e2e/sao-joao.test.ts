@@ -146,3 +146,35 @@ test('the filter dialog opened before the festival filters arrive offers only To
   expect(await opcoes(page, modal.locator('ion-select[label="Local"]'))).toEqual(['Todos']);
   expect(await opcoes(page, modal.locator('ion-select[label="Cidade"]'))).toEqual(['Todas']);
 });
+
+test('the date wheels offer June and July of the coming festival, and a day narrows the programme to it', async ({
+  page,
+  request,
+}) => {
+  const todos = await programa(request);
+  const festa = todos.find((e) =>
+    /-0[67]-/.test((e as Evento & { evento_data: string }).evento_data),
+  ) as (Evento & { evento_data: string }) | undefined;
+  expect(festa).toBeDefined();
+  const [ano, mes, dia] = festa!.evento_data.split('-');
+  const esperados = todos.filter(
+    (e) => (e as Evento & { evento_data: string }).evento_data === festa!.evento_data,
+  );
+
+  const t = await abre(page);
+  const modal = await abreFiltros(page);
+  await modal.locator('.campo-data').click();
+  const rodas = page.locator('ion-modal.roda-data ion-picker');
+  await expect(rodas).toBeVisible();
+  await expect(rodas.locator('.coluna-mes ion-picker-column-option')).toHaveText(['06', '07']);
+  await expect(rodas.locator('.coluna-ano ion-picker-column-option')).toHaveText([ano]);
+  await rodas.locator('.coluna-mes ion-picker-column-option', { hasText: mes }).click();
+  await rodas.locator('.coluna-dia ion-picker-column-option', { hasText: dia }).click();
+  await page.screenshot({ path: '/tmp/sao-joao-data.png' });
+  await page.locator('ion-modal.roda-data').getByRole('button', { name: 'Confirmar' }).click();
+  await expect(modal.locator('.valor-data')).toHaveText(`${dia}/${mes}/${ano}`);
+
+  await modal.getByRole('button', { name: 'Filtrar' }).click();
+  await expect(t.hoje).toHaveCount(0);
+  await expect(t.titulos).toHaveText(esperados.map((e) => semMarcacao(e.evento_titulo)));
+});
