@@ -61,7 +61,7 @@ export function botaoDoContato(
   imports: [IonItem, IonLabel, IonButton, Glyph],
   template: `
     <ion-item lines="full">
-      <ion-label class="ion-text-wrap" [innerHTML]="informacao()"></ion-label>
+      <ion-label class="ion-text-wrap"><span [innerHTML]="informacao()"></span></ion-label>
       @if (botao(); as botao) {
         <ion-button
           slot="end"
