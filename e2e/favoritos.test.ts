@@ -1,0 +1,113 @@
+import { expect, type APIRequestContext, type Page, test } from '@playwright/test';
+import { developmentDefaults } from '../server/settings';
+
+interface Evento {
+  evento_id: number;
+  evento_titulo: string;
+  evento_cidade: string;
+}
+
+const TOKEN_KEY = 'rota-tarvela.token-de-teste';
+const chave = () => process.env.API_KEY || developmentDefaults().apiKey;
+const semMarcacao = (html: string) => html.replace(/<[^>]*>/g, '').trim();
+
+async function api<T>(request: APIRequestContext, caminho: string, data?: object): Promise<T> {
+  const headers = { 'X-API-KEY': chave() };
+  const answer = data
+    ? await request.post(`/api/${caminho}`, { headers, data })
+    : await request.get(`/api/${caminho}`, { headers });
+  expect(answer.ok()).toBe(true);
+  return (await answer.json()) as T;
+}
+
+/** A token of its own per journey, handed to the browser build before the app starts. */
+async function comToken(page: Page): Promise<string> {
+  const token = `e2e-favoritos-${test.info().workerIndex}-${Date.now()}`;
+  await page.addInitScript(([key, value]) => localStorage.setItem(key, value), [TOKEN_KEY, token]);
+  return token;
+}
+
+async function abreFavoritos(page: Page) {
+  await page.goto('/');
+  await page.locator('ion-menu-button:visible').click();
+  await page.locator('ion-menu').locator('ion-item', { hasText: 'EVENTOS' }).click();
+  const calendario = page.locator('page-calendario');
+  await expect(calendario.locator('ion-title')).toHaveText('Calendário de Eventos');
+  await calendario.locator('ion-buttons[slot=end] ion-button').click();
+  const tela = page.locator('page-favoritos:not(.ion-page-hidden)').last();
+  await expect(tela.locator('ion-title')).toHaveText('Favoritos');
+  return tela;
+}
+
+test('the favourites screen lists what the server holds for this token, under "Hoje"', async ({
+  page,
+  request,
+}) => {
+  const token = await comToken(page);
+  const proximos = (await api<{ dados: Evento[] }>(request, 'eventos/proximos?page=1')).dados;
+  const escolhidos = [proximos[2], proximos[0]];
+  for (const e of escolhidos) await api(request, 'favoritos/favoritar', { token, id: e.evento_id });
+  const esperado = await api<Evento[]>(
+    request,
+    `favoritos/listar?token=${encodeURIComponent(token)}`,
+  );
+  expect(esperado.map((e) => e.evento_id)).toEqual(escolhidos.map((e) => e.evento_id));
+
+  const tela = await abreFavoritos(page);
+  const linhas = tela.locator('ion-item.evento');
+  await expect(linhas.locator('h2')).toHaveText(esperado.map((e) => semMarcacao(e.evento_titulo)));
+  await expect(linhas.locator('p')).toHaveText(esperado.map((e) => e.evento_cidade));
+  await expect(tela.locator('ion-list > *').first()).toHaveText('Hoje');
+
+  // A favourite opens with its heart filled; unmarked there, it stays listed on the way back.
+  await linhas.first().click();
+  const evento = page.locator('page-evento:not(.ion-page-hidden)').last();
+  const coracao = evento.locator('ion-buttons[slot=end] ion-button ion-icon');
+  await expect(coracao).toHaveAttribute('name', 'heart');
+  await evento.locator('ion-buttons[slot=end] ion-button').click();
+  await expect(coracao).toHaveAttribute('name', 'heart-outline');
+  await evento.locator('ion-back-button').click();
+  await expect(tela).toBeVisible();
+  await expect(linhas).toHaveCount(esperado.length);
+});
+
+test('without favourites the screen says so', async ({ page }) => {
+  await comToken(page);
+  const tela = await abreFavoritos(page);
+  await expect(tela.getByText('Nenhum evento em seus favoritos.')).toBeVisible();
+  await expect(tela.locator('ion-item-divider')).toHaveCount(0);
+});
+
+test('the notification toggle starts on and keeps the position the user chose across reloads', async ({
+  page,
+}) => {
+  const abreConfiguracoes = async () => {
+    await page.locator('ion-menu-button:visible').click();
+    await page.locator('ion-menu').locator('ion-item', { hasText: 'CONFIGURAÇÕES' }).click();
+    const tela = page.locator('page-configuracoes');
+    await expect(tela.locator('ion-title')).toHaveText('Configurações');
+    return tela.getByRole('switch', { name: 'Receber notificações?' });
+  };
+
+  await page.goto('/');
+  let toggle = await abreConfiguracoes();
+  await expect(toggle).toBeChecked();
+  await toggle.click();
+  await expect(toggle).not.toBeChecked();
+
+  await page.reload();
+  await expect(page.locator('page-configuracoes ion-title')).toHaveText('Configurações');
+  toggle = page
+    .locator('page-configuracoes')
+    .getByRole('switch', { name: 'Receber notificações?' });
+  await expect(toggle).not.toBeChecked();
+
+  await page.goto('/');
+  toggle = await abreConfiguracoes();
+  await expect(toggle).not.toBeChecked();
+  await toggle.click();
+  await page.reload();
+  await expect(
+    page.locator('page-configuracoes').getByRole('switch', { name: 'Receber notificações?' }),
+  ).toBeChecked();
+});
