@@ -44,12 +44,11 @@ describe('rt-glyph', () => {
     expect(typeof mapped(icon)).toBe('string');
   });
 
-  it('loads a standard icon the app does not bundle when a record names it', async () => {
-    const { fixture, el } = await render('restaurant-outline');
-    await vi.waitFor(() =>
-      expect(el.querySelector('ion-icon')?.getAttribute('name')).toBe('restaurant-outline'),
-    );
-    expect(typeof mapped('restaurant-outline')).toBe('string');
+  it('draws a standard icon the app does not bundle from its own file, and switches kinds', async () => {
+    const { fixture, el } = await render('ios-restaurant-outline');
+    const icon = el.querySelector<HTMLElement & { src?: string }>('ion-icon');
+    expect(icon?.src).toBe('./assets/ionicons/restaurant-outline.svg');
+    expect(icon?.hasAttribute('name')).toBe(false);
     fixture.componentInstance.name.set('qz-icon-house');
     await fixture.whenStable();
     expect(el.querySelector('ion-icon')).toBeNull();
@@ -60,13 +59,13 @@ describe('rt-glyph', () => {
     [''],
     [null],
     [undefined],
-    ['no-such-icon-anywhere'],
     ['../../evil.svg'],
+    ['http://x/y.svg'],
     ['qz-icon-<b>'],
+    ['a b'],
   ])('draws nothing for %j', async (name) => {
     const { el } = await render(name);
-    await new Promise((done) => setTimeout(done, 0));
-    expect(el.querySelector('ion-icon[name]')).toBeNull();
+    expect(el.querySelector('ion-icon')).toBeNull();
     expect(el.querySelector('i')).toBeNull();
   });
 });

@@ -86,7 +86,8 @@ export const STANDARD_ICON_PATH = './assets/ionicons/';
 /**
  * Any glyph name a record or menu may carry: "qz-icon-…" from the guide's icon font, anything
  * else from the standard icon set. An unknown name shows nothing rather than a broken icon.
- * Decorative: the text beside it (or the button's label) says what it means.
+ * Decorative: the text beside it (or the button's label) says what it means. Drawn 26 px
+ * square; set `--rt-glyph-size` on it for another size.
  */
 @Component({
   selector: 'rt-glyph',
@@ -108,8 +109,10 @@ export const STANDARD_ICON_PATH = './assets/ionicons/';
       justify-content: center;
       line-height: 1;
     }
+    /* One size for both kinds, so labels beside glyphs of either kind line up. */
+    i,
     ion-icon {
-      font-size: 24px;
+      font-size: var(--rt-glyph-size, 26px);
     }
   `,
 })
