@@ -14,6 +14,7 @@ import {
 } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { ROOT } from '../server/settings';
+import { writeCsp } from './write-csp';
 
 export const GENERATED_SETTINGS = join(ROOT, 'src/app/build-settings.ts');
 const LOCK = join(ROOT, '.e2e/build.lock');
@@ -114,6 +115,7 @@ export async function productionBuild(settings: BuildSettings, outDir?: string):
       for (let attempt = 1; ; attempt++) {
         run(['scripts/write-settings.mjs'], env);
         run([ng, 'build', ...(outDir ? [`--output-path=${outDir}`] : [])], env);
+        writeCsp(outDir ?? join(ROOT, 'www'));
         // Another build on this checkout may have rewritten the settings file meanwhile.
         if (builtWith(outDir ?? join(ROOT, 'www'), settings)) return;
         if (attempt === 2)

@@ -19,3 +19,33 @@ export function topPage(page: Page) {
 export function placeRows(page: Page) {
   return topPage(page).locator('rt-estabelecimento-item');
 }
+
+export interface Violation {
+  directive: string;
+  blocked: string;
+  sample: string;
+}
+
+/** Collects every Content Security Policy violation the page reports, across reloads. */
+export async function recordViolations(page: Page): Promise<Violation[]> {
+  const violations: Violation[] = [];
+  await page.exposeFunction('__rtViolation', (v: Violation) => violations.push(v));
+  await page.addInitScript(() => {
+    document.addEventListener(
+      'securitypolicyviolation',
+      (e) => {
+        const report = (window as unknown as { __rtViolation: (v: unknown) => void }).__rtViolation;
+        report({ directive: e.effectiveDirective, blocked: e.blockedURI, sample: e.sample });
+      },
+      true,
+    );
+  });
+  return violations;
+}
+
+/** Goes back one page with the title bar's back button. */
+export async function goBack(page: Page): Promise<void> {
+  const before = page.url();
+  await topPage(page).locator('ion-back-button').click();
+  await expect(page).not.toHaveURL(before);
+}
