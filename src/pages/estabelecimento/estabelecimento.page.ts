@@ -17,13 +17,13 @@ import { TitleBar } from '../../components/title-bar';
 import { isRecord } from '../../model/decode';
 import { looseEquals } from '../../model/loose';
 import type { Caracteristica, Contato, Estabelecimento, Horario } from '../../model/records';
+import { textoSimples } from '../../model/plain-text';
 import { MAPA_PADRAO, staticMapUrl } from '../../model/static-map';
 import {
   listaDe,
   nomesCategorias,
   situacao,
   texto,
-  textoSimples,
 } from '../estabelecimentos/estabelecimento-texto';
 
 /** One place: picture, hours, description, characteristics, contacts and its map. */

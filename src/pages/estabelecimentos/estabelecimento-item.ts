@@ -5,7 +5,8 @@ import { IonLabel } from '@ionic/angular/ion-label';
 import { IMAGEM_DEFAULT } from '../../components/default-images';
 import { LazyImage } from '../../components/lazy-image.directive';
 import type { Estabelecimento } from '../../model/records';
-import { nomesCategorias, situacao, texto, textoSimples } from './estabelecimento-texto';
+import { textoSimples } from '../../model/plain-text';
+import { nomesCategorias, situacao, texto } from './estabelecimento-texto';
 
 /**
  * One place in a list: cover thumbnail, name and address as rich text on one line each, the
@@ -15,9 +16,12 @@ import { nomesCategorias, situacao, texto, textoSimples } from './estabeleciment
   selector: 'rt-estabelecimento-item',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [IonItem, IonLabel, IonBadge, LazyImage],
+  // On the host: a row scrolled in a moment ago may not have drawn its contents yet, and a tap
+  // on it then lands on the host itself.
+  host: { '(click)': 'abrir.emit(estabelecimento())' },
   template: `
     @let e = estabelecimento();
-    <ion-item button [detail]="false" lines="full" (click)="abrir.emit(e)">
+    <ion-item button [detail]="false" lines="full">
       <div slot="start" class="miniatura">
         <img
           [rtLazyImage]="imagem()"

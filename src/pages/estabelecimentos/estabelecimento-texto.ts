@@ -21,16 +21,8 @@ export function situacao(estabelecimento: Estabelecimento): 'aberto' | 'fechado'
   return undefined;
 }
 
-/**
- * The text a reader sees in a rich-text member, for places that take plain text only (an
- * image's alt text). Parsed as an inert document: nothing in it runs or loads.
- */
-export function textoSimples(html: unknown): string {
-  if (typeof html !== 'string' || html === '') return '';
-  if (!/[<&]/.test(html)) return html;
-  const doc = new DOMParser().parseFromString(html, 'text/html');
-  return (doc.body.textContent ?? '').trim();
-}
+// Kept for the screens that still import it from here; the helper itself lives in the model.
+export { textoSimples } from '../../model/plain-text';
 
 /** A text member of a record; anything else shows nothing. */
 export function texto(value: unknown): string {
