@@ -63,8 +63,9 @@ export function categoriasDoLocal(local: Estabelecimento): string {
     .nome {
       font-weight: bold;
     }
-    .categorias {
-      white-space: pre-wrap;
+    /* Ionic's label passes its own overflow down to its lines, which would let the ellipsis go. */
+    .uma-linha {
+      overflow: hidden;
     }
     .situacao {
       float: right;
