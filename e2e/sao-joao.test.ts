@@ -59,6 +59,16 @@ async function opcoes(page: Page, select: Locator): Promise<string[]> {
   return textos.map((t) => t.trim());
 }
 
+/** Turns a wheel the way a finger does, by scrolling its option to the middle, and waits for it to settle. */
+async function gira(coluna: Locator, valor: string) {
+  await coluna
+    .locator('ion-picker-column-option', { hasText: valor })
+    .evaluate((opcao) => opcao.scrollIntoView({ block: 'center' }));
+  await expect
+    .poll(() => coluna.evaluate((el) => (el as HTMLElement & { value?: unknown }).value))
+    .toBe(valor);
+}
+
 test('the programme shows Hoje and the upcoming days under their period dividers', async ({
   page,
   request,
@@ -82,6 +92,12 @@ test('the programme shows Hoje and the upcoming days under their period dividers
   await expect(t.divisores).toHaveText(periodos);
   await expect(t.busca).toHaveAttribute('placeholder', 'O que você procura?');
   await page.screenshot({ path: '/tmp/sao-joao-programa.png' });
+
+  await t.titulos.nth(hoje.length).click();
+  await expect(page).toHaveURL(/\/evento([/?]|$)/);
+  await expect(page.locator('page-evento ion-title')).toHaveText(
+    semMarcacao(primeira[0].evento_titulo),
+  );
 });
 
 test('a venue typed in the bar narrows the programme after the pause, and clearing it restores all', async ({
@@ -168,8 +184,8 @@ test('the date wheels offer June and July of the coming festival, and a day narr
   await expect(rodas).toBeVisible();
   await expect(rodas.locator('.coluna-mes ion-picker-column-option')).toHaveText(['06', '07']);
   await expect(rodas.locator('.coluna-ano ion-picker-column-option')).toHaveText([ano]);
-  await rodas.locator('.coluna-mes ion-picker-column-option', { hasText: mes }).click();
-  await rodas.locator('.coluna-dia ion-picker-column-option', { hasText: dia }).click();
+  await gira(rodas.locator('.coluna-mes'), mes);
+  await gira(rodas.locator('.coluna-dia'), dia);
   await page.screenshot({ path: '/tmp/sao-joao-data.png' });
   await page.locator('ion-modal.roda-data').getByRole('button', { name: 'Confirmar' }).click();
   await expect(modal.locator('.valor-data')).toHaveText(`${dia}/${mes}/${ano}`);
