@@ -93,7 +93,7 @@ export class TelefonesPage implements OnInit {
   }
 
   private async getTelefones(): Promise<void> {
-    // Emergency numbers may have changed: the spinner says so even over cached rows.
+    // Unlike the other service lists, this one shows its spinner over cached rows too.
     this.loading.set(true);
     const pedido = this.servicos.getTelefones(true);
     this.search.start();
