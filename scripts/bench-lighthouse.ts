@@ -1,0 +1,311 @@
+// `npm run bench:lighthouse`: Lighthouse (mobile, its default simulated slow phone) on Home and on
+// a place list of a production build served by the stand-in server, next to a minimal Ionic
+// Angular page built with the same packages and served by the same server. Each page is measured
+// RUNS times in a fresh browser; the minimal page shows what this machine allows at the moment,
+// so the comparison holds on a noisy machine. Prints every run and the median.
+import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { createServer } from 'node:net';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { spawnSync } from 'node:child_process';
+import { findChromium } from '../e2e/support/chromium';
+import { buildApp } from '../server/app';
+import { developmentDefaults, ROOT } from '../server/settings';
+import { productionBuild } from './app-build';
+
+const RUNS = Number(process.env.RUNS ?? 3);
+const HOST = '127.0.0.1';
+const OUT = join(ROOT, 'bench-results/lighthouse');
+const MINIMAL = join(OUT, 'minimal');
+
+interface Figures {
+  score: number;
+  fcp: number;
+  lcp: number;
+  tbt: number;
+  cls: number;
+  si: number;
+  tti: number;
+  js: number;
+}
+
+function freePort(): Promise<number> {
+  return new Promise((resolve, reject) => {
+    const probe = createServer();
+    probe.once('error', reject);
+    probe.listen(0, HOST, () => {
+      const address = probe.address();
+      probe.close(() =>
+        typeof address === 'object' && address
+          ? resolve(address.port)
+          : reject(new Error('no port')),
+      );
+    });
+  });
+}
+
+/** A workspace of one page: Ionic's app, toolbar, title and a short list, zoneless and standalone like the guide. */
+function buildMinimal(): void {
+  rmSync(MINIMAL, { recursive: true, force: true });
+  const files: Record<string, string> = {
+    'angular.json': JSON.stringify({
+      version: 1,
+      newProjectRoot: 'projects',
+      projects: {
+        minimal: {
+          projectType: 'application',
+          root: '',
+          sourceRoot: 'src',
+          architect: {
+            build: {
+              builder: '@angular/build:application',
+              options: {
+                outputPath: { base: 'www', browser: '' },
+                browser: 'src/main.ts',
+                tsConfig: 'tsconfig.json',
+                styles: ['src/global.scss'],
+                optimization: {
+                  scripts: true,
+                  styles: { minify: true, inlineCritical: false },
+                  fonts: true,
+                },
+                outputHashing: 'all',
+              },
+            },
+          },
+        },
+      },
+    }),
+    'tsconfig.json': JSON.stringify({
+      compilerOptions: {
+        strict: true,
+        target: 'ES2022',
+        module: 'preserve',
+        skipLibCheck: true,
+        isolatedModules: true,
+        importHelpers: true,
+      },
+      files: ['src/main.ts'],
+    }),
+    'src/index.html': `<!doctype html>
+<html lang="pt-BR">
+<head>
+  <meta charset="utf-8">
+  <title>Mínima</title>
+  <base href="/">
+  <meta name="viewport" content="viewport-fit=cover, width=device-width, initial-scale=1.0">
+  <meta name="description" content="Página mínima de Ionic e Angular.">
+</head>
+<body>
+  <app-root></app-root>
+</body>
+</html>
+`,
+    'src/global.scss': `@use '@ionic/angular/css/core.css';
+@use '@ionic/angular/css/normalize.css';
+@use '@ionic/angular/css/structure.css';
+@use '@ionic/angular/css/typography.css';
+`,
+    'src/main.ts': `import { ChangeDetectionStrategy, Component, provideZonelessChangeDetection } from '@angular/core';
+import { bootstrapApplication } from '@angular/platform-browser';
+import { IonApp } from '@ionic/angular/ion-app';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonList } from '@ionic/angular/ion-list';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { provideIonicAngular } from '@ionic/angular/provide';
+
+@Component({
+  selector: 'app-root',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [IonApp, IonHeader, IonToolbar, IonTitle, IonContent, IonList, IonItem, IonLabel],
+  template: \`
+    <ion-app>
+      <ion-header><ion-toolbar color="primary"><ion-title>Mínima</ion-title></ion-toolbar></ion-header>
+      <ion-content>
+        <ion-list>
+          @for (n of linhas; track n) {
+            <ion-item><ion-label>Linha {{ n }}</ion-label></ion-item>
+          }
+        </ion-list>
+      </ion-content>
+    </ion-app>
+  \`,
+})
+class Minima {
+  protected readonly linhas = [1, 2, 3, 4, 5, 6, 7, 8];
+}
+
+bootstrapApplication(Minima, { providers: [provideZonelessChangeDetection(), provideIonicAngular()] }).catch((e: unknown) =>
+  console.error(e),
+);
+`,
+  };
+  for (const [name, text] of Object.entries(files)) {
+    mkdirSync(join(MINIMAL, name, '..'), { recursive: true });
+    writeFileSync(join(MINIMAL, name), text);
+  }
+  const ng = join(ROOT, 'node_modules/@angular/cli/bin/ng.js');
+  const result = spawnSync(process.execPath, [ng, 'build'], {
+    cwd: MINIMAL,
+    stdio: ['ignore', 'ignore', 'inherit'],
+    env: { ...process.env, NG_CLI_ANALYTICS: 'false' },
+  });
+  if (result.status !== 0) throw new Error('The minimal page did not build');
+}
+
+async function serve(staticDir: string, port: number, dataDir: string) {
+  const { apiKey, mapApiKey } = developmentDefaults();
+  const app = await buildApp({
+    dbPath: join(dataDir, `guia-${port}.sqlite`),
+    apiKey,
+    mapApiKey,
+    publicUrl: `http://${HOST}:${port}`,
+    staticDir,
+  });
+  await app.listen({ host: HOST, port });
+  return app;
+}
+
+async function measure(url: string): Promise<Figures> {
+  const { default: lighthouse } = await import('lighthouse');
+  const chromeLauncher = await import('chrome-launcher');
+  const chrome = await chromeLauncher.launch({
+    chromePath: findChromium(),
+    chromeFlags: [
+      '--headless=new',
+      '--disable-gpu',
+      '--no-first-run',
+      ...(process.getuid?.() === 0 ? ['--no-sandbox'] : []),
+    ],
+  });
+  try {
+    const result = await lighthouse(url, {
+      port: chrome.port,
+      output: 'json',
+      logLevel: 'error',
+      onlyCategories: ['performance'],
+    });
+    if (!result) throw new Error(`Lighthouse gave no result for ${url}`);
+    const { lhr } = result;
+    if (lhr.runtimeError) throw new Error(`${url}: ${lhr.runtimeError.message}`);
+    const value = (id: string) => lhr.audits[id]?.numericValue ?? NaN;
+    const scripts =
+      (
+        lhr.audits['resource-summary']?.details as {
+          items?: { resourceType: string; transferSize: number }[];
+        }
+      )?.items ?? [];
+    return {
+      score: Math.round((lhr.categories.performance.score ?? 0) * 100),
+      fcp: value('first-contentful-paint'),
+      lcp: value('largest-contentful-paint'),
+      tbt: value('total-blocking-time'),
+      cls: value('cumulative-layout-shift'),
+      si: value('speed-index'),
+      tti: value('interactive'),
+      js: scripts.find((i) => i.resourceType === 'script')?.transferSize ?? NaN,
+    };
+  } finally {
+    chrome.kill();
+  }
+}
+
+function median(values: number[]): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted[Math.floor(sorted.length / 2)];
+}
+
+function row(label: string, f: Figures): string {
+  const ms = (n: number) => `${Math.round(n)} ms`.padStart(9);
+  return [
+    label.padEnd(26),
+    String(f.score).padStart(5),
+    ms(f.fcp),
+    ms(f.lcp),
+    ms(f.tbt),
+    f.cls.toFixed(3).padStart(7),
+    ms(f.si),
+    ms(f.tti),
+    `${(f.js / 1024).toFixed(0)} kB`.padStart(8),
+  ].join(' ');
+}
+
+async function main(): Promise<void> {
+  const dataDir = mkdtempSync(join(tmpdir(), 'rota-tarvela-lh-'));
+  const appPort = await freePort();
+  const base = `http://${HOST}:${appPort}`;
+  const { apiKey, mapApiKey } = developmentDefaults();
+  process.stdout.write(`Building the guide for ${base} and the minimal page…\n`);
+  await productionBuild(
+    {
+      API_BASE_URL: `${base}/api/`,
+      MAP_SERVICE_URL: `${base}/`,
+      API_KEY: apiKey,
+      MAP_API_KEY: mapApiKey,
+    },
+    join(OUT, 'app'),
+  );
+  buildMinimal();
+  const guide = await serve(join(OUT, 'app/browser'), appPort, dataDir);
+  const minimalPort = await freePort();
+  const minimal = await serve(join(MINIMAL, 'www'), minimalPort, dataDir);
+  const pages: [string, string][] = [
+    ['minimal Ionic page', `http://${HOST}:${minimalPort}/`],
+    ['Home', `${base}/`],
+    ['place list (Onde Comer)', `${base}/estabelecimentos?id=1&pageTitle=Onde%20Comer`],
+  ];
+  try {
+    const header = [
+      'page'.padEnd(26),
+      'score',
+      '      FCP',
+      '      LCP',
+      '      TBT',
+      '    CLS',
+      '       SI',
+      '      TTI',
+      '  JS gz',
+    ].join(' ');
+    const results: Record<string, Figures[]> = {};
+    process.stdout.write(
+      `\nLighthouse ${(await import('lighthouse/package.json', { with: { type: 'json' } })).default.version}, mobile, ${RUNS} runs each\n${header}\n`,
+    );
+    // Runs take turns between the pages so that a busy spell of the machine hits them alike.
+    for (let run = 1; run <= RUNS; run++) {
+      for (const [label, url] of pages) {
+        const figures = await measure(url);
+        (results[label] ??= []).push(figures);
+        process.stdout.write(`${row(`${label} #${run}`, figures)}\n`);
+      }
+    }
+    process.stdout.write(`\nmedian\n${header}\n`);
+    for (const [label] of pages) {
+      const runs = results[label];
+      const pick = (k: keyof Figures) => median(runs.map((r) => r[k]));
+      const m: Figures = {
+        score: pick('score'),
+        fcp: pick('fcp'),
+        lcp: pick('lcp'),
+        tbt: pick('tbt'),
+        cls: pick('cls'),
+        si: pick('si'),
+        tti: pick('tti'),
+        js: pick('js'),
+      };
+      process.stdout.write(`${row(label, m)}\n`);
+    }
+  } finally {
+    await guide.close();
+    await minimal.close();
+    rmSync(dataDir, { recursive: true, force: true });
+  }
+}
+
+main().catch((error: unknown) => {
+  process.stderr.write(`${error instanceof Error ? error.stack : String(error)}\n`);
+  process.exit(1);
+});
