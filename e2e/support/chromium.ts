@@ -25,14 +25,17 @@ function executable(path: string): boolean {
 }
 
 /** CHROME_PATH, then the browser names on PATH, then the usual install locations. */
-export function findChromium(env: NodeJS.ProcessEnv = process.env): string {
+export function findChromium(
+  env: NodeJS.ProcessEnv = process.env,
+  locations: readonly string[] = LOCATIONS,
+): string {
   if (env.CHROME_PATH) {
     if (executable(env.CHROME_PATH)) return env.CHROME_PATH;
     throw new Error(`CHROME_PATH is set to ${env.CHROME_PATH}, which is not an executable file.`);
   }
   for (const dir of (env.PATH ?? '').split(delimiter).filter(Boolean))
     for (const name of NAMES) if (executable(join(dir, name))) return join(dir, name);
-  for (const path of LOCATIONS) if (executable(path)) return path;
+  for (const path of locations) if (executable(path)) return path;
   throw new Error(
     'No Chromium-family browser found for the end-to-end tests. Install one (on Debian or Ubuntu: ' +
       'sudo apt-get update && sudo apt-get install -y chromium) or point CHROME_PATH at its executable.',
