@@ -192,6 +192,14 @@ async function measure(url: string): Promise<Figures> {
     if (!result) throw new Error(`Lighthouse gave no result for ${url}`);
     const { lhr } = result;
     if (lhr.runtimeError) throw new Error(`${url}: ${lhr.runtimeError.message}`);
+    // A page whose requests failed would measure fast and mean nothing.
+    const errors =
+      (lhr.audits['errors-in-console']?.details as { items?: { description?: string }[] })?.items ??
+      [];
+    for (const error of errors)
+      process.stdout.write(
+        `  console error on ${url}: ${String(error.description).slice(0, 200)}\n`,
+      );
     const value = (id: string) => lhr.audits[id]?.numericValue ?? NaN;
     const scripts =
       (

@@ -8,7 +8,6 @@ import { existsSync, readFileSync, writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { ROOT } from '../server/settings';
 
-const SETTINGS_FILE = join(ROOT, 'src/app/build-settings.ts');
 const TAG = /<meta http-equiv="Content-Security-Policy"[^>]*>\n?/i;
 
 export interface PolicySettings {
@@ -43,10 +42,18 @@ export function contentSecurityPolicy(settings: PolicySettings): string {
   ].join('; ');
 }
 
-/** The settings the app was just built with, read back from the generated settings file. */
-export function buildSettings(file = SETTINGS_FILE): PolicySettings {
-  const text = readFileSync(file, 'utf8');
-  return JSON.parse(text.slice(text.indexOf('=') + 1, text.lastIndexOf(';'))) as PolicySettings;
+/**
+ * The settings of a build from the environment, as scripts/write-settings.mjs takes them. The
+ * generated settings file is not read back: other builds and test runs on the checkout rewrite it.
+ */
+export function settingsFromEnv(env: NodeJS.ProcessEnv = process.env): PolicySettings {
+  const defaults = JSON.parse(
+    readFileSync(join(ROOT, 'config/development.json'), 'utf8'),
+  ) as PolicySettings;
+  return {
+    apiBaseUrl: env.API_BASE_URL || defaults.apiBaseUrl,
+    mapServiceUrl: env.MAP_SERVICE_URL || defaults.mapServiceUrl,
+  };
 }
 
 /** Puts the policy into `html` right after the charset, replacing an earlier one. */
@@ -72,16 +79,13 @@ export function withIndexHash(manifestText: string, indexBytes: Uint8Array): str
   return JSON.stringify(manifest, null, 2);
 }
 
-/** Writes the policy of the current build settings into the build in `outDir` (or its browser/ folder). */
-export function writeCsp(outDir: string): void {
+/** Writes the policy for `settings` into the build in `outDir` (or its browser/ folder). */
+export function writeCsp(outDir: string, settings: PolicySettings = settingsFromEnv()): void {
   const base = resolve(ROOT, outDir);
   const dir = [base, join(base, 'browser')].find((d) => existsSync(join(d, 'index.html')));
   if (!dir) throw new Error(`No index.html in ${outDir}`);
   const index = join(dir, 'index.html');
-  writeFileSync(
-    index,
-    withPolicy(readFileSync(index, 'utf8'), contentSecurityPolicy(buildSettings())),
-  );
+  writeFileSync(index, withPolicy(readFileSync(index, 'utf8'), contentSecurityPolicy(settings)));
   const worker = join(dir, 'ngsw.json');
   if (existsSync(worker))
     writeFileSync(worker, withIndexHash(readFileSync(worker, 'utf8'), readFileSync(index)));
