@@ -49,3 +49,20 @@ export async function goBack(page: Page): Promise<void> {
   await topPage(page).locator('ion-back-button').click();
   await expect(page).not.toHaveURL(before);
 }
+
+/** Waits until no finite animation runs, so that page transitions and dialogs have settled. */
+export async function settled(page: Page): Promise<void> {
+  await expect
+    .poll(() =>
+      page.evaluate(
+        () =>
+          document
+            .getAnimations({ subtree: true } as GetAnimationsOptions)
+            .filter(
+              (a) =>
+                a.playState === 'running' && a.effect?.getComputedTiming().iterations !== Infinity,
+            ).length,
+      ),
+    )
+    .toBe(0);
+}
