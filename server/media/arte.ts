@@ -51,9 +51,11 @@ export interface Arte {
   altura: number;
   /** Only initials in a circle, for logos. */
   logo?: boolean;
+  /** No title drawn in: the app lays its own caption over highlight pictures. */
+  semTexto?: boolean;
 }
 
-export function arteSvg({ titulo, subtitulo, largura: w, altura: h, logo }: Arte): string {
+export function arteSvg({ titulo, subtitulo, largura: w, altura: h, logo, semTexto }: Arte): string {
   const r = sementes(titulo);
   const [escura, media, clara] = PALETAS[Math.floor(r() * PALETAS.length)];
   const formas: string[] = [];
@@ -90,16 +92,19 @@ export function arteSvg({ titulo, subtitulo, largura: w, altura: h, logo }: Arte
     const cor = [clara, media, '#ffffff'][k % 3];
     formas.push(`<path d="M${x - 12} ${y} L${x + 12} ${y} L${x} ${y + 26} Z" fill="${cor}"/>`);
   }
+  const paisagem =
+    `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 ${w} ${h}">` +
+    `<defs><linearGradient id="ceu" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="${media}"/><stop offset="1" stop-color="${escura}"/></linearGradient></defs>` +
+    `<rect width="${w}" height="${h}" fill="url(#ceu)"/>` +
+    formas.join('');
+  if (semTexto) return `${paisagem}</svg>`;
   const tamanho = Math.max(18, Math.round(Math.min(w / 16, h / 7)));
   const texto = linhas(titulo.replace(/&amp;/g, '&'), Math.floor(w / (tamanho * 0.56)), 3);
   const y0 = h - tamanho * 0.6 - (texto.length - 1) * tamanho * 1.15 - (subtitulo ? tamanho : 0);
   const tspans = texto.map((l, i) => `<tspan x="${tamanho * 0.8}" y="${y0 + i * tamanho * 1.15}">${escapeXml(l)}</tspan>`).join('');
   return (
-    `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 ${w} ${h}">` +
-    `<defs><linearGradient id="ceu" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="${media}"/><stop offset="1" stop-color="${escura}"/></linearGradient></defs>` +
-    `<rect width="${w}" height="${h}" fill="url(#ceu)"/>` +
-    formas.join('') +
-    `<rect y="${y0 - tamanho * 1.3}" width="${w}" height="${h - y0 + tamanho * 1.3}" fill="#000" opacity="0.35"/>` +
+    paisagem +
+    `<rect y=""${y0 - tamanho * 1.3}" width="${w}" height="${h - y0 + tamanho * 1.3}" fill="#000" opacity="0.35"/>` +
     `<text font-family="sans-serif" font-weight="700" font-size="${tamanho}" fill="#fff">${tspans}</text>` +
     (subtitulo
       ? `<text x="${tamanho * 0.8}" y="${h - tamanho * 0.5}" font-family="sans-serif" font-size="${Math.round(tamanho * 0.6)}" fill="#fff">${escapeXml(subtitulo)}</text>`

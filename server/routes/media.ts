@@ -55,7 +55,14 @@ export default async function media(app: FastifyInstance, { db }: Contexto) {
       const [largura, altura] = tamanho;
       return enviarSvg(
         reply,
-        arteSvg({ titulo: row.titulo, subtitulo: variante === 'cartaz' ? row.sub : undefined, largura, altura, logo: tipo === 'agencia' }),
+        arteSvg({
+          titulo: row.titulo,
+          subtitulo: variante === 'cartaz' ? row.sub : undefined,
+          largura,
+          altura,
+          logo: tipo === 'agencia',
+          semTexto: variante === 'destaque',
+        }),
       );
     },
   );
