@@ -104,7 +104,7 @@ export function arteSvg({ titulo, subtitulo, largura: w, altura: h, logo, semTex
   const tspans = texto.map((l, i) => `<tspan x="${tamanho * 0.8}" y="${y0 + i * tamanho * 1.15}">${escapeXml(l)}</tspan>`).join('');
   return (
     paisagem +
-    `<rect y=""${y0 - tamanho * 1.3}" width="${w}" height="${h - y0 + tamanho * 1.3}" fill="#000" opacity="0.35"/>` +
+    `<rect y="${y0 - tamanho * 1.3}" width="${w}" height="${h - y0 + tamanho * 1.3}" fill="#000" opacity="0.35"/>` +
     `<text font-family="sans-serif" font-weight="700" font-size="${tamanho}" fill="#fff">${tspans}</text>` +
     (subtitulo
       ? `<text x="${tamanho * 0.8}" y="${h - tamanho * 0.5}" font-family="sans-serif" font-size="${Math.round(tamanho * 0.6)}" fill="#fff">${escapeXml(subtitulo)}</text>`
