@@ -33,9 +33,13 @@ function tela(page: Page) {
 }
 
 async function abre(page: Page) {
+  // Both sections: the first page of upcoming days and today's events answer separately.
   const primeira = page.waitForResponse((r) => r.url().includes('/api/eventos/proximos?page=1'));
+  const hoje = page.waitForResponse(
+    (r) => new URL(r.url()).pathname.endsWith('/api/eventos/proximos') && !new URL(r.url()).search,
+  );
   await page.goto('/sao-joao');
-  await primeira;
+  await Promise.all([primeira, hoje]);
   const t = tela(page);
   await expect(t.titulos.first()).toBeVisible();
   return t;
@@ -111,8 +115,12 @@ test('a venue typed in the bar narrows the programme after the pause, and cleari
   );
   expect(esperados.length).toBeGreaterThan(0);
 
+  const hoje = (await (await request.get('/api/eventos/proximos')).json()).dados as Evento[];
+  const primeira = (await (await request.get('/api/eventos/proximos?page=1')).json())
+    .dados as Evento[];
+  const primeiras = [...hoje, ...primeira].map((e) => semMarcacao(e.evento_titulo));
   const t = await abre(page);
-  const primeiras = await t.titulos.allTextContents();
+  await expect(t.titulos).toHaveText(primeiras);
   await t.busca.fill(local);
   await expect(t.hoje).toHaveCount(0);
   await expect(t.titulos).toHaveText(esperados.map((e) => semMarcacao(e.evento_titulo)));

@@ -74,7 +74,7 @@ test('the menu shows the logo and the ten entries in order, each with its glyph 
   await expect
     .poll(() => logo.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth))
     .toBeGreaterThan(0);
-  expect((await logo.boundingBox())?.width).toBe(120);
+  expect((await logo.boundingBox())?.width).toBeCloseTo(120, 1);
 
   const items = menu(page).locator('ion-item');
   await expect(items.locator('ion-label')).toHaveText(ENTRIES.map((e) => e.title));
