@@ -16,7 +16,8 @@ export default defineConfig({
   timeout: 30_000,
   expect: { timeout: 10_000 },
   reporter: CI ? [['list'], ['html', { open: 'never' }]] : 'list',
-  outputDir: 'test-results',
+  // Runs with their own build folder keep their own traces too.
+  outputDir: process.env.E2E_OUT ? `${process.env.E2E_OUT}-results` : 'test-results',
   globalSetup: './e2e/support/global-setup.ts',
   use: {
     browserName: 'chromium',
