@@ -23,6 +23,8 @@ async function openMenuEntry(page: Page, title: string) {
   await page.locator('ion-menu-button:visible').click();
   const menu = page.locator('ion-menu');
   await expect(menu).toHaveClass(/show-menu/);
+  // A tap while the menu still slides in navigates but leaves the menu open.
+  await expect.poll(() => menu.evaluate((m: HTMLIonMenuElement) => m.isOpen())).toBe(true);
   await menu.getByText(title, { exact: true }).click();
   await expect(menu).not.toHaveClass(/show-menu/);
 }
@@ -78,7 +80,7 @@ test('"ONDE COMER" from the menu lists the group with the whole-group query', as
   await expect(l.busca).toHaveAttribute('placeholder', 'Filtrar resultados');
   const abertos = lugares.filter((p) => p.estabelecimento_aberto === 1).length;
   await expect(
-    l.tela.locator('rt-estabelecimento-item ion-badge', { hasText: 'Aberto' }),
+    l.tela.locator('rt-estabelecimento-item .situacao', { hasText: 'Aberto' }),
   ).toHaveCount(abertos);
 
   // The first rows' thumbnails load; a row far below the screen keeps the default picture.
@@ -124,6 +126,7 @@ test('the place list finds accented names without accents; the tourist spots do 
   const tela = page.locator('page-pontos-turisticos');
   await expect(tela.locator('ion-title')).toHaveText('Pontos Turísticos');
   await expect(tela.locator('rt-estabelecimento-item .nome')).toHaveCount(todos.length);
+  await expect(page.locator('page-servicos')).toHaveClass(/ion-page-hidden/);
   await page.screenshot({ path: '/tmp/places-pontos.png' });
 
   const campo = tela.locator('ion-searchbar input');

@@ -92,7 +92,7 @@ describe('BuscaPage', () => {
       },
     });
     const linhas = Array.from(el(fixture).querySelectorAll<HTMLElement>('rt-estabelecimento-item'));
-    expect(linhas.map((linha) => texts(linha, 'ion-badge'))).toEqual([['Aberto'], ['Fechado'], []]);
+    expect(linhas.map((linha) => texts(linha, '.situacao'))).toEqual([['Aberto'], ['Fechado'], []]);
     expect(linhas[0].querySelector('.nome b')?.textContent).toBe('Aberto');
     expect(texts(linhas[0], '.endereco')).toEqual(['Rua Bar Aberto, 10']);
     expect(texts(linhas[0], '.categorias')).toEqual(['Restaurantes']);
@@ -134,7 +134,7 @@ describe('BuscaPage', () => {
       busca: 'abc',
       resultados: { estabelecimentos: [bar], eventos: [festa], telefones: [samu] },
     });
-    (el(fixture).querySelector('rt-estabelecimento-item ion-item') as HTMLElement).click();
+    (el(fixture).querySelector('rt-estabelecimento-item') as HTMLElement).click();
     (el(fixture).querySelector('.eventos ion-item') as HTMLElement).click();
     (el(fixture).querySelector('.telefones ion-item') as HTMLElement).click();
     expect(nav.push.mock.calls).toEqual([

@@ -46,18 +46,18 @@ describe('rt-estabelecimento-item', () => {
   });
 
   it.each([
-    [1, 'Aberto', 'verde'],
-    ['1', 'Aberto', 'verde'],
-    [0, 'Fechado', 'danger'],
-    ['0', 'Fechado', 'danger'],
+    [1, 'Aberto', 'aberto'],
+    ['1', 'Aberto', 'aberto'],
+    [0, 'Fechado', 'fechado'],
+    ['0', 'Fechado', 'fechado'],
     [2, null, null],
     ['', null, null],
     [null, null, null],
-  ])('with estabelecimento_aberto %j shows the badge %j', async (aberto, texto, cor) => {
+  ])('with estabelecimento_aberto %j shows the badge %j', async (aberto, texto, classe) => {
     const el = await row(local('Café', aberto));
-    const badge = el.querySelector('ion-badge');
+    const badge = el.querySelector('.situacao');
     expect(badge?.textContent?.trim() ?? null).toBe(texto);
-    expect(badge?.getAttribute('color') ?? null).toBe(cor);
+    expect(badge ? badge.classList.contains(classe!) : null).toBe(classe && true);
   });
 
   it('keeps the default thumbnail for a place without picture', async () => {

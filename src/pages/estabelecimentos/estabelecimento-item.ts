@@ -1,7 +1,4 @@
 import { ChangeDetectionStrategy, Component, computed, input, output } from '@angular/core';
-import { IonBadge } from '@ionic/angular/ion-badge';
-import { IonItem } from '@ionic/angular/ion-item';
-import { IonLabel } from '@ionic/angular/ion-label';
 import { IMAGEM_DEFAULT } from '../../components/default-images';
 import { LazyImage } from '../../components/lazy-image.directive';
 import type { Estabelecimento } from '../../model/records';
@@ -10,42 +7,53 @@ import { nomesCategorias, situacao, texto } from './estabelecimento-texto';
 
 /**
  * One place in a list: cover thumbnail, name and address as rich text on one line each, the
- * category names and the open-now badge. Shared by the place list and the tourist spots.
+ * category names and the open-now badge. Shared by the place list, the tourist spots and the
+ * search results.
+ *
+ * Plain elements styled like the framework's list items rather than its item, label and badge
+ * components: each of those is a custom element with its own shadow tree, and a list of a
+ * thousand places would build thousands of them before the first row could be painted.
  */
 @Component({
   selector: 'rt-estabelecimento-item',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonItem, IonLabel, IonBadge, LazyImage],
+  imports: [LazyImage],
   // On the host: a row scrolled in a moment ago may not have drawn its contents yet, and a tap
   // on it then lands on the host itself.
   host: { '(click)': 'abrir.emit(estabelecimento())' },
   template: `
-    @let e = estabelecimento();
-    <ion-item button [detail]="false" lines="full">
-      <div slot="start" class="miniatura">
-        <img
-          [rtLazyImage]="imagem()"
-          [lookAhead]="margem()"
-          [defaultImage]="defaultImage"
-          [alt]="alt()"
-          width="140"
-          height="120"
-        />
-      </div>
-      <ion-label>
-        <h2 class="nome uma-linha" [innerHTML]="nome()"></h2>
-        <p class="endereco uma-linha" [innerHTML]="e.estabelecimento_endereco ?? ''"></p>
-        <p class="categorias uma-linha">{{ categorias() }}</p>
-      </ion-label>
+    <button type="button" class="linha">
+      <img
+        class="miniatura"
+        [rtLazyImage]="imagem()"
+        [lookAhead]="margem()"
+        [defaultImage]="defaultImage"
+        [alt]="alt()"
+        width="140"
+        height="120"
+      />
+      <span class="texto">
+        @if (marcado(nome())) {
+          <span class="nome uma-linha" [innerHTML]="nome()"></span>
+        } @else {
+          <span class="nome uma-linha">{{ nome() }}</span>
+        }
+        @if (marcado(endereco())) {
+          <span class="endereco uma-linha" [innerHTML]="endereco()"></span>
+        } @else {
+          <span class="endereco uma-linha">{{ endereco() }}</span>
+        }
+        <span class="categorias uma-linha">{{ categorias() }}</span>
+      </span>
       @switch (aberto()) {
         @case ('aberto') {
-          <ion-badge class="situacao" color="verde">Aberto</ion-badge>
+          <span class="situacao aberto">Aberto</span>
         }
         @case ('fechado') {
-          <ion-badge class="situacao" color="danger">Fechado</ion-badge>
+          <span class="situacao fechado">Fechado</span>
         }
       }
-    </ion-item>
+    </button>
   `,
   styles: `
     :host {
@@ -53,36 +61,80 @@ import { nomesCategorias, situacao, texto } from './estabelecimento-texto';
       /* Rows far off screen are not laid out or painted until the user scrolls near them. */
       content-visibility: auto;
       contain-intrinsic-size: auto 137px;
+      background: var(--ion-item-background, var(--ion-background-color, #fff));
+      border-bottom: 1px solid
+        var(--ion-item-border-color, var(--ion-border-color, rgba(0, 0, 0, 0.13)));
     }
-    ion-item {
-      --padding-start: 0;
-      --inner-padding-end: 8px;
+    .linha {
       position: relative;
+      display: flex;
+      align-items: flex-start;
+      width: 100%;
+      min-height: 136px;
+      margin: 0;
+      padding: 8px 8px 8px 0;
+      border: 0;
+      background: none;
+      color: var(--ion-text-color, #000);
+      font: inherit;
+      text-align: start;
+      cursor: pointer;
+    }
+    .linha:active {
+      background: rgba(0, 0, 0, 0.06);
+    }
+    .linha:focus-visible {
+      outline: 2px solid var(--ion-color-primary);
+      outline-offset: -2px;
     }
     .miniatura {
-      width: 140px;
-      height: 120px;
-      margin: 8px 12px 8px 0;
       flex-shrink: 0;
-    }
-    .miniatura img {
       width: 140px;
       height: 120px;
+      margin-right: 12px;
       object-fit: cover;
       display: block;
     }
-    ion-label {
-      align-self: flex-start;
-      margin-top: 14px;
+    .texto {
+      display: block;
+      flex: 1;
       min-width: 0;
+      margin-top: 14px;
+    }
+    .texto > span {
+      display: block;
     }
     .nome {
+      margin: 2px 0;
+      font-size: 16px;
       font-weight: bold;
+      line-height: 22px;
+    }
+    .endereco,
+    .categorias {
+      margin: 0 0 2px;
+      font-size: 14px;
+      line-height: 20px;
+      color: var(--ion-color-step-600, var(--ion-text-color-step-400, #666));
     }
     .situacao {
       position: absolute;
       right: 8px;
       bottom: 8px;
+      padding: 3px 8px;
+      border-radius: 4px;
+      font-size: 13px;
+      font-weight: bold;
+      line-height: 1;
+      color: #fff;
+    }
+    .aberto {
+      background: var(--ion-color-verde);
+      color: var(--ion-color-verde-contrast, #fff);
+    }
+    .fechado {
+      background: var(--ion-color-danger);
+      color: var(--ion-color-danger-contrast, #fff);
     }
   `,
 })
@@ -98,7 +150,19 @@ export class EstabelecimentoItem {
     return typeof url === 'string' && url !== '' ? url : IMAGEM_DEFAULT;
   });
   protected readonly nome = computed(() => texto(this.estabelecimento().estabelecimento_nome));
+  protected readonly endereco = computed(() =>
+    texto(this.estabelecimento().estabelecimento_endereco),
+  );
   protected readonly alt = computed(() => textoSimples(this.nome()));
+
+  /**
+   * Whether rich text holds markup or entities. Text without either reads the same as plain
+   * text, and skips the sanitiser, which parses every fragment it is given: a long list would
+   * spend most of its first paint there.
+   */
+  protected marcado(texto: string): boolean {
+    return /[<&]/.test(texto);
+  }
   protected readonly categorias = computed(() => nomesCategorias(this.estabelecimento()));
   protected readonly aberto = computed(() => situacao(this.estabelecimento()));
 }

@@ -197,7 +197,7 @@ describe('EstabelecimentosPage loading', () => {
     provider.responde([local('Bar São João', 0), ...LISTA.slice(1)]);
     await settled(tela.fixture);
     expect(tela.el.querySelector('rt-estabelecimento-item')).not.toBe(antes);
-    expect(texts(tela.el, 'rt-estabelecimento-item ion-badge')[0]).toBe('Fechado');
+    expect(texts(tela.el, 'rt-estabelecimento-item .situacao')[0]).toBe('Fechado');
   });
 
   it('recomputes the empty flag on an equal answer: a cached empty list gives way to "Nenhum local encontrado."', async () => {
@@ -311,7 +311,7 @@ describe('EstabelecimentosPage segments and name search', () => {
 
   it('opens the detail of a tapped place with the whole record', async () => {
     const tela = await carregada();
-    tela.el.querySelectorAll<HTMLElement>('rt-estabelecimento-item ion-item')[2].click();
+    tela.el.querySelectorAll<HTMLElement>('rt-estabelecimento-item')[2].click();
     expect(tela.nav.push).toHaveBeenCalledExactlyOnceWith('EstabelecimentoPage', {
       estabelecimento: LISTA[2],
     });

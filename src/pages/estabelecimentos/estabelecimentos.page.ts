@@ -31,6 +31,7 @@ import type { Caracteristica, Categoria, Estabelecimento, Loose } from '../../mo
 import { EstabelecimentosProvider } from '../../providers/estabelecimentos.provider';
 import { FeedbackHelper } from '../../providers/feedback-helper';
 import { MENSAGENS } from '../../providers/mensagens';
+import { emLevas } from './em-levas';
 import { EstabelecimentoItem } from './estabelecimento-item';
 
 export type Opcao = 'todos' | 'aberto' | 'categorias';
@@ -83,6 +84,8 @@ export class EstabelecimentosPage implements OnInit {
   private todos_estabelecimentos: Estabelecimento[] = [];
   private estabelecimentos_view_ativo: Estabelecimento[] = [];
   protected readonly estabelecimentos = signal<Estabelecimento[]>([]);
+  /** The rows drawn so far: a long list arrives a screenful first. */
+  protected readonly linhas = emLevas(this.estabelecimentos);
   protected readonly vazio = signal(false);
   protected readonly opcao = signal<Opcao>('todos');
   protected readonly gruposcategoria = signal<Categoria[]>([]);

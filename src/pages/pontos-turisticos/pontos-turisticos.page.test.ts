@@ -73,7 +73,7 @@ describe('PontosTuristicosPage', () => {
     servicos.saved.set('pontos', JSON.stringify(PONTOS));
     const tela = await abrir(servicos);
     expect(nomes(tela.el)).toEqual(PONTOS.map((p) => p.estabelecimento_nome));
-    expect(texts(tela.el, 'rt-estabelecimento-item ion-badge')).toEqual(['Aberto', 'Fechado']);
+    expect(texts(tela.el, 'rt-estabelecimento-item .situacao')).toEqual(['Aberto', 'Fechado']);
     const primeira = tela.el.querySelector('rt-estabelecimento-item');
 
     servicos.pedidos[0].resolve(structuredClone(PONTOS));
@@ -107,7 +107,7 @@ describe('PontosTuristicosPage', () => {
     const tela = await abrir();
     tela.servicos.pedidos[0].resolve(PONTOS);
     await settled(tela.fixture);
-    tela.el.querySelectorAll<HTMLElement>('rt-estabelecimento-item ion-item')[1].click();
+    tela.el.querySelectorAll<HTMLElement>('rt-estabelecimento-item')[1].click();
     expect(tela.nav.push).toHaveBeenCalledExactlyOnceWith('EstabelecimentoPage', {
       estabelecimento: PONTOS[1],
     });

@@ -1,0 +1,52 @@
+import { DestroyRef, Signal, computed, effect, inject, signal, untracked } from '@angular/core';
+
+/** Rows shown at once when a list arrives: more than a phone's screen holds. */
+export const PRIMEIRA_LEVA = 24;
+/** Rows added in each following animation frame. */
+export const LEVA_POR_QUADRO = 120;
+
+/**
+ * A long list as the screen draws it: the first screenful at once, the rest a batch per
+ * animation frame, so that a thousand places do not hold the first rows back until every row is
+ * built. Each new list starts over; the screen's logic keeps working on the whole list.
+ * Must be called in an injection context.
+ */
+export function emLevas<T>(
+  lista: Signal<readonly T[]>,
+  primeira = PRIMEIRA_LEVA,
+  porQuadro = LEVA_POR_QUADRO,
+): Signal<readonly T[]> {
+  // How many rows of which list are drawn; another list starts at the first batch, whenever
+  // the frames that grow it come.
+  const drawn = signal<{ de?: readonly T[]; n: number }>({ n: primeira });
+  let quadro: number | undefined;
+  const parar = () => {
+    if (quadro !== undefined) cancelAnimationFrame(quadro);
+    quadro = undefined;
+  };
+  const crescer = (todos: readonly T[], n: number) => {
+    drawn.set({ de: todos, n });
+    if (n < todos.length) quadro = requestAnimationFrame(() => crescer(todos, n + porQuadro));
+    else quadro = undefined;
+  };
+
+  effect(() => {
+    const todos = lista();
+    untracked(() => {
+      parar();
+      const atual = drawn();
+      const desde = atual.de === todos ? atual.n : primeira;
+      if (todos.length <= desde) return;
+      if (typeof requestAnimationFrame !== 'function') drawn.set({ de: todos, n: todos.length });
+      else quadro = requestAnimationFrame(() => crescer(todos, desde + porQuadro));
+    });
+  });
+  inject(DestroyRef).onDestroy(parar);
+
+  return computed(() => {
+    const todos = lista();
+    const { de, n } = drawn();
+    const limite = de === todos ? n : primeira;
+    return limite >= todos.length ? todos : todos.slice(0, limite);
+  });
+}
