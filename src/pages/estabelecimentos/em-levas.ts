@@ -3,7 +3,7 @@ import { DestroyRef, Signal, computed, effect, inject, signal, untracked } from 
 /** Rows shown at once when a list arrives: more than a phone's screen holds. */
 export const PRIMEIRA_LEVA = 24;
 /** Rows added in each following animation frame. */
-export const LEVA_POR_QUADRO = 120;
+export const LEVA_POR_QUADRO = 60;
 
 /**
  * A long list as the screen draws it: the first screenful at once, the rest a batch per
