@@ -1,4 +1,5 @@
 import { searchKey } from './accent-fold';
+import { textoSemMarcacao } from './plain-text';
 import type { Evento } from './records';
 
 /** What narrows the festival programme; empty or absent criteria keep every event. */
@@ -70,20 +71,6 @@ export function diaIso(valor: unknown): string | undefined {
   if (typeof valor !== 'string') return undefined;
   const match = /^(\d{4}-\d{2}-\d{2})(?:$|T)/.exec(valor.trim());
   return match?.[1];
-}
-
-/** The text of a rich-text member: tags removed, entities decoded. */
-export function textoSemMarcacao(html: unknown): string {
-  if (typeof html !== 'string') return '';
-  if (!/[<&]/.test(html)) return html;
-  // A parsed document that is never shown loads no pictures and runs no scripts.
-  return parser().parseFromString(html, 'text/html').body.textContent ?? '';
-}
-
-let domParser: DOMParser | undefined;
-function parser(): DOMParser {
-  domParser ??= new DOMParser();
-  return domParser;
 }
 
 function textosDeBusca(evento: Evento): string[] {

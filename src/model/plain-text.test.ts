@@ -1,4 +1,4 @@
-import { textoSimples } from './plain-text';
+import { texto, textoOuNumero, textoSemMarcacao, textoSimples } from './plain-text';
 
 describe('textoSimples', () => {
   it.each([
@@ -27,5 +27,37 @@ describe('textoSimples', () => {
       ),
     ).toBe('Foto');
     expect(onerror).not.toHaveBeenCalled();
+  });
+});
+
+describe('textoSemMarcacao', () => {
+  it.each([
+    ['markup removed, entities decoded', '<b>S&atilde;o</b>&nbsp;Jo&atilde;o', 'São\u00a0João'],
+    [
+      'white space between words kept as written',
+      'Forró\n  <i>da</i>  Serra',
+      'Forró\n  da  Serra',
+    ],
+    [
+      'what rendered rich text never shows dropped',
+      'Xote<style>b{}</style><script>x()</script>',
+      'Xote',
+    ],
+    ['a member that is not text', 7, ''],
+  ])('%s', (_case, html, expected) => {
+    expect(textoSemMarcacao(html)).toBe(expected);
+  });
+});
+
+describe('texto and textoOuNumero', () => {
+  it.each([
+    ['Forró', 'Forró', 'Forró'],
+    [12, '', '12'],
+    [null, '', ''],
+    [{ nome: 'x' }, '', ''],
+    [['a'], '', ''],
+  ])('show %j as "%s" and "%s"', (value, comoTexto, comoTextoOuNumero) => {
+    expect(texto(value)).toBe(comoTexto);
+    expect(textoOuNumero(value)).toBe(comoTextoOuNumero);
   });
 });

@@ -13,10 +13,10 @@ import { IMAGEM_DEFAULT } from '../../components/default-images';
 import { LazyImage } from '../../components/lazy-image.directive';
 import { TitleBar } from '../../components/title-bar';
 import { isRecord } from '../../model/decode';
+import { textoOuNumero, textoSimples } from '../../model/plain-text';
 import type { Agencia, Contato } from '../../model/records';
-import { listaDe, textoSimples } from '../estabelecimentos/estabelecimento-texto';
+import { registros } from '../../model/registros';
 import { receptivo } from '../agencias/agencia-texto';
-import { texto } from '../noticia/texto';
 
 /** One travel agency: logo, name, reception badge and its contacts, from the record it is given. */
 @Component({
@@ -95,6 +95,6 @@ export class AgenciaDetalhesPage {
   protected readonly nomeSimples = textoSimples(this.agencia?.agencia_nome);
   protected readonly receptivo = this.agencia !== undefined && receptivo(this.agencia);
   /** A record without its contacts list shows the card alone, as one with an empty list. */
-  protected readonly contatos = listaDe<Contato>(this.agencia?.contatos);
-  protected readonly texto = texto;
+  protected readonly contatos = registros<Contato>(this.agencia?.contatos);
+  protected readonly texto = textoOuNumero;
 }

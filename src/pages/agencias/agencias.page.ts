@@ -28,8 +28,7 @@ import type { Agencia } from '../../model/records';
 import { FeedbackHelper } from '../../providers/feedback-helper';
 import { MENSAGENS } from '../../providers/mensagens';
 import { ServicosProvider } from '../../providers/servicos.provider';
-import { textoSimples } from '../estabelecimentos/estabelecimento-texto';
-import { texto } from '../noticia/texto';
+import { textoOuNumero, textoSimples } from '../../model/plain-text';
 import { receptivo } from './agencia-texto';
 
 /** The travel agencies with logo, name and reception badge, narrowed by name. */
@@ -67,7 +66,7 @@ export class AgenciasPage implements OnInit {
   protected readonly searchControl = this.search.control;
   protected readonly searchTerm = this.search.term;
   protected readonly skeletons = [1, 2, 3];
-  protected readonly texto = texto;
+  protected readonly texto = textoOuNumero;
   protected readonly textoSimples = textoSimples;
   protected readonly receptivo = receptivo;
 

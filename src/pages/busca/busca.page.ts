@@ -10,7 +10,7 @@ import { IMAGEM_DEFAULT } from '../../components/default-images';
 import { LazyImage } from '../../components/lazy-image.directive';
 import { TitleBar } from '../../components/title-bar';
 import { isRecord, isRecordList } from '../../model/decode';
-import { textoSimples } from '../../model/plain-text';
+import { texto, textoSimples } from '../../model/plain-text';
 import type { Estabelecimento, Evento, ResultadoBusca, Servico } from '../../model/records';
 import { EstabelecimentoItem } from '../estabelecimentos/estabelecimento-item';
 
@@ -56,9 +56,7 @@ export class BuscaPage {
     void this.nav.push('ServicoDetalhesPage', { servico });
   }
 
-  protected texto(value: unknown): string {
-    return typeof value === 'string' ? value : '';
-  }
+  protected readonly texto = texto;
 }
 
 /**

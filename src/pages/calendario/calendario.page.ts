@@ -31,7 +31,8 @@ import type { AnoEventos, Evento, MesEventos } from '../../model/records';
 import { EventosProvider } from '../../providers/eventos.provider';
 import { FeedbackHelper } from '../../providers/feedback-helper';
 import { MENSAGENS } from '../../providers/mensagens';
-import { registros, texto, textoSimples } from '../evento/evento-texto';
+import { texto, textoSimples } from '../../model/plain-text';
+import { registros } from '../../model/registros';
 
 /** Every published event by year and month, in the order the server groups them. */
 @Component({

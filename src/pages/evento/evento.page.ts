@@ -18,7 +18,8 @@ import { FavoritosProvider, isFavorito } from '../../providers/favoritos.provide
 import { FeedbackHelper } from '../../providers/feedback-helper';
 import { MENSAGENS } from '../../providers/mensagens';
 import { EventoLocal } from './evento-local';
-import { registros, texto, textoSimples } from './evento-texto';
+import { texto, textoSimples } from '../../model/plain-text';
+import { registros } from '../../model/registros';
 
 /** One event, all of it from the record it was opened with, and its favourite heart. */
 @Component({

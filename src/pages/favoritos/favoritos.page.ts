@@ -12,9 +12,9 @@ import { EstabelecimentosSkeletonCard } from '../../components/skeleton-cards';
 import { TitleBar } from '../../components/title-bar';
 import { decodeList } from '../../model/decode';
 import { deepEqual } from '../../model/deep-equal';
+import { texto, textoSimples } from '../../model/plain-text';
 import type { Evento } from '../../model/records';
 import { FavoritosProvider } from '../../providers/favoritos.provider';
-import { texto, textoSimples } from '../evento/evento-texto';
 
 /**
  * The events marked on this device. Loaded once per opening: coming back from an event shows

@@ -30,7 +30,7 @@ import { EstabelecimentosSkeletonCard } from '../../components/skeleton-cards/es
 import { TitleBar } from '../../components/title-bar';
 import { decodeJson, decodeList, isText } from '../../model/decode';
 import { deepEqual } from '../../model/deep-equal';
-import { textoSimples } from '../../model/plain-text';
+import { texto, textoSimples } from '../../model/plain-text';
 import type { Destaque, Evento, RespostaBusca } from '../../model/records';
 import { BuscaProvider } from '../../providers/busca.provider';
 import { EstabelecimentosProvider } from '../../providers/estabelecimentos.provider';
@@ -247,8 +247,4 @@ export class HomePage implements OnInit {
 
 function temTexto(value: unknown): value is string {
   return typeof value === 'string' && value !== '';
-}
-
-function texto(value: unknown): string {
-  return temTexto(value) ? value : '';
 }

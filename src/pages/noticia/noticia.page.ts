@@ -7,8 +7,7 @@ import { LazyImage } from '../../components/lazy-image.directive';
 import { TitleBar } from '../../components/title-bar';
 import { isRecord } from '../../model/decode';
 import type { Noticia } from '../../model/records';
-import { textoSimples } from '../estabelecimentos/estabelecimento-texto';
-import { texto } from './texto';
+import { textoOuNumero, textoSimples } from '../../model/plain-text';
 
 /** One news record in full, as the list received it: nothing is fetched here. */
 @Component({
@@ -26,7 +25,7 @@ export class NoticiaPage {
     : undefined;
   protected readonly defaultImage = IMAGEM_DEFAULT;
   /** The title bar shows the headline character for character, markup included. */
-  protected readonly titulo = texto(this.noticia?.noticia_titulo);
+  protected readonly titulo = textoOuNumero(this.noticia?.noticia_titulo);
   protected readonly alt = textoSimples(this.noticia?.noticia_titulo);
-  protected readonly texto = texto;
+  protected readonly texto = textoOuNumero;
 }

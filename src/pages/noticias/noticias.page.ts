@@ -18,8 +18,7 @@ import type { Noticia } from '../../model/records';
 import { FeedbackHelper } from '../../providers/feedback-helper';
 import { MENSAGENS } from '../../providers/mensagens';
 import { NoticiasProvider } from '../../providers/noticias.provider';
-import { textoSimples } from '../estabelecimentos/estabelecimento-texto';
-import { texto } from '../noticia/texto';
+import { textoOuNumero, textoSimples } from '../../model/plain-text';
 
 /** The refresher's or the infinite scroll's side: told when its request has ended. */
 export interface Controle {
@@ -60,7 +59,7 @@ export class NoticiasPage implements OnInit {
   protected readonly defaultImage = IMAGEM_DEFAULT;
   protected readonly skeletons = [1, 2];
   protected readonly textoSimples = textoSimples;
-  protected readonly texto = texto;
+  protected readonly texto = textoOuNumero;
 
   /**
    * Counts the starts from page 1. An answer asked for under an older count belongs to a feed

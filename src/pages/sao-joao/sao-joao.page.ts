@@ -24,9 +24,9 @@ import {
   anoDoFestival,
   filtraPrograma,
   mostraDivisor,
-  textoSemMarcacao,
   type CriteriosPrograma,
 } from '../../model/festival-filter';
+import { texto, textoSemMarcacao } from '../../model/plain-text';
 import type { CidadeLocal, Evento } from '../../model/records';
 import { CacheStore } from '../../providers/cache-store';
 import { SaoJoaoProvider } from '../../providers/sao-joao.provider';
@@ -167,9 +167,7 @@ export class SaoJoaoPage implements OnInit {
     this.pedidosDeBusca.next(true);
   }
 
-  protected texto(valor: unknown): string {
-    return typeof valor === 'string' ? valor : '';
-  }
+  protected readonly texto = texto;
 
   private async carregarHoje(vez: number): Promise<void> {
     const guardados = decodeList<Evento>(await this.cache.storageGet('today'));

@@ -9,8 +9,8 @@ import { ContatoRow } from '../../components/contato-row';
 import { TitleBar } from '../../components/title-bar';
 import { isRecord } from '../../model/decode';
 import type { Contato, Guia, Servico } from '../../model/records';
-import { listaDe } from '../estabelecimentos/estabelecimento-texto';
-import { texto } from '../noticia/texto';
+import { registros } from '../../model/registros';
+import { textoOuNumero } from '../../model/plain-text';
 
 /** The name and contacts of a useful service or a tour guide; both come under `servico`. */
 @Component({
@@ -46,6 +46,6 @@ export class ServicoDetalhesPage {
     ? this.params.servico
     : {};
   /** A service is named by `servico_nome`, a guide by `guia_turistico_nome`; the other is absent. */
-  protected readonly nome = `${texto(this.servico.servico_nome)} ${texto(this.servico.guia_turistico_nome)}`;
-  protected readonly contatos = listaDe<Contato>(this.servico.contatos);
+  protected readonly nome = `${textoOuNumero(this.servico.servico_nome)} ${textoOuNumero(this.servico.guia_turistico_nome)}`;
+  protected readonly contatos = registros<Contato>(this.servico.contatos);
 }

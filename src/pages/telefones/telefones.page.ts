@@ -24,7 +24,7 @@ import type { Servico } from '../../model/records';
 import { FeedbackHelper } from '../../providers/feedback-helper';
 import { MENSAGENS } from '../../providers/mensagens';
 import { ServicosProvider } from '../../providers/servicos.provider';
-import { texto } from '../noticia/texto';
+import { textoOuNumero } from '../../model/plain-text';
 
 /** The city's useful services by name; each opens its numbers and other contacts. */
 @Component({
@@ -77,7 +77,7 @@ export class TelefonesPage implements OnInit {
   protected readonly search = new DebouncedSearch(this.destroyRef, () => this.setFilteredItems());
   protected readonly searchControl = this.search.control;
   protected readonly searchTerm = this.search.term;
-  protected readonly texto = texto;
+  protected readonly texto = textoOuNumero;
 
   ngOnInit(): void {
     void this.carregar();
