@@ -54,7 +54,7 @@ test('Home, the side menu, search results and the settings', async ({ page }) =>
   await page.locator('ion-menu-button:visible').click();
   await expect(page.locator('ion-menu')).toHaveClass(/show-menu/);
   await scan(page, 'the side menu');
-  await page.keyboard.press('Escape');
+  await page.locator('ion-menu').getByText('PRINCIPAL', { exact: true }).click();
   await expect(page.locator('ion-menu')).not.toHaveClass(/show-menu/);
 
   await home.locator('ion-searchbar input').fill('pizza');

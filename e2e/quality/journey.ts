@@ -3,7 +3,8 @@ import { expect, type Page } from '@playwright/test';
 
 /** Opens a side-menu entry by its title and waits until the menu has closed. */
 export async function openMenuEntry(page: Page, title: string): Promise<void> {
-  await page.locator('ion-menu-button:visible').click();
+  // While a page transition runs, the leaving page's button is still visible too.
+  await page.locator('ion-menu-button:visible').last().click();
   const menu = page.locator('ion-menu');
   await expect(menu).toHaveClass(/show-menu/);
   await menu.getByText(title, { exact: true }).click();
@@ -57,7 +58,7 @@ export async function settled(page: Page): Promise<void> {
       page.evaluate(
         () =>
           document
-            .getAnimations({ subtree: true } as GetAnimationsOptions)
+            .getAnimations()
             .filter(
               (a) =>
                 a.playState === 'running' && a.effect?.getComputedTiming().iterations !== Infinity,
@@ -65,4 +66,34 @@ export async function settled(page: Page): Promise<void> {
       ),
     )
     .toBe(0);
+}
+
+/** The text stored under `key` in the app's cache (IndexedDB through Ionic Storage), or null. */
+export function cachedText(page: Page, key: string): Promise<string | null> {
+  return page.evaluate(
+    (k) =>
+      new Promise<string | null>((resolve, reject) => {
+        const open = indexedDB.open('_ionicstorage');
+        open.onerror = () => reject(open.error);
+        open.onsuccess = () => {
+          const db = open.result;
+          if (!db.objectStoreNames.contains('_ionickv')) {
+            db.close();
+            return resolve(null);
+          }
+          const get = db.transaction('_ionickv', 'readonly').objectStore('_ionickv').get(k);
+          get.onsuccess = () => {
+            db.close();
+            resolve(typeof get.result === 'string' ? get.result : null);
+          };
+          get.onerror = () => reject(get.error);
+        };
+      }),
+    key,
+  );
+}
+
+/** The toast on screen with exactly `text`. */
+export function toast(page: Page, text: string) {
+  return page.locator('ion-toast').getByText(text, { exact: true });
 }
