@@ -4,15 +4,13 @@ import { IonItem } from '@ionic/angular/ion-item';
 import { IonItemDivider } from '@ionic/angular/ion-item-divider';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
-import { IonThumbnail } from '@ionic/angular/ion-thumbnail';
 import { Navegacao } from '../../app/navegacao';
 import { IMAGEM_DEFAULT } from '../../components/default-images';
-import { LazyImage } from '../../components/lazy-image.directive';
+import { EventoItem } from '../../components/evento-item';
 import { EstabelecimentosSkeletonCard } from '../../components/skeleton-cards';
 import { TitleBar } from '../../components/title-bar';
 import { decodeList } from '../../model/decode';
 import { deepEqual } from '../../model/deep-equal';
-import { texto, textoSimples } from '../../model/plain-text';
 import type { Evento } from '../../model/records';
 import { FavoritosProvider } from '../../providers/favoritos.provider';
 
@@ -31,9 +29,8 @@ import { FavoritosProvider } from '../../providers/favoritos.provider';
     IonItemDivider,
     IonLabel,
     IonList,
-    IonThumbnail,
     TitleBar,
-    LazyImage,
+    EventoItem,
     EstabelecimentosSkeletonCard,
   ],
 })
@@ -65,13 +62,5 @@ export class FavoritosPage implements OnInit {
 
   protected detalhesEvento(evento: Evento): void {
     void this.nav.push('EventoPage', { evento });
-  }
-
-  protected texto(value: unknown): string {
-    return texto(value);
-  }
-
-  protected alt(evento: Evento): string {
-    return textoSimples(evento.evento_titulo);
   }
 }

@@ -1,4 +1,4 @@
-import { DOCUMENT, NgTemplateOutlet } from '@angular/common';
+import { DOCUMENT } from '@angular/common';
 import { ChangeDetectionStrategy, Component, OnInit, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { IonButton } from '@ionic/angular/ion-button';
@@ -9,13 +9,12 @@ import { IonItemDivider } from '@ionic/angular/ion-item-divider';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonSearchbar } from '@ionic/angular/ion-searchbar';
-import { IonThumbnail } from '@ionic/angular/ion-thumbnail';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { Subject, of, switchMap, timer } from 'rxjs';
 import { Navegacao } from '../../app/navegacao';
 import { IMAGEM_DEFAULT } from '../../components/default-images';
+import { EventoItem } from '../../components/evento-item';
 import { Glyph } from '../../components/glyph';
-import { LazyImage } from '../../components/lazy-image.directive';
 import { EstabelecimentosSkeletonCard } from '../../components/skeleton-cards/estabelecimentos-skeleton-card';
 import { TitleBar } from '../../components/title-bar';
 import { decodeList } from '../../model/decode';
@@ -26,7 +25,7 @@ import {
   mostraDivisor,
   type CriteriosPrograma,
 } from '../../model/festival-filter';
-import { texto, textoSemMarcacao } from '../../model/plain-text';
+import { texto } from '../../model/plain-text';
 import type { CidadeLocal, Evento } from '../../model/records';
 import { CacheStore } from '../../providers/cache-store';
 import { SaoJoaoProvider } from '../../providers/sao-joao.provider';
@@ -53,11 +52,9 @@ export const BUSCA_PAUSA_MS = 1000;
     IonItem,
     IonItemDivider,
     IonLabel,
-    IonThumbnail,
     Glyph,
-    LazyImage,
+    EventoItem,
     EstabelecimentosSkeletonCard,
-    NgTemplateOutlet,
   ],
   templateUrl: './sao-joao.page.html',
   styleUrl: './sao-joao.page.scss',
@@ -76,8 +73,6 @@ export class SaoJoaoPage implements OnInit {
   readonly cidades = signal<CidadeLocal['cidades'] | undefined>(undefined);
   readonly locais = signal<CidadeLocal['locais'] | undefined>(undefined);
   readonly defaultImage = IMAGEM_DEFAULT;
-
-  protected readonly textoSemMarcacao = textoSemMarcacao;
 
   /**
    * Each load and each narrowing takes the next number, and each section remembers the number of
