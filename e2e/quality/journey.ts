@@ -25,6 +25,8 @@ export interface Violation {
   directive: string;
   blocked: string;
   sample: string;
+  /** The start of the element that carried the refused code, when the browser names one. */
+  element: string;
 }
 
 /** Collects every Content Security Policy violation the page reports, across reloads. */
@@ -36,7 +38,13 @@ export async function recordViolations(page: Page): Promise<Violation[]> {
       'securitypolicyviolation',
       (e) => {
         const report = (window as unknown as { __rtViolation: (v: unknown) => void }).__rtViolation;
-        report({ directive: e.effectiveDirective, blocked: e.blockedURI, sample: e.sample });
+        const element = e.target instanceof Element ? e.target.outerHTML.slice(0, 160) : '';
+        report({
+          directive: e.effectiveDirective,
+          blocked: e.blockedURI,
+          sample: e.sample,
+          element,
+        });
       },
       true,
     );
