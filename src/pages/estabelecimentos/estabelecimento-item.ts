@@ -20,7 +20,7 @@ import { nomesCategorias, situacao, texto } from './estabelecimento-texto';
   imports: [LazyImage],
   // On the host: a row scrolled in a moment ago may not have drawn its contents yet, and a tap
   // on it then lands on the host itself.
-  host: { '(click)': 'abrir.emit(estabelecimento())' },
+  host: { role: 'listitem', '(click)': 'abrir.emit(estabelecimento())' },
   template: `
     <button type="button" class="linha">
       <img
