@@ -1,11 +1,4 @@
-import {
-  ChangeDetectionStrategy,
-  Component,
-  DestroyRef,
-  OnInit,
-  inject,
-  signal,
-} from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, inject, signal } from '@angular/core';
 import { ReactiveFormsModule } from '@angular/forms';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonItem } from '@ionic/angular/ion-item';
@@ -15,16 +8,11 @@ import { IonSearchbar } from '@ionic/angular/ion-searchbar';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { Navegacao } from '../../app/navegacao';
-import { DebouncedSearch } from '../../components/debounced-search';
 import { TitleBar } from '../../components/title-bar';
-import { decodeList } from '../../model/decode';
-import { deepEqual } from '../../model/deep-equal';
 import { plainNameMatch } from '../../model/name-filter';
-import type { Servico } from '../../model/records';
-import { FeedbackHelper } from '../../providers/feedback-helper';
-import { MENSAGENS } from '../../providers/mensagens';
-import { ServicosProvider } from '../../providers/servicos.provider';
 import { textoOuNumero } from '../../model/plain-text';
+import type { Servico } from '../../model/records';
+import { ListaServicos } from '../servicos/lista-servicos';
 
 /** The city's useful services by name; each opens its numbers and other contacts. */
 @Component({
@@ -65,18 +53,11 @@ import { textoOuNumero } from '../../model/plain-text';
   `,
   styleUrl: './lista-servicos.scss',
 })
-export class TelefonesPage implements OnInit {
-  private readonly servicos = inject(ServicosProvider);
-  private readonly feedback = inject(FeedbackHelper);
+export class TelefonesPage extends ListaServicos<Servico> implements OnInit {
   private readonly nav = inject(Navegacao);
-  private readonly destroyRef = inject(DestroyRef);
 
   protected readonly telefones = signal<Servico[]>([]);
   private todos_telefones: Servico[] = [];
-  protected readonly loading = signal(false);
-  protected readonly search = new DebouncedSearch(this.destroyRef, () => this.setFilteredItems());
-  protected readonly searchControl = this.search.control;
-  protected readonly searchTerm = this.search.term;
   protected readonly texto = textoOuNumero;
 
   ngOnInit(): void {
@@ -84,35 +65,27 @@ export class TelefonesPage implements OnInit {
   }
 
   private async carregar(): Promise<void> {
-    const salvos = decodeList<Servico>(await this.servicos.getSaved('telefones'));
-    if (salvos) {
-      this.telefones.set(salvos);
-      this.todos_telefones = salvos;
-    }
+    await this.lerCache('telefones');
     await this.getTelefones();
   }
 
   private async getTelefones(): Promise<void> {
     // Unlike the other service lists, this one shows its spinner over cached rows too.
     this.loading.set(true);
-    const pedido = this.servicos.getTelefones(true);
-    this.search.start();
-    try {
-      const lista = await pedido;
-      if (!deepEqual(lista, this.todos_telefones)) {
-        const copia = [...lista];
-        this.todos_telefones = copia;
-        this.telefones.set(copia);
-      }
-      this.loading.set(false);
-    } catch {
-      this.loading.set(false);
-      this.feedback.apresentaToast(MENSAGENS.falhaCarregar);
-    }
+    await this.renovar(this.servicos.getTelefones(true));
   }
 
   setFilteredItems(): void {
     this.telefones.set(plainNameMatch(this.todos_telefones, this.searchTerm(), 'servico_nome'));
+  }
+
+  protected todos(): Servico[] {
+    return this.todos_telefones;
+  }
+
+  protected mostrar(lista: Servico[]): void {
+    this.todos_telefones = lista;
+    this.telefones.set(lista);
   }
 
   protected openPage(telefone: Servico): void {
