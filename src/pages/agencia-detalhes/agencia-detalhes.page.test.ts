@@ -1,32 +1,9 @@
-import { ExternalActions } from '../../components/external-actions';
-import { render, setupPage, texts } from '../../testing/places-fakes';
+import { abrirDetalhe, botoes } from '../../testing/detalhes-fakes';
+import { texts } from '../../testing/places-fakes';
 import { AgenciaDetalhesPage } from './agencia-detalhes.page';
 
-function fakeActions() {
-  return {
-    discarNumero: vi.fn(async () => undefined),
-    openApp: vi.fn(async () => undefined),
-    openBrowser: vi.fn(),
-    comoChegar: vi.fn(),
-    openImage: vi.fn(),
-    escreverEmail: vi.fn(),
-  };
-}
-
-/** The icon of each contact row's button, null for a row without one. */
-const botoes = (root: HTMLElement) =>
-  Array.from(
-    root.querySelectorAll('rt-contato-row'),
-    (row) => row.querySelector('ion-button ion-icon')?.getAttribute('name') ?? null,
-  );
-
 describe('AgenciaDetalhesPage', () => {
-  async function abrir(agencia: unknown) {
-    const actions = fakeActions();
-    setupPage({ agencia }, [{ provide: ExternalActions, useValue: actions }]);
-    const fixture = await render(AgenciaDetalhesPage);
-    return { root: fixture.nativeElement as HTMLElement, actions };
-  }
+  const abrir = (agencia: unknown) => abrirDetalhe(AgenciaDetalhesPage, { agencia });
 
   it('shows logo, formatted name, the badge and the contacts, whose buttons act', async () => {
     const { root, actions } = await abrir({

@@ -1,32 +1,9 @@
-import { ExternalActions } from '../../components/external-actions';
-import { render, setupPage, texts } from '../../testing/places-fakes';
+import { abrirDetalhe, botoes } from '../../testing/detalhes-fakes';
+import { texts } from '../../testing/places-fakes';
 import { ServicoDetalhesPage } from './servico-detalhes.page';
 
-function fakeActions() {
-  return {
-    discarNumero: vi.fn(async () => undefined),
-    openApp: vi.fn(async () => undefined),
-    openBrowser: vi.fn(),
-    comoChegar: vi.fn(),
-    openImage: vi.fn(),
-    escreverEmail: vi.fn(),
-  };
-}
-
-/** The icon of each contact row's button, null for a row without one. */
-const botoes = (root: HTMLElement) =>
-  Array.from(
-    root.querySelectorAll('rt-contato-row'),
-    (row) => row.querySelector('ion-button ion-icon')?.getAttribute('name') ?? null,
-  );
-
 describe('ServicoDetalhesPage', () => {
-  async function abrir(servico: unknown) {
-    const actions = fakeActions();
-    setupPage({ servico }, [{ provide: ExternalActions, useValue: actions }]);
-    const fixture = await render(ServicoDetalhesPage);
-    return { root: fixture.nativeElement as HTMLElement, actions };
-  }
+  const abrir = (servico: unknown) => abrirDetalhe(ServicoDetalhesPage, { servico });
 
   it('shows the name row, "Contatos" and one row per contact with its button, and the call button dials', async () => {
     const { root, actions } = await abrir({
