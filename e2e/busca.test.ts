@@ -101,7 +101,7 @@ test('a search with results opens "Busca por …" with its groups; back shows an
     l.estabelecimento_aberto === 1 ? 'Aberto' : l.estabelecimento_aberto === 0 ? 'Fechado' : '',
   );
   for (const [i, badge] of badges.entries())
-    await expect(t.lugares.nth(i).locator('ion-badge')).toHaveText(badge ? [badge] : []);
+    await expect(t.lugares.nth(i).locator('.situacao')).toHaveText(badge ? [badge] : []);
   await expect(t.eventos.locator('h2')).toHaveText(
     r.eventos.map((e) => semMarcacao(e.evento_titulo)),
   );
