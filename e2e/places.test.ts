@@ -24,7 +24,9 @@ async function openMenuEntry(page: Page, title: string) {
   const menu = page.locator('ion-menu');
   await expect(menu).toHaveClass(/show-menu/);
   // A tap while the menu still slides in navigates but leaves the menu open.
-  await expect.poll(() => menu.evaluate((m: HTMLIonMenuElement) => m.isOpen())).toBe(true);
+  await expect
+    .poll(() => menu.evaluate((m) => (m as unknown as { isOpen(): Promise<boolean> }).isOpen()))
+    .toBe(true);
   await menu.getByText(title, { exact: true }).click();
   await expect(menu).not.toHaveClass(/show-menu/);
 }
@@ -265,7 +267,9 @@ test('a place opens its detail with every section, and the map asks for the addr
   await expect(tela.locator('.mapa-imagem img')).toHaveJSProperty('complete', true);
   await tela.locator('.mapa-imagem').scrollIntoViewIfNeeded();
   await page.screenshot({ path: '/tmp/places-detalhe-mapa.png' });
-  await tela.locator('ion-content').evaluate((c: HTMLIonContentElement) => c.scrollToTop());
+  await tela
+    .locator('ion-content')
+    .evaluate((c) => (c as unknown as { scrollToTop(): Promise<void> }).scrollToTop());
   await page.screenshot({ path: '/tmp/places-detalhe.png' });
 });
 
