@@ -71,19 +71,7 @@ import { receptivo } from '../agencias/agencia-texto';
       }
     </ion-content>
   `,
-  styles: `
-    ion-thumbnail img {
-      width: 100%;
-      height: 100%;
-      object-fit: cover;
-    }
-    .nome {
-      font-weight: bold;
-    }
-    .receptivo {
-      margin-top: 4px;
-    }
-  `,
+  styleUrl: '../agencias/agencia-linha.scss',
 })
 export class AgenciaDetalhesPage {
   private readonly params = inject(Navegacao).params<{ agencia: unknown }>();

@@ -51,7 +51,7 @@ import { ListaServicos } from '../servicos/lista-servicos';
       }
     </ion-content>
   `,
-  styleUrl: '../telefones/lista-servicos.scss',
+  styleUrl: '../servicos/lista-servicos.scss',
 })
 export class GuiasPage extends ListaServicos<Guia> implements OnInit {
   private readonly nav = inject(Navegacao);

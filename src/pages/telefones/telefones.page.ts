@@ -51,7 +51,7 @@ import { ListaServicos } from '../servicos/lista-servicos';
       }
     </ion-content>
   `,
-  styleUrl: './lista-servicos.scss',
+  styleUrl: '../servicos/lista-servicos.scss',
 })
 export class TelefonesPage extends ListaServicos<Servico> implements OnInit {
   private readonly nav = inject(Navegacao);
