@@ -44,15 +44,15 @@ import { nomesCategorias, situacao, texto } from './estabelecimento-texto';
           <span class="endereco uma-linha">{{ endereco() }}</span>
         }
         <span class="categorias uma-linha">{{ categorias() }}</span>
+        @switch (aberto()) {
+          @case ('aberto') {
+            <span class="situacao aberto">Aberto</span>
+          }
+          @case ('fechado') {
+            <span class="situacao fechado">Fechado</span>
+          }
+        }
       </span>
-      @switch (aberto()) {
-        @case ('aberto') {
-          <span class="situacao aberto">Aberto</span>
-        }
-        @case ('fechado') {
-          <span class="situacao fechado">Fechado</span>
-        }
-      }
     </button>
   `,
   styles: `
@@ -66,7 +66,6 @@ import { nomesCategorias, situacao, texto } from './estabelecimento-texto';
         var(--ion-item-border-color, var(--ion-border-color, rgba(0, 0, 0, 0.13)));
     }
     .linha {
-      position: relative;
       display: flex;
       align-items: flex-start;
       width: 100%;
@@ -96,37 +95,39 @@ import { nomesCategorias, situacao, texto } from './estabelecimento-texto';
       display: block;
     }
     .texto {
-      display: block;
+      display: flex;
+      flex-direction: column;
+      align-self: stretch;
       flex: 1;
       min-width: 0;
-      margin-top: 14px;
+      padding-top: 14px;
     }
     .texto > span {
       display: block;
     }
+    /* In rem, so that the phone's larger text setting reaches the rows. */
     .nome {
       margin: 2px 0;
-      font-size: 16px;
+      font-size: 1rem;
       font-weight: bold;
-      line-height: 22px;
+      line-height: 1.375;
     }
     .endereco,
     .categorias {
       margin: 0 0 2px;
-      font-size: 14px;
-      line-height: 20px;
+      font-size: 0.875rem;
+      line-height: 1.43;
       color: var(--ion-color-step-600, var(--ion-text-color-step-400, #666));
     }
+    /* At the foot of the text: larger text pushes it down instead of covering the categories. */
     .situacao {
-      position: absolute;
-      right: 8px;
-      bottom: 8px;
+      align-self: flex-end;
+      margin-top: auto;
       padding: 3px 8px;
       border-radius: 4px;
-      font-size: 13px;
+      font-size: 0.8125rem;
       font-weight: bold;
       line-height: 1;
-      color: #fff;
     }
     .aberto {
       background: var(--ion-color-verde);
