@@ -30,6 +30,11 @@ async function scan(page: Page, screen: string): Promise<void> {
     }),
   );
   expect.soft(faults, `accessibility faults on ${screen}`).toEqual([]);
+  // Ionic's own names for its icon buttons are English; the guide's must be Portuguese.
+  const arvore = await page.locator('body').ariaSnapshot();
+  const ingles =
+    arvore.match(/button "(menu|back|close|clear|search|open menu|close menu)"/gi) ?? [];
+  expect.soft(ingles, `English button names on ${screen}`).toEqual([]);
 }
 
 let violations: Violation[];
@@ -110,14 +115,19 @@ test('a place list with its filter, a place, the categories and a category', asy
   await scan(page, 'the places of a category');
 });
 
-const LISTAS_DE_SERVICOS: [entrada: string, lista: string, detalhe: string][] = [
-  ['Pontos Turísticos', 'page-pontos-turisticos', 'page-estabelecimento'],
-  ['Agências de Turismo', 'page-agencias', 'page-agencia-detalhes'],
-  ['Guias Turísticos', 'page-guias', 'page-servico-detalhes'],
-  ['Serviços e Telefones Úteis', 'page-telefones', 'page-servico-detalhes'],
+const LISTAS_DE_SERVICOS: [entrada: string, lista: string, linha: string, detalhe: string][] = [
+  [
+    'Pontos Turísticos',
+    'page-pontos-turisticos',
+    'rt-estabelecimento-item',
+    'page-estabelecimento',
+  ],
+  ['Agências de Turismo', 'page-agencias', 'ion-content ion-item', 'page-agencia-detalhes'],
+  ['Guias Turísticos', 'page-guias', 'ion-content ion-item', 'page-servico-detalhes'],
+  ['Serviços e Telefones Úteis', 'page-telefones', 'ion-content ion-item', 'page-servico-detalhes'],
 ];
 
-for (const [entrada, lista, detalhe] of LISTAS_DE_SERVICOS) {
+for (const [entrada, lista, seletor, detalhe] of LISTAS_DE_SERVICOS) {
   test(`the services menu, ${entrada} and a detail`, async ({ page }) => {
     await page.goto('/');
     await openMenuEntry(page, 'SERVIÇOS');
@@ -126,7 +136,7 @@ for (const [entrada, lista, detalhe] of LISTAS_DE_SERVICOS) {
     if (entrada === LISTAS_DE_SERVICOS[0][0]) await scan(page, 'the services menu');
 
     await menu.locator('ion-item', { hasText: entrada }).click();
-    const linha = page.locator(lista).locator('ion-content ion-item').first();
+    const linha = page.locator(lista).locator(seletor).first();
     await expect(linha).toBeVisible();
     await scan(page, entrada);
     await linha.click();
