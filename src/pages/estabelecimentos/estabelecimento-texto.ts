@@ -21,9 +21,6 @@ export function situacao(estabelecimento: Estabelecimento): 'aberto' | 'fechado'
   return undefined;
 }
 
-// Kept for the screens that still import it from here; the helper itself lives in the model.
-export { textoSimples } from '../../model/plain-text';
-
 /** A text member of a record; anything else shows nothing. */
 export function texto(value: unknown): string {
   return typeof value === 'string' ? value : '';
