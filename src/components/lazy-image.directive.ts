@@ -16,6 +16,54 @@ interface ScrollHost extends HTMLElement {
   getScrollElement?: () => Promise<HTMLElement>;
 }
 
+interface Watcher {
+  observer: IntersectionObserver;
+  callbacks: Map<Element, () => void>;
+}
+
+/**
+ * One observer per scroll area and look-ahead, shared by every picture in it: a long list then
+ * costs one observer instead of one per row.
+ */
+const watchers = new WeakMap<Element | Document, Map<number, Watcher>>();
+
+/** Calls `near` once, when `element` comes within `lookAhead` px of `root`'s visible part. */
+function whenNear(
+  element: Element,
+  root: HTMLElement | null,
+  lookAhead: number,
+  near: () => void,
+): () => void {
+  const key = root ?? document;
+  let byMargin = watchers.get(key);
+  if (!byMargin) watchers.set(key, (byMargin = new Map()));
+  let watcher = byMargin.get(lookAhead);
+  if (!watcher) {
+    const callbacks = new Map<Element, () => void>();
+    // The root margin widens the scroll area itself; the images sit directly in it.
+    const observer = new IntersectionObserver(
+      (entries) => {
+        for (const entry of entries) {
+          if (!entry.isIntersecting) continue;
+          const callback = callbacks.get(entry.target);
+          observer.unobserve(entry.target);
+          callbacks.delete(entry.target);
+          callback?.();
+        }
+      },
+      { root, rootMargin: `${lookAhead}px` },
+    );
+    watcher = { observer, callbacks };
+    byMargin.set(lookAhead, watcher);
+  }
+  const { observer, callbacks } = watcher;
+  callbacks.set(element, near);
+  observer.observe(element);
+  return () => {
+    if (callbacks.delete(element)) observer.unobserve(element);
+  };
+}
+
 /**
  * Deferred loading for list pictures: the `<img>` shows the default image, and the picture is
  * fetched only when the image comes within `lookAhead` pixels of the visible area. The picture
@@ -39,7 +87,7 @@ export class LazyImage {
   private readonly near = signal(false);
   /** The address that has finished loading, if any. */
   private readonly loaded = signal<string | undefined>(undefined);
-  private observer?: IntersectionObserver;
+  private observer?: Pick<IntersectionObserver, 'disconnect'>;
   private destroyed = false;
 
   private readonly url = computed(() => {
@@ -79,23 +127,11 @@ export class LazyImage {
       this.near.set(true);
       return;
     }
-    const margin = `${Math.max(0, this.lookAhead())}px`;
     const root = await this.scrollRoot();
     if (this.destroyed) return;
-    const observer = new IntersectionObserver(
-      (entries) => {
-        if (entries.some((entry) => entry.isIntersecting)) {
-          this.near.set(true);
-          observer.disconnect();
-        }
-      },
-      // Inside a scrolling page the look-ahead must widen the page's scroll area, not the
-      // window: the root margin does that when the scroll area is the root, the scroll margin
-      // for nested scrollers such as a carousel.
-      { root, rootMargin: margin, scrollMargin: margin } as IntersectionObserverInit,
-    );
-    this.observer = observer;
-    observer.observe(this.el.nativeElement);
+    const element = this.el.nativeElement;
+    const stop = whenNear(element, root, Math.max(0, this.lookAhead()), () => this.near.set(true));
+    this.observer = { disconnect: stop };
   }
 
   private async scrollRoot(): Promise<HTMLElement | null> {
