@@ -14,7 +14,11 @@ import { TitleBar } from '../../components/title-bar';
       --color: var(--ion-color-dark);
     }
     .texto {
+      display: block;
       line-height: 1.5;
+    }
+    .texto:focus:not(:focus-visible) {
+      outline: none;
     }
   `,
 })
