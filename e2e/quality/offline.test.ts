@@ -1,5 +1,5 @@
 import { expect, type Page, test } from '@playwright/test';
-import { openMenuEntry, placeRows, topPage } from './journey';
+import { openMenuEntry, topPage } from './journey';
 
 // The journeys block service workers by default; this one is about the worker.
 test.use({ serviceWorkers: 'allow' });
@@ -32,30 +32,38 @@ async function workerReady(page: Page): Promise<void> {
     .toEqual([]);
 }
 
-test('after one visit the guide opens offline and shows the lists it cached', async ({
+// Each list screen of the side menu with what marks one of its rows.
+const LISTAS: [entrada: string, linha: string][] = [
+  ['ONDE COMER', 'page-estabelecimentos rt-estabelecimento-item .nome'],
+  ['CATEGORIAS', 'page-categorias ion-item'],
+  ['EVENTOS', 'page-calendario ion-item.evento h2'],
+  ['NOTÍCIAS', 'page-noticias ion-card .titulo'],
+];
+
+test('after one visit the guide opens offline and shows every list it cached', async ({
   page,
   context,
 }) => {
   await page.goto('/');
   await workerReady(page);
-
   await expect(topPage(page).locator('.carrossel')).toBeVisible();
-  const grupo = page.waitForResponse((r) =>
-    r.url().includes('/api/estabelecimentos/grupo?grupo_id=1'),
-  );
-  await openMenuEntry(page, 'ONDE COMER');
-  await grupo;
-  await expect(placeRows(page).first()).toBeVisible();
-  const nomes = await placeRows(page).locator('.nome').allTextContents();
+  const vistas: string[][] = [];
+  for (const [entrada, linha] of LISTAS) {
+    await openMenuEntry(page, entrada);
+    await expect(page.locator(linha).first()).toBeVisible();
+    // The fresh answer replaces the cached rows only when it differs; wait for it to settle.
+    await page.waitForLoadState('networkidle');
+    vistas.push(await page.locator(linha).allTextContents());
+  }
 
   await context.setOffline(true);
   await page.goto('/');
   await expect(topPage(page).locator('.carrossel')).toBeVisible();
   await expect(topPage(page).locator('img.banner')).toBeVisible();
-
-  await openMenuEntry(page, 'ONDE COMER');
-  await expect(placeRows(page)).toHaveCount(nomes.length);
-  expect(await placeRows(page).locator('.nome').allTextContents()).toEqual(nomes);
+  for (const [i, [entrada, linha]] of LISTAS.entries()) {
+    await openMenuEntry(page, entrada);
+    await expect(page.locator(linha)).toHaveText(vistas[i]);
+  }
 });
 
 test('a deep link opens offline from the worker too', async ({ page, context }) => {
