@@ -17,14 +17,10 @@ import { TitleBar } from '../../components/title-bar';
 import { isRecord } from '../../model/decode';
 import { looseEquals } from '../../model/loose';
 import type { Caracteristica, Contato, Estabelecimento, Horario } from '../../model/records';
-import { textoSimples } from '../../model/plain-text';
+import { texto, textoSimples } from '../../model/plain-text';
 import { MAPA_PADRAO, staticMapUrl } from '../../model/static-map';
-import {
-  listaDe,
-  nomesCategorias,
-  situacao,
-  texto,
-} from '../estabelecimentos/estabelecimento-texto';
+import { registros } from '../../model/registros';
+import { nomesCategorias, situacao } from '../estabelecimentos/estabelecimento-texto';
 
 /** One place: picture, hours, description, characteristics, contacts and its map. */
 @Component({
@@ -66,11 +62,11 @@ export class EstabelecimentoPage implements OnInit {
   protected readonly resumo = texto(this.estabelecimento?.estabelecimento_horario_resumo);
   protected readonly categorias = this.estabelecimento ? nomesCategorias(this.estabelecimento) : '';
   protected readonly aberto = this.estabelecimento ? situacao(this.estabelecimento) : undefined;
-  protected readonly horarios = listaDe<Horario>(this.estabelecimento?.horarios);
-  protected readonly caracteristicas = listaDe<Caracteristica>(
+  protected readonly horarios = registros<Horario>(this.estabelecimento?.horarios);
+  protected readonly caracteristicas = registros<Caracteristica>(
     this.estabelecimento?.caracteristicas,
   );
-  protected readonly contatos = listaDe<Contato>(this.estabelecimento?.contatos);
+  protected readonly contatos = registros<Contato>(this.estabelecimento?.contatos);
 
   ngOnInit(): void {
     if (this.estabelecimento)

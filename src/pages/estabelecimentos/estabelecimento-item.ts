@@ -2,8 +2,8 @@ import { ChangeDetectionStrategy, Component, computed, input, output } from '@an
 import { IMAGEM_DEFAULT } from '../../components/default-images';
 import { LazyImage } from '../../components/lazy-image.directive';
 import type { Estabelecimento } from '../../model/records';
-import { textoSimples } from '../../model/plain-text';
-import { nomesCategorias, situacao, texto } from './estabelecimento-texto';
+import { texto, textoSimples } from '../../model/plain-text';
+import { nomesCategorias, situacao } from './estabelecimento-texto';
 
 /**
  * One place in a list: cover thumbnail, name and address as rich text on one line each, the

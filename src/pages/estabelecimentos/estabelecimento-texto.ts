@@ -20,13 +20,3 @@ export function situacao(estabelecimento: Estabelecimento): 'aberto' | 'fechado'
   if (looseEquals(estabelecimento.estabelecimento_aberto, 0)) return 'fechado';
   return undefined;
 }
-
-/** A text member of a record; anything else shows nothing. */
-export function texto(value: unknown): string {
-  return typeof value === 'string' ? value : '';
-}
-
-/** A list member of a record, when it is a non-empty list of records. */
-export function listaDe<T>(value: unknown): T[] {
-  return Array.isArray(value) ? (value.filter(isRecord) as T[]) : [];
-}
