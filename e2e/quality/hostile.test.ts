@@ -119,6 +119,11 @@ for (const semPolitica of [false, true]) {
 
         await placeRows(page).first().click();
         await expect(page.locator('page-estabelecimento .descricao')).toContainText('Bom lugar.');
+        // The title bar shows the name character for character, markup included, as text.
+        await expect(page.locator('page-estabelecimento ion-title')).toContainText(
+          'Bar Hostil <img src=x onerror=',
+        );
+        await expect(page.locator('page-estabelecimento ion-title img')).toHaveCount(0);
         await expect(page.locator('page-estabelecimento rt-contato-row')).toHaveCount(
           CONTATOS_HOSTIS.length,
         );
