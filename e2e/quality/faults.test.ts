@@ -237,3 +237,37 @@ test('two answers out of order: the list of the later request is shown and cache
   await expect(tela.linhas(page)).toHaveText(esperada);
   await respondendo(page, tela);
 });
+
+const FALHA_ATUALIZAR =
+  'Não foi possível atualizar as informações. Verifique a sua conexão e tente novamente.';
+const CHAVES_DA_HOME = ['destaques', 'proximos', 'banner'];
+
+for (const falha of FALHAS.filter((f) => !f.pendura)) {
+  test(`Home reopened with ${falha.nome} on every request: highlights, banner and events stay, and so does the cache`, async ({
+    page,
+  }) => {
+    await page.goto('/');
+    const home = page.locator('page-home');
+    await expect(home.locator('ion-item.evento').first()).toBeVisible();
+    for (const chave of CHAVES_DA_HOME)
+      await expect.poll(() => cachedText(page, chave)).not.toBeNull();
+    const antes = {
+      slides: await home.locator('swiper-slide .slide-titulo').allTextContents(),
+      eventos: await home.locator('ion-item.evento h2').allTextContents(),
+      banner: await home.locator('img.banner').getAttribute('src'),
+      cache: await Promise.all(CHAVES_DA_HOME.map((chave) => cachedText(page, chave))),
+    };
+
+    await page.route('**/api/**', (route) => falha.responder(route));
+    await page.goto('/');
+    await expect(toast(page, FALHA_ATUALIZAR)).toBeVisible();
+    await expect(home.locator('ion-item.evento h2')).toHaveText(antes.eventos);
+    await expect(home.locator('swiper-slide .slide-titulo')).toHaveText(antes.slides);
+    await expect(home.locator('img.banner')).toHaveAttribute('src', antes.banner!);
+    expect(await Promise.all(CHAVES_DA_HOME.map((chave) => cachedText(page, chave)))).toEqual(
+      antes.cache,
+    );
+    await openMenuEntry(page, 'TARVELA GRANDE');
+    await expect(page.locator('page-tarvela')).toBeVisible();
+  });
+}

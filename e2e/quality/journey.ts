@@ -101,7 +101,7 @@ export function cachedText(page: Page, key: string): Promise<string | null> {
   );
 }
 
-/** The toast on screen with exactly `text`. */
+/** A toast on screen with exactly `text` (several failed requests may each show one). */
 export function toast(page: Page, text: string) {
-  return page.locator('ion-toast').getByText(text, { exact: true });
+  return page.locator('ion-toast').getByText(text, { exact: true }).first();
 }
