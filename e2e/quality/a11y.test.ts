@@ -107,6 +107,13 @@ test('a place list with its filter, a place, the categories and a category', asy
   await expect(topPage(page).locator('img[src*="staticmap"]')).toBeVisible();
   await scan(page, 'a place');
 
+  await topPage(page).getByRole('button', { name: 'Ampliar foto' }).click();
+  const viewer = page.locator('ion-modal');
+  await expect(viewer.getByRole('button', { name: 'Fechar' })).toBeVisible();
+  await scan(page, 'the photo viewer');
+  await viewer.getByRole('button', { name: 'Fechar' }).click();
+  await expect(viewer).toHaveCount(0);
+
   await openMenuEntryFromPushed(page, 'CATEGORIAS');
   await expect(topPage(page).locator('ion-item').first()).toBeVisible();
   await scan(page, 'the categories');
