@@ -92,3 +92,16 @@ test('the manifest names the guide and its icons load', async ({ page, request }
     expect.arrayContaining(['any', 'maskable']),
   );
 });
+
+test('Chromium finds the guide installable as an app', async ({ page, context }) => {
+  await page.goto('/');
+  await workerReady(page);
+  const cdp = await context.newCDPSession(page);
+  const { installabilityErrors } = (await cdp.send('Page.getInstallabilityErrors')) as {
+    installabilityErrors: { errorId: string }[];
+  };
+  // Test browsers run in a private profile, where Chromium installs nothing whatever the app.
+  expect(installabilityErrors.map((e) => e.errorId).filter((id) => id !== 'in-incognito')).toEqual(
+    [],
+  );
+});
