@@ -134,6 +134,18 @@ for (const entry of ENTRIES) {
   });
 }
 
+test('an entry tapped while the menu is still sliding in closes the menu all the same', async ({
+  page,
+}) => {
+  await page.goto('/');
+  await expectRoot(page, page.locator('page-home'));
+  await page.locator('ion-menu-button:visible').click();
+  // A click that does not wait for the menu to settle, as a quick finger does.
+  await menu(page).locator('ion-item', { hasText: 'ONDE COMER' }).dispatchEvent('click');
+  await expectRoot(page, page.locator('page-estabelecimentos:not(.ion-page-hidden)'));
+  await expect(menu(page)).not.toHaveClass(/show-menu/);
+});
+
 for (const [address, element] of [
   ['/contato', 'page-contato'],
   ['/sao-joao', 'page-sao-joao'],

@@ -1,4 +1,11 @@
-import { ChangeDetectionStrategy, Component, OnInit, inject, viewChild } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  ElementRef,
+  OnInit,
+  inject,
+  viewChild,
+} from '@angular/core';
 import { IonApp } from '@ionic/angular/ion-app';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonItem } from '@ionic/angular/ion-item';
@@ -38,6 +45,9 @@ export class AppShell implements OnInit {
 
   protected readonly pages = MENU_ENTRIES;
   private readonly menu = viewChild.required(IonMenu);
+  private readonly menuElement = viewChild.required(IonMenu, {
+    read: ElementRef<HTMLIonMenuElement>,
+  });
   private readonly nav = viewChild.required(IonRouterOutlet);
 
   ngOnInit(): void {
@@ -74,12 +84,29 @@ export class AppShell implements OnInit {
 
   /** Makes the entry's page the new root of the stack. */
   openPage(entry: MenuEntry): Promise<boolean> {
-    return this.navegacao.setRoot(entry.component, { id: entry.parametro, pageTitle: entry.pageTitle });
+    return this.navegacao.setRoot(entry.component, {
+      id: entry.parametro,
+      pageTitle: entry.pageTitle,
+    });
   }
 
   protected async abrir(entry: MenuEntry): Promise<void> {
-    await this.menu().close();
+    await this.fecharMenu();
     await this.openPage(entry);
+  }
+
+  private async fecharMenu(): Promise<void> {
+    if (await this.menu().close()) return;
+    const menu = this.menuElement().nativeElement;
+    if (!menu.classList.contains('show-menu')) return;
+    // A tap while the menu is still sliding in is refused by it: close it once the slide ends.
+    const settled = (event: Event) => {
+      menu.removeEventListener('ionDidOpen', settled);
+      menu.removeEventListener('ionDidClose', settled);
+      if (event.type === 'ionDidOpen') void this.menu().close();
+    };
+    menu.addEventListener('ionDidOpen', settled);
+    menu.addEventListener('ionDidClose', settled);
   }
 
   private listenToBackKey(): void {
