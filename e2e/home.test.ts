@@ -1,4 +1,5 @@
 import { expect, type Locator, type Page, test } from '@playwright/test';
+import type { ScrollableContent } from './support/ionic-dom';
 
 interface Evento {
   evento_titulo: string;
@@ -159,14 +160,14 @@ test('a normal start fills the carousel, the banner and the upcoming events, and
   const pagina3 = resposta(page, 'eventos/proximos', '?page=3');
   await h.tela
     .locator('ion-content')
-    .evaluate((content: HTMLIonContentElement) => content.scrollToBottom(0));
+    .evaluate((content: ScrollableContent) => content.scrollToBottom(0));
   const seguinte = (await (await pagina3).json()) as PaginaEventos;
   await expect(h.linhas).toHaveCount(pagina1.dados.length + seguinte.dados.length);
 
   // A highlight opens its detail screen.
   await h.tela
     .locator('ion-content')
-    .evaluate((content: HTMLIonContentElement) => content.scrollToTop(0));
+    .evaluate((content: ScrollableContent) => content.scrollToTop(0));
   await h.marcadores.nth(0).click();
   await expect(h.slides.nth(0)).toHaveClass(/swiper-slide-active/);
   await h.slides.nth(0).locator('button').click();

@@ -1,5 +1,6 @@
 import { expect, type Locator, type Page, type Response, test } from '@playwright/test';
 import { openMenuEntry } from './quality/journey';
+import type { ScrollableContent } from './support/ionic-dom';
 
 interface Pagina {
   posts: { noticia_titulo: string; noticia_data: string; noticia_imagem?: string }[];
@@ -24,7 +25,7 @@ function feed(page: Page) {
 
 /** Scrolls the feed to its end, where the infinite scroll sits. */
 async function aoFim(content: Locator) {
-  await content.evaluate((el) => (el as HTMLIonContentElement).scrollToBottom(0));
+  await content.evaluate((el) => (el as ScrollableContent).scrollToBottom(0));
 }
 
 /** Opens the feed from the side menu and waits for page 1. */
@@ -39,11 +40,11 @@ async function abreFeed(page: Page): Promise<Pagina> {
 
 /** Drags the feed down from its top the way a finger does, far enough to refresh. */
 async function puxa(page: Page, content: Locator) {
-  await content.evaluate((el) => (el as HTMLIonContentElement).scrollToTop(0));
+  await content.evaluate((el) => (el as ScrollableContent).scrollToTop(0));
   const box = (await content.boundingBox())!;
   const x = box.x + box.width / 2;
   const cdp = await page.context().newCDPSession(page);
-  const toque = (type: string, y: number) =>
+  const toque = (type: 'touchStart' | 'touchMove' | 'touchEnd', y: number) =>
     cdp.send('Input.dispatchTouchEvent', {
       type,
       touchPoints: type === 'touchEnd' ? [] : [{ x, y }],

@@ -6,11 +6,10 @@
 
 import { chromium } from '@playwright/test';
 import { mkdirSync } from 'node:fs';
-import { dirname, join } from 'node:path';
-import { fileURLToPath } from 'node:url';
+import { join } from 'node:path';
 import { findChromium } from '../e2e/support/chromium';
 
-const OUT = join(dirname(fileURLToPath(import.meta.url)), '../src/assets/imgs');
+const OUT = join(__dirname, '../src/assets/imgs');
 
 const PRIMARY = '#00669e';
 const SECONDARY = '#9e8700';
