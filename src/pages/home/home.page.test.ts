@@ -108,6 +108,15 @@ describe('HomePage', () => {
   const temGatilho = (fixture: ComponentFixture<HomePage>) =>
     el(fixture).querySelector('ion-infinite-scroll') !== null;
 
+  it('keeps the section buttons back until upcoming events have answered, so the list does not jump', async () => {
+    const fixture = await render(HomePage);
+    await flushMicrotasks();
+    fixture.detectChanges();
+    expect(el(fixture).querySelector('.secoes')).toBeNull();
+    await responder(fixture, {});
+    expect(el(fixture).querySelectorAll('.secoes button').length).toBe(6);
+  });
+
   describe('first start without cache and without network', () => {
     it('shows the placeholders, the six section buttons and one toast per failed refresh', async () => {
       const fixture = await render(HomePage);

@@ -92,6 +92,11 @@ export class HomePage implements OnInit {
   readonly resultados = signal<RespostaBusca>([]);
   readonly defaultImage = IMAGEM_DEFAULT;
   readonly proximos = signal<Evento[]>([]);
+  /**
+   * The section buttons wait for the first answer on upcoming events: shown at once and then
+   * replaced by the events, they would shove the list down the screen under the user's finger.
+   */
+  protected readonly proximosRespondidos = signal(false);
   readonly hasmore = signal(true);
   readonly slides = signal<Destaque[]>([{ imagem: IMAGEM_DEFAULT } as Destaque]);
   readonly banner = signal(IMAGEM_DEFAULT_BANNER);
@@ -198,6 +203,8 @@ export class HomePage implements OnInit {
       }
     } catch {
       this.feedback.apresentaToast(MENSAGENS.falhaAtualizar);
+    } finally {
+      this.proximosRespondidos.set(true);
     }
   }
 
