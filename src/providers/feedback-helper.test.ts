@@ -5,7 +5,11 @@ import { ToastController } from '@ionic/angular/toast-controller';
 import { FeedbackHelper } from './feedback-helper';
 
 function overlay() {
-  return { present: vi.fn(async () => undefined), dismiss: vi.fn(async () => true) };
+  return {
+    present: vi.fn(async () => undefined),
+    dismiss: vi.fn(async () => true),
+    remove: vi.fn(),
+  };
 }
 
 describe('FeedbackHelper', () => {
@@ -34,7 +38,10 @@ describe('FeedbackHelper', () => {
   it('shows a toast for 3 seconds without buttons', async () => {
     helper.apresentaToast('Olá');
     await vi.waitFor(() => expect(created[0]?.el.present).toHaveBeenCalled());
-    expect(created[0]).toMatchObject({ kind: 'toast', options: { message: 'Olá', duration: 3000 } });
+    expect(created[0]).toMatchObject({
+      kind: 'toast',
+      options: { message: 'Olá', duration: 3000 },
+    });
   });
 
   it('titles an alert "Rota Tarvela" unless told otherwise', async () => {
@@ -55,6 +62,8 @@ describe('FeedbackHelper', () => {
     const loading = created.find((c) => c.kind === 'loading');
     expect(loading?.options).toEqual({ message: 'Buscando...' });
     expect(loading?.el.present).not.toHaveBeenCalled();
+    // Nor is a hidden, never-shown overlay left in the page.
+    expect(loading?.el.remove).toHaveBeenCalledTimes(1);
 
     await helper.apresentaLoading('Buscando...');
     await helper.removeLoading();

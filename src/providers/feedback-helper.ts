@@ -1,17 +1,23 @@
-import { Injectable, inject } from '@angular/core';
-import { AlertController } from '@ionic/angular/alert-controller';
-import { LoadingController } from '@ionic/angular/loading-controller';
-import { ToastController } from '@ionic/angular/toast-controller';
+import { Injectable, Injector, inject } from '@angular/core';
+import type { AlertController } from '@ionic/angular/alert-controller';
+import type { LoadingController } from '@ionic/angular/loading-controller';
+import type { ToastController } from '@ionic/angular/toast-controller';
 import { TITULO_PADRAO } from './mensagens';
+
+interface Controllers {
+  toasts: ToastController;
+  alerts: AlertController;
+  loadings: LoadingController;
+}
 
 type Overlay = HTMLIonToastElement | HTMLIonAlertElement | HTMLIonLoadingElement;
 
 /** Toasts, alerts and the blocking wait overlay, worded and timed the same on every screen. */
 @Injectable({ providedIn: 'root' })
 export class FeedbackHelper {
-  private readonly toasts = inject(ToastController);
-  private readonly alerts = inject(AlertController);
-  private readonly loadings = inject(LoadingController);
+  private readonly injector = inject(Injector);
+  /** The overlay components load with the first message, not with the guide's first screen. */
+  private controllers?: Promise<Controllers>;
 
   toast?: HTMLIonToastElement;
   alerta?: HTMLIonAlertElement;
@@ -21,13 +27,18 @@ export class FeedbackHelper {
 
   /** Shows a short message for 3 seconds; does not wait for it. */
   apresentaToast(message: string): void {
-    void this.show(this.toasts.create({ message, duration: 3000 }), (toast) => (this.toast = toast));
+    void this.show(
+      this.overlays().then(({ toasts }) => toasts.create({ message, duration: 3000 })),
+      (toast) => (this.toast = toast),
+    );
   }
 
   /** Shows a message box with one "OK" button; does not wait for it. */
   apresentaAlerta(message: string, title: string = TITULO_PADRAO): void {
     void this.show(
-      this.alerts.create({ header: title, subHeader: message, buttons: ['OK'] }),
+      this.overlays().then(({ alerts }) =>
+        alerts.create({ header: title, subHeader: message, buttons: ['OK'] }),
+      ),
       (alerta) => (this.alerta = alerta),
     );
   }
@@ -35,9 +46,15 @@ export class FeedbackHelper {
   /** Covers the screen with a spinner and the text until removeLoading. */
   async apresentaLoading(text: string): Promise<void> {
     this.loadingRemoved = false;
-    const loading = await this.loadings.create({ message: text });
+    const { loadings } = await this.overlays();
+    const loading = await loadings.create({ message: text });
     this.loading = loading;
-    if (this.loadingRemoved) return;
+    if (this.loadingRemoved) {
+      // Created but never shown: leave no hidden overlay behind in the page.
+      this.loading = undefined;
+      loading.remove();
+      return;
+    }
     await loading.present();
     // The action may have ended while the overlay was animating in.
     if (this.loadingRemoved) await loading.dismiss();
@@ -51,9 +68,36 @@ export class FeedbackHelper {
     if (loading) await loading.dismiss().catch(() => undefined);
   }
 
-  private async show<T extends Overlay>(created: Promise<T>, keep: (overlay: T) => void): Promise<void> {
-    const overlay = await created;
+  private async show<T extends Overlay>(
+    created: Promise<T>,
+    keep: (overlay: T) => void,
+  ): Promise<void> {
+    let overlay: T;
+    try {
+      overlay = await created;
+    } catch {
+      return; // The overlay code could not be loaded: the screen goes on without the message.
+    }
     keep(overlay);
     await overlay.present();
+  }
+
+  private overlays(): Promise<Controllers> {
+    this.controllers ??= Promise.all([
+      import('@ionic/angular/toast-controller'),
+      import('@ionic/angular/alert-controller'),
+      import('@ionic/angular/loading-controller'),
+    ]).then(
+      ([toast, alert, loading]) => ({
+        toasts: this.injector.get(toast.ToastController),
+        alerts: this.injector.get(alert.AlertController),
+        loadings: this.injector.get(loading.LoadingController),
+      }),
+      (error: unknown) => {
+        this.controllers = undefined;
+        throw error;
+      },
+    );
+    return this.controllers;
   }
 }
