@@ -5,13 +5,13 @@
 // medians and their ratio are printed.
 import { chromium, type Browser, type Page } from '@playwright/test';
 import { mkdtempSync, rmSync } from 'node:fs';
-import { createServer } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { findChromium } from '../e2e/support/chromium';
 import { buildApp } from '../server/app';
 import { developmentDefaults, ROOT } from '../server/settings';
 import { productionBuild } from './app-build';
+import { freePort } from './ports';
 
 const RUNS = Number(process.env.RUNS ?? 15);
 const HOST = '127.0.0.1';
@@ -44,21 +44,6 @@ const TELAS: Tela[] = [
     linha: 'page-telefones ion-list ion-item',
   },
 ];
-
-function freePort(): Promise<number> {
-  return new Promise((resolve, reject) => {
-    const probe = createServer();
-    probe.once('error', reject);
-    probe.listen(0, HOST, () => {
-      const address = probe.address();
-      probe.close(() =>
-        typeof address === 'object' && address
-          ? resolve(address.port)
-          : reject(new Error('no port')),
-      );
-    });
-  });
-}
 
 /** Milliseconds from the start of the navigation until `count` rows are in the page and a frame has passed. */
 async function rowsShownAfter(

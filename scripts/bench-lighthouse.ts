@@ -4,7 +4,6 @@
 // RUNS times in a fresh browser; the minimal page shows what this machine allows at the moment,
 // so the comparison holds on a noisy machine. Prints every run and the median.
 import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
-import { createServer } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { spawnSync } from 'node:child_process';
@@ -12,6 +11,7 @@ import { findChromium } from '../e2e/support/chromium';
 import { buildApp } from '../server/app';
 import { developmentDefaults, ROOT } from '../server/settings';
 import { productionBuild } from './app-build';
+import { freePort } from './ports';
 
 const RUNS = Number(process.env.RUNS ?? 3);
 const HOST = '127.0.0.1';
@@ -27,21 +27,6 @@ interface Figures {
   si: number;
   tti: number;
   js: number;
-}
-
-function freePort(): Promise<number> {
-  return new Promise((resolve, reject) => {
-    const probe = createServer();
-    probe.once('error', reject);
-    probe.listen(0, HOST, () => {
-      const address = probe.address();
-      probe.close(() =>
-        typeof address === 'object' && address
-          ? resolve(address.port)
-          : reject(new Error('no port')),
-      );
-    });
-  });
 }
 
 /** A workspace of one page: Ionic's app, toolbar, title and a short list, zoneless and standalone like the guide. */

@@ -12,7 +12,6 @@
 
 import { chromium, type Page } from '@playwright/test';
 import { existsSync, mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
-import { createServer } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { findChromium } from '../e2e/support/chromium';
@@ -20,6 +19,8 @@ import { buildApp } from '../server/app';
 import { developmentDefaults, ROOT } from '../server/settings';
 import { foldingNameMatch } from '../src/model/name-filter';
 import { productionBuild } from './app-build';
+import { freePort, portFree } from './ports';
+import { builtAppDir } from './app-dir';
 
 const HOST = '127.0.0.1';
 const OUT = join(ROOT, '.e2e/bench-places');
@@ -84,30 +85,7 @@ function lugares(count: number, base: string): Lugar[] {
   }));
 }
 
-function portFree(port: number): Promise<boolean> {
-  return new Promise((resolve) => {
-    const probe = createServer();
-    probe.once('error', () => resolve(false));
-    probe.listen(port, HOST, () => probe.close(() => resolve(true)));
-  });
-}
-
-function freePort(): Promise<number> {
-  return new Promise((resolve, reject) => {
-    const probe = createServer();
-    probe.once('error', reject);
-    probe.listen(0, HOST, () => {
-      const address = probe.address();
-      probe.close(() =>
-        typeof address === 'object' && address
-          ? resolve(address.port)
-          : reject(new Error('no port')),
-      );
-    });
-  });
-}
-
-const appDir = () => [OUT, join(OUT, 'browser')].find((dir) => existsSync(join(dir, 'index.html')));
+const appDir = () => builtAppDir(OUT);
 
 async function buildFor(): Promise<number> {
   if (process.env.BENCH_SKIP_BUILD === '1' && appDir() && existsSync(STAMP)) {

@@ -7,6 +7,7 @@ import { createHash } from 'node:crypto';
 import { existsSync, readFileSync, writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { ROOT } from '../server/settings';
+import { builtAppDir } from './app-dir';
 
 const TAG = /<meta http-equiv="Content-Security-Policy"[^>]*>\n?/i;
 
@@ -82,7 +83,7 @@ export function withIndexHash(manifestText: string, indexBytes: Uint8Array): str
 /** Writes the policy for `settings` into the build in `outDir` (or its browser/ folder). */
 export function writeCsp(outDir: string, settings: PolicySettings = settingsFromEnv()): void {
   const base = resolve(ROOT, outDir);
-  const dir = [base, join(base, 'browser')].find((d) => existsSync(join(d, 'index.html')));
+  const dir = builtAppDir(base);
   if (!dir) throw new Error(`No index.html in ${outDir}`);
   const index = join(dir, 'index.html');
   writeFileSync(index, withPolicy(readFileSync(index, 'utf8'), contentSecurityPolicy(settings)));

@@ -1,25 +1,19 @@
 // One production build of the app for the test server's address, then the stand-in server on that
 // address with a fresh database. E2E_SKIP_BUILD=1 reuses the last build when its port is free.
-import { existsSync, mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { createServer } from 'node:net';
 import { tmpdir } from 'node:os';
 import { dirname, join, relative, resolve } from 'node:path';
 import { productionBuild } from '../../scripts/app-build';
 import { buildApp } from '../../server/app';
 import { developmentDefaults, ROOT } from '../../server/settings';
+import { portFree } from '../../scripts/ports';
+import { builtAppDir } from '../../scripts/app-dir';
 
 // E2E_OUT lets several people's runs on one checkout keep their builds apart.
 const OUT = resolve(ROOT, process.env.E2E_OUT || '.e2e/www');
 const STAMP = `${OUT}.json`;
 const HOST = '127.0.0.1';
-
-function portFree(port: number): Promise<boolean> {
-  return new Promise((resolve) => {
-    const probe = createServer();
-    probe.once('error', () => resolve(false));
-    probe.listen(port, HOST, () => probe.close(() => resolve(true)));
-  });
-}
 
 /** A free port, held until `release` so that nothing else takes it while the app builds. */
 function reservePort(): Promise<{ port: number; release: () => Promise<void> }> {
@@ -37,10 +31,7 @@ function reservePort(): Promise<{ port: number; release: () => Promise<void> }> 
   });
 }
 
-/** Where the build put index.html: the CLI's --output-path adds a browser/ folder. */
-function appDir(): string | undefined {
-  return [OUT, join(OUT, 'browser')].find((dir) => existsSync(join(dir, 'index.html')));
-}
+const appDir = () => builtAppDir(OUT);
 
 /** The keys the test server expects; the build sends the same. */
 function keys() {
