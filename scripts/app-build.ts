@@ -106,7 +106,7 @@ export async function productionBuild(settings: BuildSettings, outDir?: string):
   const env: NodeJS.ProcessEnv = { ...process.env, ...settings };
   const plain: NodeJS.ProcessEnv = { ...process.env };
   for (const name of SETTINGS_NAMES) delete plain[name];
-  const ng = join(ROOT, 'node_modules/@angular/cli/bin/ng.js');
+  const ngBuild = join(ROOT, 'scripts/ng-build.mjs');
   await withBuildLock(() => {
     const before = existsSync(GENERATED_SETTINGS)
       ? readFileSync(GENERATED_SETTINGS, 'utf8')
@@ -114,7 +114,7 @@ export async function productionBuild(settings: BuildSettings, outDir?: string):
     try {
       for (let attempt = 1; ; attempt++) {
         run(['scripts/write-settings.mjs'], env);
-        run([ng, 'build', ...(outDir ? [`--output-path=${outDir}`] : [])], env);
+        run([ngBuild, ...(outDir ? [`--output-path=${outDir}`] : [])], env);
         writeCsp(outDir ?? join(ROOT, 'www'), { apiBaseUrl: settings.API_BASE_URL, mapServiceUrl: settings.MAP_SERVICE_URL });
         // Another build on this checkout may have rewritten the settings file meanwhile.
         if (builtWith(outDir ?? join(ROOT, 'www'), settings)) return;

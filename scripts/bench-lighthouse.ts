@@ -133,8 +133,8 @@ bootstrapApplication(Minima, { providers: [provideZonelessChangeDetection(), pro
     mkdirSync(join(MINIMAL, name, '..'), { recursive: true });
     writeFileSync(join(MINIMAL, name), text);
   }
-  const ng = join(ROOT, 'node_modules/@angular/cli/bin/ng.js');
-  const result = spawnSync(process.execPath, [ng, 'build'], {
+  // Built like the guide, with the same chunk merging.
+  const result = spawnSync(process.execPath, [join(ROOT, 'scripts/ng-build.mjs')], {
     cwd: MINIMAL,
     stdio: ['ignore', 'ignore', 'inherit'],
     env: { ...process.env, NG_CLI_ANALYTICS: 'false' },
@@ -176,6 +176,8 @@ async function measure(url: string): Promise<Figures> {
     });
     if (!result) throw new Error(`Lighthouse gave no result for ${url}`);
     const { lhr } = result;
+    // The whole report stays behind for a look at what held the page back.
+    writeFileSync(join(OUT, `${new URL(url).port}-${new URL(url).pathname.replace(/\W/g, '') || 'home'}.json`), JSON.stringify(lhr));
     if (lhr.runtimeError) throw new Error(`${url}: ${lhr.runtimeError.message}`);
     // A page whose requests failed would measure fast and mean nothing.
     const errors =

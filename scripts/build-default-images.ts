@@ -58,7 +58,7 @@ const plain = (width: number, height: number, pictureSize: number) =>
   );
 
 const IMAGES: Record<string, { width: number; height: number; svg: string }> = {
-  'imagem-default.png': { width: 300, height: 300, svg: plain(300, 300, 150) },
+  'imagem-default.png': { width: 600, height: 600, svg: plain(600, 600, 300) },
   'imagem-default-410x100.png': { width: 410, height: 100, svg: plain(410, 100, 62) },
   'imagem-default-500x400.png': { width: 500, height: 400, svg: svg(500, 400, map(500, 400)) },
   'imagem-default-800x450.png': { width: 800, height: 450, svg: plain(800, 450, 190) },

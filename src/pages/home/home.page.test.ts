@@ -145,8 +145,16 @@ describe('HomePage', () => {
       ]);
     });
 
-    it('starts the carousel on its element', async () => {
-      const fixture = await aberta();
+    it('leaves the lone placeholder slide without carousel code', async () => {
+      await aberta();
+      expect(carrossel).not.toHaveBeenCalled();
+    });
+
+    it('starts the carousel on its element once there are highlights to swipe', async () => {
+      const fixture = await aberta({
+        destaques: { eventos: [evento('Forró')], estabelecimentos: [local('Bar Novo', 1)] },
+      });
+      expect(carrossel).toHaveBeenCalledTimes(1);
       expect(carrossel).toHaveBeenCalledWith(el(fixture).querySelector('swiper-container'));
     });
   });

@@ -114,10 +114,12 @@ export class HomePage implements OnInit {
   private buscando = false;
 
   constructor() {
-    // The carousel element comes and goes with the highlights; each new one is started once.
+    // The carousel element comes and goes with the highlights; each new one is started once,
+    // when there is more than one slide to swipe: the lone placeholder of the first start needs
+    // no carousel code, and the screen's first picture is not held back by it.
     afterRenderEffect(() => {
       const el = this.carrossel()?.nativeElement;
-      if (el) void this.iniciarCarrossel(el).catch(() => undefined);
+      if (el && this.slides().length > 1) void this.iniciarCarrossel(el).catch(() => undefined);
     });
   }
 

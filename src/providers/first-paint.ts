@@ -1,0 +1,31 @@
+import { Injectable } from '@angular/core';
+
+/** How long requests wait at most, for a page opened in a background tab that is not painted. */
+const MAXIMUM_HOLD_MS = 500;
+
+/**
+ * Holds the app's first requests back until its first screen has been painted. On a slow phone
+ * the answers of a quick network would otherwise arrive while that screen is still being built,
+ * and working them in keeps the first picture off the glass. Nothing waits until `hold()` is
+ * called, as the app does when it starts; once the paint is done, requests go out at once.
+ */
+@Injectable({ providedIn: 'root' })
+export class FirstPaint {
+  private pending?: Promise<void>;
+
+  hold(): void {
+    if (this.pending || typeof requestAnimationFrame !== 'function') return;
+    this.pending = new Promise<void>((resolve) => {
+      // The frame callback runs just before the paint; the task after it, just after.
+      requestAnimationFrame(() => setTimeout(resolve, 0));
+      setTimeout(resolve, MAXIMUM_HOLD_MS);
+    }).then(() => {
+      this.pending = undefined;
+    });
+  }
+
+  /** What a request waits for; nothing once the first screen is on the glass. */
+  get waiting(): Promise<void> | undefined {
+    return this.pending;
+  }
+}
