@@ -51,7 +51,7 @@ function home(page: Page) {
     botoes: tela.locator('.secoes button'),
     divisor: tela.locator('ion-item-divider'),
     skeletons: tela.locator('estabelecimentos-skeleton-card'),
-    linhas: tela.locator('ion-item.evento'),
+    linhas: tela.locator('rt-proximo-evento'),
     gatilho: tela.locator('ion-infinite-scroll'),
   };
 }

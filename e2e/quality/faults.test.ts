@@ -248,12 +248,12 @@ for (const falha of FALHAS.filter((f) => !f.pendura)) {
   }) => {
     await page.goto('/');
     const home = page.locator('page-home');
-    await expect(home.locator('ion-item.evento').first()).toBeVisible();
+    await expect(home.locator('rt-proximo-evento').first()).toBeVisible();
     for (const chave of CHAVES_DA_HOME)
       await expect.poll(() => cachedText(page, chave)).not.toBeNull();
     const antes = {
       slides: await home.locator('swiper-slide .slide-titulo').allTextContents(),
-      eventos: await home.locator('ion-item.evento h2').allTextContents(),
+      eventos: await home.locator('rt-proximo-evento h2').allTextContents(),
       banner: await home.locator('img.banner').getAttribute('src'),
       cache: await Promise.all(CHAVES_DA_HOME.map((chave) => cachedText(page, chave))),
     };
@@ -261,7 +261,7 @@ for (const falha of FALHAS.filter((f) => !f.pendura)) {
     await page.route('**/api/**', (route) => falha.responder(route));
     await page.goto('/');
     await expect(toast(page, FALHA_ATUALIZAR)).toBeVisible();
-    await expect(home.locator('ion-item.evento h2')).toHaveText(antes.eventos);
+    await expect(home.locator('rt-proximo-evento h2')).toHaveText(antes.eventos);
     await expect(home.locator('swiper-slide .slide-titulo')).toHaveText(antes.slides);
     await expect(home.locator('img.banner')).toHaveAttribute('src', antes.banner!);
     expect(await Promise.all(CHAVES_DA_HOME.map((chave) => cachedText(page, chave)))).toEqual(

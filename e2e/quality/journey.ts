@@ -76,7 +76,7 @@ export async function settled(page: Page): Promise<void> {
     .toBe(0);
 }
 
-/** The text stored under `key` in the app's cache (IndexedDB through Ionic Storage), or null. */
+/** The text stored under `key` in the app's cache (its IndexedDB table), or null. */
 export function cachedText(page: Page, key: string): Promise<string | null> {
   return page.evaluate(
     (k) =>

@@ -4,6 +4,7 @@ import {
   ElementRef,
   OnInit,
   inject,
+  signal,
   viewChild,
 } from '@angular/core';
 import { IonApp } from '@ionic/angular/ion-app';
@@ -44,6 +45,11 @@ export class AppShell implements OnInit {
   private readonly appExit = inject(AppExitAdapter);
 
   protected readonly pages = MENU_ENTRIES;
+  /**
+   * The menu's entries are built once the first screen is up (or when the menu starts opening,
+   * if that comes first): hidden at start-up, they would only hold the first screen back.
+   */
+  protected readonly menuMontado = signal(false);
   private readonly menu = viewChild.required(IonMenu);
   private readonly menuElement = viewChild.required(IonMenu, {
     read: ElementRef<HTMLIonMenuElement>,
@@ -51,6 +57,9 @@ export class AppShell implements OnInit {
   private readonly nav = viewChild.required(IonRouterOutlet);
 
   ngOnInit(): void {
+    const montar = () => this.menuMontado.set(true);
+    if (typeof requestIdleCallback === 'function') requestIdleCallback(montar, { timeout: 1000 });
+    else setTimeout(montar, 0);
     void this.initializeApp();
   }
 

@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { provideRouter, Router } from '@angular/router';
-import { ModalController } from '@ionic/angular/modal-controller';
+import { Modais } from './modais';
 import { NavController } from '@ionic/angular/nav-controller';
 import { Navegacao } from './navegacao';
 
@@ -11,12 +11,20 @@ describe('Navegacao', () => {
 
   beforeEach(() => {
     nav = { navigateForward: vi.fn(async () => true), navigateRoot: vi.fn(async () => true) };
-    modal = { present: vi.fn(async () => undefined), onWillDismiss: vi.fn(async () => ({ data: { cidade: 'Vila Alta' } })) };
+    modal = {
+      present: vi.fn(async () => undefined),
+      onWillDismiss: vi.fn(async () => ({ data: { cidade: 'Vila Alta' } })),
+    };
     TestBed.configureTestingModule({
       providers: [
         provideRouter([]),
         { provide: NavController, useValue: nav },
-        { provide: ModalController, useValue: { create: vi.fn(async () => modal), dismiss: vi.fn() } },
+        {
+          provide: Modais,
+          useValue: {
+            controlador: async () => ({ create: vi.fn(async () => modal), dismiss: vi.fn() }),
+          },
+        },
       ],
     });
     navegacao = TestBed.inject(Navegacao);
@@ -33,7 +41,11 @@ describe('Navegacao', () => {
   });
 
   it('writes ids and titles to the address, so a typed address works too', async () => {
-    await navegacao.setRoot('EstabelecimentosPage', { id: 1, pageTitle: 'Onde Comer', categoria_id: undefined });
+    await navegacao.setRoot('EstabelecimentosPage', {
+      id: 1,
+      pageTitle: 'Onde Comer',
+      categoria_id: undefined,
+    });
     const [address, extras] = nav.navigateRoot.mock.calls[0];
     expect(address.slice(0, 2)).toEqual(['/', 'estabelecimentos']);
     expect(extras.queryParams).toEqual({ id: 1, pageTitle: 'Onde Comer' });
@@ -51,6 +63,8 @@ describe('Navegacao', () => {
   });
 
   it('yields what the modal page hands back', async () => {
-    await expect(navegacao.modal('FiltrosPage', { cidades: [] })).resolves.toEqual({ cidade: 'Vila Alta' });
+    await expect(navegacao.modal('FiltrosPage', { cidades: [] })).resolves.toEqual({
+      cidade: 'Vila Alta',
+    });
   });
 });

@@ -1,7 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { Router, type Params } from '@angular/router';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { NavController } from '@ionic/angular/nav-controller';
+import { Modais } from './modais';
 import { HOME_SEGMENT, PAGE_REGISTRY, type PageName, type RegisteredPage } from './page-registry';
 
 /** Named parameters of a page: ids and titles, or whole content records. */
@@ -15,7 +15,7 @@ export type NavParams = Record<string, unknown>;
 export class Navegacao {
   private readonly nav = inject(NavController);
   private readonly router = inject(Router);
-  private readonly modals = inject(ModalController);
+  private readonly modais = inject(Modais);
   private visitas = 0;
 
   /** Puts a page on top of the stack; the same page pushed again is a new page. */
@@ -45,8 +45,11 @@ export class Navegacao {
 
   /** Shows a page as a modal dialog and yields what it hands back; nothing when closed otherwise. */
   async modal<R>(name: RegisteredPage, params: NavParams = {}): Promise<R | undefined> {
-    const component = await PAGE_REGISTRY[name].load();
-    const modal = await this.modals.create({ component, componentProps: params });
+    const [component, modals] = await Promise.all([
+      PAGE_REGISTRY[name].load(),
+      this.modais.controlador(),
+    ]);
+    const modal = await modals.create({ component, componentProps: params });
     await modal.present();
     const { data } = await modal.onWillDismiss<R>();
     return data;
@@ -54,7 +57,7 @@ export class Navegacao {
 
   /** Closes the top modal dialog, handing `data` back to whoever opened it. */
   async dismiss(data?: unknown): Promise<void> {
-    await this.modals.dismiss(data);
+    await (await this.modais.controlador()).dismiss(data);
   }
 
   private address(name: PageName): string[] {

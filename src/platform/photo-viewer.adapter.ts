@@ -1,14 +1,17 @@
 import { Injectable, inject } from '@angular/core';
-import { ModalController } from '@ionic/angular/modal-controller';
+import { Modais } from '../app/modais';
 
 /** The full-screen photo viewer, loaded the first time a picture is opened. */
 @Injectable({ providedIn: 'root' })
 export class PhotoViewerAdapter {
-  private readonly modals = inject(ModalController);
+  private readonly modais = inject(Modais);
 
   async show(url: string, caption = ''): Promise<void> {
-    const { PhotoViewerModal } = await import('../components/photo-viewer/photo-viewer.modal');
-    const modal = await this.modals.create({
+    const [{ PhotoViewerModal }, modals] = await Promise.all([
+      import('../components/photo-viewer/photo-viewer.modal'),
+      this.modais.controlador(),
+    ]);
+    const modal = await modals.create({
       component: PhotoViewerModal,
       componentProps: { url, caption },
       cssClass: 'rt-photo-viewer',

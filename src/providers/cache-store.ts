@@ -1,5 +1,5 @@
 import { Injectable, InjectionToken, inject } from '@angular/core';
-import { Storage } from '@ionic/storage-angular';
+import { IndexedDbStore } from '../platform/indexed-db-store';
 
 /** The keys the guide writes; two are built from ids. */
 export type CacheKey =
@@ -28,7 +28,7 @@ export interface KeyValueStore {
 
 export const KEY_VALUE_STORE = new InjectionToken<KeyValueStore>('KEY_VALUE_STORE', {
   providedIn: 'root',
-  factory: () => new Storage(),
+  factory: () => new IndexedDbStore(),
 });
 
 /**

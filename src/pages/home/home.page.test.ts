@@ -103,7 +103,8 @@ describe('HomePage', () => {
   const el = (fixture: ComponentFixture<HomePage>) => fixture.nativeElement as HTMLElement;
   const attrs = (fixture: ComponentFixture<HomePage>, selector: string, name: string) =>
     Array.from(el(fixture).querySelectorAll(selector), (node) => node.getAttribute(name));
-  const linhas = (fixture: ComponentFixture<HomePage>) => texts(el(fixture), 'ion-item.evento h2');
+  const linhas = (fixture: ComponentFixture<HomePage>) =>
+    texts(el(fixture), 'rt-proximo-evento h2');
   const slides = (fixture: ComponentFixture<HomePage>) => texts(el(fixture), 'swiper-slide');
   const temGatilho = (fixture: ComponentFixture<HomePage>) =>
     el(fixture).querySelector('ion-infinite-scroll') !== null;
@@ -330,7 +331,7 @@ describe('HomePage', () => {
           hasmore: false,
         },
       });
-      const linha = el(fixture).querySelector('ion-item.evento')!;
+      const linha = el(fixture).querySelector('rt-proximo-evento .evento')!;
       expect(linha.querySelector('h2')?.innerHTML).toBe('Forró <b>pé de serra</b>');
       expect(texts(linha as HTMLElement, 'p')).toEqual(['14/06', 'Serra Alta']);
       expect(linha.querySelector('p strong')?.textContent).toBe('Serra Alta');
@@ -410,7 +411,7 @@ describe('HomePage', () => {
     it('opens an upcoming event with its record', async () => {
       const forro = evento('Forró');
       const fixture = await aberta({ proximos: { dados: [forro], hasmore: false } });
-      (el(fixture).querySelector('ion-item.evento') as HTMLElement).click();
+      (el(fixture).querySelector('rt-proximo-evento .evento') as HTMLElement).click();
       expect(nav.push).toHaveBeenCalledWith('EventoPage', { evento: forro });
     });
   });

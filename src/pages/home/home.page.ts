@@ -13,19 +13,16 @@ import {
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
 import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
-import { IonItem } from '@ionic/angular/ion-item';
 import { IonItemDivider } from '@ionic/angular/ion-item-divider';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonSearchbar } from '@ionic/angular/ion-searchbar';
-import { IonThumbnail } from '@ionic/angular/ion-thumbnail';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { MENU_ENTRIES } from '../../app/menu-entries';
 import { Navegacao } from '../../app/navegacao';
 import type { PageName } from '../../app/page-registry';
 import { IMAGEM_DEFAULT, IMAGEM_DEFAULT_BANNER } from '../../components/default-images';
 import { Glyph } from '../../components/glyph';
-import { LazyImage } from '../../components/lazy-image.directive';
 import { EstabelecimentosSkeletonCard } from '../../components/skeleton-cards/estabelecimentos-skeleton-card';
 import { TitleBar } from '../../components/title-bar';
 import { decodeJson, decodeList, isText } from '../../model/decode';
@@ -37,6 +34,7 @@ import { EstabelecimentosProvider } from '../../providers/estabelecimentos.provi
 import { FeedbackHelper } from '../../providers/feedback-helper';
 import { MENSAGENS } from '../../providers/mensagens';
 import { SaoJoaoProvider } from '../../providers/sao-joao.provider';
+import { ProximoEvento } from './proximo-evento';
 
 /** Starts the carousel on its element; replaced in tests, where there is no carousel library. */
 export const CARROSSEL = new InjectionToken<(el: HTMLElement) => Promise<void>>('CARROSSEL', {
@@ -63,18 +61,16 @@ interface InfiniteTrigger {
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
   imports: [
     TitleBar,
+    ProximoEvento,
     IonToolbar,
     IonSearchbar,
     IonContent,
     IonList,
-    IonItem,
     IonItemDivider,
     IonLabel,
-    IonThumbnail,
     IonInfiniteScroll,
     IonInfiniteScrollContent,
     Glyph,
-    LazyImage,
     EstabelecimentosSkeletonCard,
   ],
   templateUrl: './home.page.html',
