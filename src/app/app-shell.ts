@@ -3,6 +3,7 @@ import {
   Component,
   ElementRef,
   OnInit,
+  computed,
   inject,
   signal,
   viewChild,
@@ -46,10 +47,13 @@ export class AppShell implements OnInit {
 
   protected readonly pages = MENU_ENTRIES;
   /**
-   * The menu's entries are built once the first screen is up (or when the menu starts opening,
-   * if that comes first): hidden at start-up, they would only hold the first screen back.
+   * The menu's entries are built a couple at a time while the phone is idle after the first
+   * screen (all at once if the menu starts opening first): hidden at start-up, building them in
+   * one go would only hold the first screen back.
    */
-  protected readonly menuMontado = signal(false);
+  private readonly montadas = signal(0);
+  protected readonly entradas = computed(() => this.pages.slice(0, this.montadas()));
+
   private readonly menu = viewChild.required(IonMenu);
   private readonly menuElement = viewChild.required(IonMenu, {
     read: ElementRef<HTMLIonMenuElement>,
@@ -57,10 +61,24 @@ export class AppShell implements OnInit {
   private readonly nav = viewChild.required(IonRouterOutlet);
 
   ngOnInit(): void {
-    const montar = () => this.menuMontado.set(true);
-    if (typeof requestIdleCallback === 'function') requestIdleCallback(montar, { timeout: 1000 });
-    else setTimeout(montar, 0);
+    this.montarMenuAosPoucos();
     void this.initializeApp();
+  }
+
+  protected montarMenu(quantas: number): void {
+    this.montadas.update((n) => Math.min(this.pages.length, Math.max(n, quantas)));
+  }
+
+  private montarMenuAosPoucos(): void {
+    const depois = (passo: () => void) =>
+      typeof requestIdleCallback === 'function'
+        ? requestIdleCallback(passo, { timeout: 1000 })
+        : setTimeout(passo, 0);
+    const passo = () => {
+      this.montarMenu(this.montadas() + 2);
+      if (this.montadas() < this.pages.length) depois(passo);
+    };
+    depois(passo);
   }
 
   /** Runs once the platform is ready; Home is already loading by then. */

@@ -7,7 +7,12 @@ import {
   provideBrowserGlobalErrorListeners,
   provideZonelessChangeDetection,
 } from '@angular/core';
-import { RouteReuseStrategy, provideRouter } from '@angular/router';
+import {
+  RouteReuseStrategy,
+  Router,
+  provideRouter,
+  withDisabledInitialNavigation,
+} from '@angular/router';
 import { provideServiceWorker } from '@angular/service-worker';
 import { Capacitor } from '@capacitor/core';
 import { IonicRouteStrategy } from '@ionic/angular/ionic-route-strategy';
@@ -21,7 +26,12 @@ export const appConfig: ApplicationConfig = {
     provideZonelessChangeDetection(),
     provideIonic({ swipeBackEnabled: false }),
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
-    provideRouter(routes),
+    // The first page is built in the turn after the shell, for the same reason as in main.ts.
+    provideRouter(routes, withDisabledInitialNavigation()),
+    provideAppInitializer(() => {
+      const router = inject(Router);
+      setTimeout(() => router.initialNavigation(), 0);
+    }),
     provideHttpClient(withFetch()),
     provideAppInitializer(() => inject(FirstPaint).hold()),
     // The offline worker is for the guide opened in a browser; the installed app has its files on

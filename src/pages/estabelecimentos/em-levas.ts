@@ -1,9 +1,12 @@
 import { DestroyRef, Signal, computed, effect, inject, signal, untracked } from '@angular/core';
 
-/** Rows shown at once when a list arrives: more than a phone's screen holds. */
-export const PRIMEIRA_LEVA = 24;
-/** Rows added in each following animation frame. */
-export const LEVA_POR_QUADRO = 60;
+/** Rows shown at once when a list arrives: what a phone's screen holds. */
+export const PRIMEIRA_LEVA = 6;
+/**
+ * Rows added in each following animation frame: few enough that a slow phone draws them without
+ * a frame it cannot answer a tap in.
+ */
+export const LEVA_POR_QUADRO = 12;
 
 /**
  * A long list as the screen draws it: the first screenful at once, the rest a batch per
