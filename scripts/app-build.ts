@@ -115,7 +115,10 @@ export async function productionBuild(settings: BuildSettings, outDir?: string):
       for (let attempt = 1; ; attempt++) {
         run(['scripts/write-settings.mjs'], env);
         run([ngBuild, ...(outDir ? [`--output-path=${outDir}`] : [])], env);
-        writeCsp(outDir ?? join(ROOT, 'www'), { apiBaseUrl: settings.API_BASE_URL, mapServiceUrl: settings.MAP_SERVICE_URL });
+        writeCsp(outDir ?? join(ROOT, 'www'), {
+          apiBaseUrl: settings.API_BASE_URL,
+          mapServiceUrl: settings.MAP_SERVICE_URL,
+        });
         // Another build on this checkout may have rewritten the settings file meanwhile.
         if (builtWith(outDir ?? join(ROOT, 'www'), settings)) return;
         if (attempt === 2)

@@ -2,7 +2,8 @@
 // a place list of a production build served by the stand-in server, next to a minimal Ionic
 // Angular page built with the same packages and served by the same server. Each page is measured
 // RUNS times in a fresh browser; the minimal page shows what this machine allows at the moment,
-// so the comparison holds on a noisy machine. Prints every run and the median.
+// so the comparison holds on a noisy machine. Prints every run and the median, and
+// leaves each run's full report in bench-results/lighthouse/.
 import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -155,7 +156,7 @@ async function serve(staticDir: string, port: number, dataDir: string) {
   return app;
 }
 
-async function measure(url: string): Promise<Figures> {
+async function measure(url: string, label: string, run: number): Promise<Figures> {
   const { default: lighthouse } = await import('lighthouse');
   const chromeLauncher = await import('chrome-launcher');
   const chrome = await chromeLauncher.launch({
@@ -176,8 +177,11 @@ async function measure(url: string): Promise<Figures> {
     });
     if (!result) throw new Error(`Lighthouse gave no result for ${url}`);
     const { lhr } = result;
-    // The whole report stays behind for a look at what held the page back.
-    writeFileSync(join(OUT, `${new URL(url).port}-${new URL(url).pathname.replace(/\W/g, '') || 'home'}.json`), JSON.stringify(lhr));
+    // The whole report stays behind, for a look at what held the page back.
+    writeFileSync(
+      join(OUT, `${label.replace(/\W+/g, '-').replace(/-$/, '')}-${run}.json`),
+      JSON.stringify(lhr),
+    );
     if (lhr.runtimeError) throw new Error(`${url}: ${lhr.runtimeError.message}`);
     // A page whose requests failed would measure fast and mean nothing.
     const errors =
@@ -272,7 +276,7 @@ async function main(): Promise<void> {
     // Runs take turns between the pages so that a busy spell of the machine hits them alike.
     for (let run = 1; run <= RUNS; run++) {
       for (const [label, url] of pages) {
-        const figures = await measure(url);
+        const figures = await measure(url, label, run);
         (results[label] ??= []).push(figures);
         process.stdout.write(`${row(`${label} #${run}`, figures)}\n`);
       }
