@@ -6,7 +6,7 @@ export const PRIMEIRA_LEVA = 6;
  * Rows added in each following animation frame: few enough that a slow phone draws them without
  * a frame it cannot answer a tap in.
  */
-export const LEVA_POR_QUADRO = 12;
+export const LEVA_POR_QUADRO = 24;
 
 /**
  * A long list as the screen draws it: the first screenful at once, the rest a batch per
