@@ -53,7 +53,7 @@ test('Home, the side menu, search results and the settings', async ({ page }) =>
   await page.goto('/');
   const home = page.locator('page-home');
   await expect(home.locator('.carrossel')).toBeVisible();
-  await expect(home.locator('ion-item').first()).toBeVisible();
+  await expect(home.locator('rt-proximo-evento').first()).toBeVisible();
   await scan(page, 'Home');
 
   await page.locator('ion-menu-button:visible').click();

@@ -39,7 +39,7 @@ const TELAS: [nome: string, entrada: string, linhas: string][] = [
   ['the calendar', 'EVENTOS', 'ion-item.evento'],
   ['the news', 'NOTÍCIAS', 'ion-card.noticia'],
   ['the services menu', 'SERVIÇOS', 'ion-item'],
-  ["Home's upcoming events", 'PRINCIPAL', 'ion-item'],
+  ["Home's upcoming events", 'PRINCIPAL', 'rt-proximo-evento'],
 ];
 
 for (const [nome, entrada, linhas] of TELAS) {

@@ -106,43 +106,48 @@ test('Chromium finds the guide installable as an app', async ({ page, context })
   );
 });
 
-test('news cached by the storage library of earlier versions still show after the update', async ({
-  page,
-}) => {
-  // The layout that library left on phones: its database, its table and a side table of its own.
-  await page.goto('/manifest.webmanifest');
-  await page.evaluate(
-    (noticias) =>
-      new Promise<void>((resolve, reject) => {
-        const open = indexedDB.open('_ionicstorage', 1);
-        open.onupgradeneeded = () => {
-          open.result.createObjectStore('_ionickv');
-          open.result.createObjectStore('local-forage-detect-blob-support');
-        };
-        open.onerror = () => reject(open.error);
-        open.onsuccess = () => {
-          const tx = open.result.transaction('_ionickv', 'readwrite');
-          tx.objectStore('_ionickv').put(noticias, 'noticias');
-          tx.oncomplete = () => {
-            open.result.close();
-            resolve();
-          };
-        };
-      }),
-    JSON.stringify([
-      {
-        noticia_id: 900,
-        noticia_titulo: 'Guardada pela versão anterior',
-        noticia_resumo: 'Lida do armazenamento antigo.',
-        noticia_data: '01/12/2026',
-        noticia_imagem: '',
-      },
-    ]),
-  );
+test.describe('without the offline worker', () => {
+  // Answers come from the network here, where the journey can cut them off.
+  test.use({ serviceWorkers: 'block' });
 
-  await page.route('**/api/**', (route) => route.abort('internetdisconnected'));
-  await page.goto('/noticias');
-  await expect(page.locator('page-noticias ion-card .titulo')).toHaveText([
-    'Guardada pela versão anterior',
-  ]);
+  test('news cached by the storage library of earlier versions still show after the update', async ({
+    page,
+  }) => {
+    // The layout that library left on phones: its database, its table and a side table of its own.
+    await page.goto('/manifest.webmanifest');
+    await page.evaluate(
+      (noticias) =>
+        new Promise<void>((resolve, reject) => {
+          const open = indexedDB.open('_ionicstorage', 1);
+          open.onupgradeneeded = () => {
+            open.result.createObjectStore('_ionickv');
+            open.result.createObjectStore('local-forage-detect-blob-support');
+          };
+          open.onerror = () => reject(open.error);
+          open.onsuccess = () => {
+            const tx = open.result.transaction('_ionickv', 'readwrite');
+            tx.objectStore('_ionickv').put(noticias, 'noticias');
+            tx.oncomplete = () => {
+              open.result.close();
+              resolve();
+            };
+          };
+        }),
+      JSON.stringify([
+        {
+          noticia_id: 900,
+          noticia_titulo: 'Guardada pela versão anterior',
+          noticia_resumo: 'Lida do armazenamento antigo.',
+          noticia_data: '01/12/2026',
+          noticia_imagem: '',
+        },
+      ]),
+    );
+
+    await page.route('**/api/**', (route) => route.abort('internetdisconnected'));
+    await page.goto('/noticias');
+    await expect(page.locator('page-noticias ion-card .titulo')).toHaveText([
+      'Guardada pela versão anterior',
+    ]);
+  });
 });
