@@ -35,10 +35,11 @@ export const appConfig: ApplicationConfig = {
     provideHttpClient(withFetch()),
     provideAppInitializer(() => inject(FirstPaint).hold()),
     // The offline worker is for the guide opened in a browser; the installed app has its files on
-    // the phone already. API answers are left to the app's own cache.
+    // the phone already. API answers are left to the app's own cache. It registers a few seconds
+    // in, so that its download of every file does not compete with the first screen's.
     provideServiceWorker('ngsw-worker.js', {
       enabled: !isDevMode() && !Capacitor.isNativePlatform(),
-      registrationStrategy: 'registerWhenStable:30000',
+      registrationStrategy: 'registerWithDelay:5000',
     }),
   ],
 };

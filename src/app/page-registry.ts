@@ -10,7 +10,8 @@ interface PageEntry {
 export const PAGE_REGISTRY = {
   AgenciaDetalhesPage: {
     segment: 'agencia-detalhes',
-    load: () => import('../pages/agencia-detalhes/agencia-detalhes.page').then((m) => m.AgenciaDetalhesPage),
+    load: () =>
+      import('../pages/agencia-detalhes/agencia-detalhes.page').then((m) => m.AgenciaDetalhesPage),
   },
   AgenciasPage: {
     segment: 'agencias',
@@ -34,7 +35,8 @@ export const PAGE_REGISTRY = {
   },
   ConfiguracoesPage: {
     segment: 'configuracoes',
-    load: () => import('../pages/configuracoes/configuracoes.page').then((m) => m.ConfiguracoesPage),
+    load: () =>
+      import('../pages/configuracoes/configuracoes.page').then((m) => m.ConfiguracoesPage),
   },
   ContatoPage: {
     segment: 'contato',
@@ -42,11 +44,13 @@ export const PAGE_REGISTRY = {
   },
   EstabelecimentoPage: {
     segment: 'estabelecimento',
-    load: () => import('../pages/estabelecimento/estabelecimento.page').then((m) => m.EstabelecimentoPage),
+    load: () =>
+      import('../pages/estabelecimento/estabelecimento.page').then((m) => m.EstabelecimentoPage),
   },
   EstabelecimentosPage: {
     segment: 'estabelecimentos',
-    load: () => import('../pages/estabelecimentos/estabelecimentos.page').then((m) => m.EstabelecimentosPage),
+    load: () =>
+      import('../pages/estabelecimentos/estabelecimentos.page').then((m) => m.EstabelecimentosPage),
   },
   EventoPage: {
     segment: 'evento',
@@ -74,7 +78,10 @@ export const PAGE_REGISTRY = {
   },
   PontosTuristicosPage: {
     segment: 'pontos-turisticos',
-    load: () => import('../pages/pontos-turisticos/pontos-turisticos.page').then((m) => m.PontosTuristicosPage),
+    load: () =>
+      import('../pages/pontos-turisticos/pontos-turisticos.page').then(
+        (m) => m.PontosTuristicosPage,
+      ),
   },
   SaoJoaoPage: {
     segment: 'sao-joao',
@@ -90,7 +97,8 @@ export const PAGE_REGISTRY = {
   },
   ServicoDetalhesPage: {
     segment: 'servico-detalhes',
-    load: () => import('../pages/servico-detalhes/servico-detalhes.page').then((m) => m.ServicoDetalhesPage),
+    load: () =>
+      import('../pages/servico-detalhes/servico-detalhes.page').then((m) => m.ServicoDetalhesPage),
   },
 } as const satisfies Record<string, PageEntry>;
 
@@ -101,3 +109,13 @@ export type PageName = RegisteredPage | 'HomePage';
 
 /** Segment under which Home is addressed when it is made root again from the menu. */
 export const HOME_SEGMENT = 'inicio';
+
+/**
+ * Starts fetching the code of the page an address opens, before the app is built: a deep link
+ * then waits for its page's files while the shell is being set up instead of after it.
+ */
+export function preloadPageAt(pathname: string): void {
+  const segment = pathname.split('/').find((part) => part !== '');
+  const entry = Object.values(PAGE_REGISTRY).find((page) => page.segment === segment);
+  entry?.load().catch(() => undefined);
+}
