@@ -33,6 +33,7 @@ import { BuscaProvider } from '../../providers/busca.provider';
 import { EstabelecimentosProvider } from '../../providers/estabelecimentos.provider';
 import { FeedbackHelper } from '../../providers/feedback-helper';
 import { MENSAGENS } from '../../providers/mensagens';
+import { FirstPaint } from '../../providers/first-paint';
 import { SaoJoaoProvider } from '../../providers/sao-joao.provider';
 import { ProximoEvento } from './proximo-evento';
 
@@ -83,6 +84,7 @@ export class HomePage implements OnInit {
   private readonly feedback = inject(FeedbackHelper);
   private readonly nav = inject(Navegacao);
   private readonly iniciarCarrossel = inject(CARROSSEL);
+  private readonly firstPaint = inject(FirstPaint);
 
   readonly searchTerm = signal('');
   readonly resultados = signal<RespostaBusca>([]);
@@ -93,6 +95,11 @@ export class HomePage implements OnInit {
    * replaced by the events, they would shove the list down the screen under the user's finger.
    */
   protected readonly proximosRespondidos = signal(false);
+  /**
+   * The upcoming-events list is drawn in the turn after the top of the screen, which is what the
+   * visitor sees first: one long turn at start-up is a moment a slow phone cannot answer a touch.
+   */
+  protected readonly listaVisivel = signal(false);
   readonly hasmore = signal(true);
   readonly slides = signal<Destaque[]>([{ imagem: IMAGEM_DEFAULT } as Destaque]);
   readonly banner = signal(IMAGEM_DEFAULT_BANNER);
@@ -110,6 +117,9 @@ export class HomePage implements OnInit {
   private buscando = false;
 
   constructor() {
+    const pintura = this.firstPaint.waiting;
+    if (pintura) void pintura.then(() => this.listaVisivel.set(true));
+    else this.listaVisivel.set(true);
     // The carousel element comes and goes with the highlights; each new one is started once,
     // when there is more than one slide to swipe: the lone placeholder of the first start needs
     // no carousel code, and the screen's first picture is not held back by it.
