@@ -13,12 +13,21 @@ export function textoSimples(html: unknown): string {
  */
 export function textoSemMarcacao(html: unknown): string {
   if (typeof html !== 'string') return '';
-  if (!/[<&]/.test(html)) return html;
+  if (!temMarcacao(html)) return html;
   // An inert document: nothing in the fragment runs or loads.
   const doc = parser().parseFromString(html, 'text/html');
   // Rendered rich text never shows these, so neither does its plain form.
   doc.body.querySelectorAll('script, style, template').forEach((el) => el.remove());
   return doc.body.textContent ?? '';
+}
+
+/**
+ * Whether rich text holds markup or entities. Text without either reads the same as plain text
+ * and can skip the sanitiser, which parses every fragment it is given: a long list would spend
+ * most of its first paint there.
+ */
+export function temMarcacao(text: string): boolean {
+  return /[<&]/.test(text);
 }
 
 /** A text member as shown; anything that is not text shows nothing. */

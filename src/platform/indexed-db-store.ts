@@ -75,7 +75,10 @@ export class IndexedDbStore implements KeyValueStore {
   }
 
   async set(key: string, value: string): Promise<void> {
-    if (this.fallback) return void (await this.fallback.set(key, value));
+    if (this.fallback) {
+      await this.fallback.set(key, value);
+      return;
+    }
     const db = await this.database();
     const tx = db.transaction(TABLE, 'readwrite');
     tx.objectStore(TABLE).put(value, key);

@@ -1,8 +1,9 @@
 import { ChangeDetectionStrategy, Component, computed, input, output } from '@angular/core';
 import { IMAGEM_DEFAULT } from '../../components/default-images';
+import { LINHA_LISTA_STYLES } from '../../components/linha-lista';
 import { LazyImage } from '../../components/lazy-image.directive';
 import type { Estabelecimento } from '../../model/records';
-import { texto, textoSimples } from '../../model/plain-text';
+import { temMarcacao, texto, textoSimples } from '../../model/plain-text';
 import { nomesCategorias, situacao } from './estabelecimento-texto';
 
 /**
@@ -22,7 +23,7 @@ import { nomesCategorias, situacao } from './estabelecimento-texto';
   // on it then lands on the host itself.
   host: { role: 'listitem', '(click)': 'abrir.emit(estabelecimento())' },
   template: `
-    <button type="button" class="linha">
+    <button type="button" class="linha linha-lista">
       <img
         class="miniatura"
         [rtLazyImage]="imagem()"
@@ -55,89 +56,76 @@ import { nomesCategorias, situacao } from './estabelecimento-texto';
       </span>
     </button>
   `,
-  styles: `
-    :host {
-      display: block;
-      /* Rows far off screen are not laid out or painted until the user scrolls near them. */
-      content-visibility: auto;
-      contain-intrinsic-size: auto 137px;
-      background: var(--ion-item-background, var(--ion-background-color, #fff));
-      border-bottom: 1px solid
-        var(--ion-item-border-color, var(--ion-border-color, rgba(0, 0, 0, 0.13)));
-    }
-    .linha {
-      display: flex;
-      align-items: flex-start;
-      width: 100%;
-      min-height: 136px;
-      margin: 0;
-      padding: 8px 8px 8px 0;
-      border: 0;
-      background: none;
-      color: var(--ion-text-color, #000);
-      font: inherit;
-      text-align: start;
-      cursor: pointer;
-    }
-    .linha:active {
-      background: rgba(0, 0, 0, 0.06);
-    }
-    .linha:focus-visible {
-      outline: 2px solid var(--ion-color-primary);
-      outline-offset: -2px;
-    }
-    .miniatura {
-      flex-shrink: 0;
-      width: 140px;
-      height: 120px;
-      margin-right: 12px;
-      object-fit: cover;
-      display: block;
-    }
-    .texto {
-      display: flex;
-      flex-direction: column;
-      align-self: stretch;
-      flex: 1;
-      min-width: 0;
-      padding-top: 14px;
-    }
-    .texto > span {
-      display: block;
-    }
-    /* In rem, so that the phone's larger text setting reaches the rows. */
-    .nome {
-      margin: 2px 0;
-      font-size: 1rem;
-      font-weight: bold;
-      line-height: 1.375;
-    }
-    .endereco,
-    .categorias {
-      margin: 0 0 2px;
-      font-size: 0.875rem;
-      line-height: 1.43;
-      color: var(--ion-color-step-600, var(--ion-text-color-step-400, #666));
-    }
-    /* At the foot of the text: larger text pushes it down instead of covering the categories. */
-    .situacao {
-      align-self: flex-end;
-      margin-top: auto;
-      padding: 3px 8px;
-      border-radius: 4px;
-      font-size: 0.8125rem;
-      font-weight: bold;
-      line-height: 1;
-    }
-    .aberto {
-      background: var(--ion-color-verde);
-      color: var(--ion-color-verde-contrast, #fff);
-    }
-    .fechado {
-      background: var(--ion-color-danger);
-      color: var(--ion-color-danger-contrast, #fff);
-    }
-  `,
+  styles: [
+    LINHA_LISTA_STYLES,
+    `
+      :host {
+        display: block;
+        /* Rows far off screen are not laid out or painted until the user scrolls near them. */
+        content-visibility: auto;
+        contain-intrinsic-size: auto 137px;
+        background: var(--ion-item-background, var(--ion-background-color, #fff));
+        border-bottom: 1px solid
+          var(--ion-item-border-color, var(--ion-border-color, rgba(0, 0, 0, 0.13)));
+      }
+      .linha {
+        align-items: flex-start;
+        min-height: 136px;
+        padding: 8px 8px 8px 0;
+      }
+      .miniatura {
+        flex-shrink: 0;
+        width: 140px;
+        height: 120px;
+        margin-right: 12px;
+        object-fit: cover;
+        display: block;
+      }
+      .texto {
+        display: flex;
+        flex-direction: column;
+        align-self: stretch;
+        flex: 1;
+        min-width: 0;
+        padding-top: 14px;
+      }
+      .texto > span {
+        display: block;
+      }
+      /* In rem, so that the phone's larger text setting reaches the rows. */
+      .nome {
+        margin: 2px 0;
+        font-size: 1rem;
+        font-weight: bold;
+        line-height: 1.375;
+      }
+      .endereco,
+      .categorias {
+        margin: 0 0 2px;
+        font-size: 0.875rem;
+        line-height: 1.43;
+        color: var(--ion-color-step-600, var(--ion-text-color-step-400, #666));
+      }
+      /* At the foot of the text: larger text pushes it down instead of covering the categories. */
+      .situacao {
+        align-self: flex-end;
+        margin-top: auto;
+        padding: 3px 8px;
+        border-radius: 4px;
+        font-size: 0.8125rem;
+        font-weight: bold;
+        line-height: 1;
+      }
+      .aberto {
+        background: var(--ion-color-verde);
+        color: var(--ion-color-verde-contrast, #fff);
+      }
+      .fechado {
+        background: var(--ion-color-danger);
+        color: var(--ion-color-danger-contrast, #fff);
+      }
+    `,
+  ],
 })
 export class EstabelecimentoItem {
   readonly estabelecimento = input.required<Estabelecimento>();
@@ -156,14 +144,7 @@ export class EstabelecimentoItem {
   );
   protected readonly alt = computed(() => textoSimples(this.nome()));
 
-  /**
-   * Whether rich text holds markup or entities. Text without either reads the same as plain
-   * text, and skips the sanitiser, which parses every fragment it is given: a long list would
-   * spend most of its first paint there.
-   */
-  protected marcado(texto: string): boolean {
-    return /[<&]/.test(texto);
-  }
+  protected readonly marcado = temMarcacao;
   protected readonly categorias = computed(() => nomesCategorias(this.estabelecimento()));
   protected readonly aberto = computed(() => situacao(this.estabelecimento()));
 }

@@ -1,7 +1,8 @@
 import { ChangeDetectionStrategy, Component, computed, input, output } from '@angular/core';
 import { IMAGEM_DEFAULT } from '../../components/default-images';
+import { LINHA_LISTA_STYLES } from '../../components/linha-lista';
 import { LazyImage } from '../../components/lazy-image.directive';
-import { texto, textoSimples } from '../../model/plain-text';
+import { temMarcacao, texto, textoSimples } from '../../model/plain-text';
 import type { Evento } from '../../model/records';
 
 /**
@@ -16,7 +17,7 @@ import type { Evento } from '../../model/records';
   imports: [LazyImage],
   host: { role: 'listitem' },
   template: `
-    <button type="button" class="evento" (click)="abrir.emit(evento())">
+    <button type="button" class="evento linha-lista" (click)="abrir.emit(evento())">
       <img
         class="miniatura"
         [rtLazyImage]="imagem()"
@@ -38,64 +39,51 @@ import type { Evento } from '../../model/records';
       </span>
     </button>
   `,
-  styles: `
-    :host {
-      display: block;
-      background: var(--ion-item-background, var(--ion-background-color, #fff));
-    }
-    .evento {
-      display: flex;
-      align-items: center;
-      width: 100%;
-      min-height: 48px;
-      margin: 0;
-      padding: 0 16px;
-      border: 0;
-      background: none;
-      color: var(--ion-text-color, #000);
-      font: inherit;
-      text-align: start;
-      cursor: pointer;
-    }
-    .evento:active {
-      background: rgba(0, 0, 0, 0.06);
-    }
-    .evento:focus-visible {
-      outline: 2px solid var(--ion-color-primary);
-      outline-offset: -2px;
-    }
-    .miniatura {
-      flex-shrink: 0;
-      width: 64px;
-      height: 64px;
-      margin: 8px 16px 8px 0;
-      border-radius: 6px;
-      object-fit: cover;
-    }
-    /* The inset separator of a list item: from the text's edge to the row's end. */
-    .texto {
-      display: block;
-      flex: 1;
-      min-width: 0;
-      align-self: stretch;
-      padding: 10px 0;
-      border-bottom: 1px solid
-        var(--ion-item-border-color, var(--ion-border-color, rgba(0, 0, 0, 0.13)));
-    }
-    /* In rem, so that the phone's larger text setting reaches the rows. */
-    h2 {
-      margin: 2px 0;
-      font-size: 1rem;
-      font-weight: bold;
-      line-height: 1.375;
-    }
-    p {
-      margin: 0 0 2px;
-      font-size: 0.875rem;
-      line-height: 1.43;
-      color: var(--ion-color-step-600, var(--ion-text-color-step-400, #666));
-    }
-  `,
+  styles: [
+    LINHA_LISTA_STYLES,
+    `
+      :host {
+        display: block;
+        background: var(--ion-item-background, var(--ion-background-color, #fff));
+      }
+      .evento {
+        align-items: center;
+        min-height: 48px;
+        padding: 0 16px;
+      }
+      .miniatura {
+        flex-shrink: 0;
+        width: 64px;
+        height: 64px;
+        margin: 8px 16px 8px 0;
+        border-radius: 6px;
+        object-fit: cover;
+      }
+      /* The inset separator of a list item: from the text's edge to the row's end. */
+      .texto {
+        display: block;
+        flex: 1;
+        min-width: 0;
+        align-self: stretch;
+        padding: 10px 0;
+        border-bottom: 1px solid
+          var(--ion-item-border-color, var(--ion-border-color, rgba(0, 0, 0, 0.13)));
+      }
+      /* In rem, so that the phone's larger text setting reaches the rows. */
+      h2 {
+        margin: 2px 0;
+        font-size: 1rem;
+        font-weight: bold;
+        line-height: 1.375;
+      }
+      p {
+        margin: 0 0 2px;
+        font-size: 0.875rem;
+        line-height: 1.43;
+        color: var(--ion-color-step-600, var(--ion-text-color-step-400, #666));
+      }
+    `,
+  ],
 })
 export class ProximoEvento {
   readonly evento = input.required<Evento>();
@@ -107,7 +95,5 @@ export class ProximoEvento {
   protected readonly alt = computed(() => textoSimples(this.evento().evento_titulo));
 
   /** Text with markup goes through the sanitiser; plain text is shown as it is. */
-  protected marcado(value: string): boolean {
-    return value.includes('<') || value.includes('&');
-  }
+  protected readonly marcado = temMarcacao;
 }

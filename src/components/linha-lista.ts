@@ -1,0 +1,25 @@
+/**
+ * What the guide's plain list rows share with the framework's list items they stand in for: a
+ * full-width button without the browser's own look, the pressed shade and the keyboard ring.
+ * A row adds its own layout; its element carries the class `linha-lista`.
+ */
+export const LINHA_LISTA_STYLES = `
+  .linha-lista {
+    display: flex;
+    width: 100%;
+    margin: 0;
+    border: 0;
+    background: none;
+    color: var(--ion-text-color, #000);
+    font: inherit;
+    text-align: start;
+    cursor: pointer;
+  }
+  .linha-lista:active {
+    background: rgba(0, 0, 0, 0.06);
+  }
+  .linha-lista:focus-visible {
+    outline: 2px solid var(--ion-color-primary);
+    outline-offset: -2px;
+  }
+`;
