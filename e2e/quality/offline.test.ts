@@ -44,6 +44,9 @@ test('after one visit the guide opens offline and shows every list it cached', a
   page,
   context,
 }) => {
+  // The worker registers a few seconds after start and then downloads every file; with four
+  // lists visited twice on top, this journey needs more than the usual time on a busy machine.
+  test.slow();
   await page.goto('/');
   await workerReady(page);
   await expect(topPage(page).locator('.carrossel')).toBeVisible();
@@ -67,6 +70,7 @@ test('after one visit the guide opens offline and shows every list it cached', a
 });
 
 test('a deep link opens offline from the worker too', async ({ page, context }) => {
+  test.slow();
   await page.goto('/');
   await workerReady(page);
   await context.setOffline(true);
