@@ -1,24 +1,17 @@
 import { provideHttpClient, withFetch } from '@angular/common/http';
 import {
   ApplicationConfig,
-  inject,
   isDevMode,
-  provideAppInitializer,
   provideBrowserGlobalErrorListeners,
   provideZonelessChangeDetection,
 } from '@angular/core';
-import {
-  RouteReuseStrategy,
-  Router,
-  provideRouter,
-  withDisabledInitialNavigation,
-} from '@angular/router';
+import { RouteReuseStrategy, provideRouter, withDisabledInitialNavigation } from '@angular/router';
 import { provideServiceWorker } from '@angular/service-worker';
 import { Capacitor } from '@capacitor/core';
 import { IonicRouteStrategy } from '@ionic/angular/ionic-route-strategy';
-import { FirstPaint } from '../providers/first-paint';
 import { routes } from './app.routes';
 import { provideIonic } from './provide-ionic';
+import { provideStartUpInTurns } from './start-up';
 
 export const appConfig: ApplicationConfig = {
   providers: [
@@ -26,14 +19,9 @@ export const appConfig: ApplicationConfig = {
     provideZonelessChangeDetection(),
     provideIonic({ swipeBackEnabled: false }),
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
-    // The first page is built in the turn after the shell, for the same reason as in main.ts.
     provideRouter(routes, withDisabledInitialNavigation()),
-    provideAppInitializer(() => {
-      const router = inject(Router);
-      setTimeout(() => router.initialNavigation(), 0);
-    }),
+    provideStartUpInTurns(),
     provideHttpClient(withFetch()),
-    provideAppInitializer(() => inject(FirstPaint).hold()),
     // The offline worker is for the guide opened in a browser; the installed app has its files on
     // the phone already. API answers are left to the app's own cache. It registers a few seconds
     // in, so that its download of every file does not compete with the first screen's.

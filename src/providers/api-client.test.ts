@@ -69,14 +69,16 @@ describe('a request that gets no answer', () => {
 });
 
 describe('requests at start-up', () => {
-  it('wait for the first screen to be painted, and later ones go out at once', async () => {
+  it('wait for the first screen to be built and painted, and later ones go out at once', async () => {
     vi.useFakeTimers();
     const api = TestBed.inject(ApiClient);
-    TestBed.inject(FirstPaint).hold();
+    const firstPaint = TestBed.inject(FirstPaint);
+    firstPaint.hold();
     const first = api.get('servicos/guias', { shape: anyJson });
-    await vi.advanceTimersByTimeAsync(0);
+    await vi.advanceTimersByTimeAsync(100); // painted frames before the first page is built
     http.expectNone(base + 'servicos/guias');
 
+    firstPaint.firstScreenBuilt();
     await vi.advanceTimersByTimeAsync(20); // the frame, then the task after its paint
     http.expectOne(base + 'servicos/guias').flush([]);
     await expect(first).resolves.toEqual([]);

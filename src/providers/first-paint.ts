@@ -7,21 +7,30 @@ const MAXIMUM_HOLD_MS = 500;
  * Holds the app's first requests back until its first screen has been painted. On a slow phone
  * the answers of a quick network would otherwise arrive while that screen is still being built,
  * and working them in keeps the first picture off the glass. Nothing waits until `hold()` is
- * called, as the app does when it starts; once the paint is done, requests go out at once.
+ * called, as the app does when it starts; the wait ends in the paint after `firstScreenBuilt()`,
+ * and from then on requests go out at once.
  */
 @Injectable({ providedIn: 'root' })
 export class FirstPaint {
   private pending?: Promise<void>;
+  private release?: () => void;
 
   hold(): void {
     if (this.pending || typeof requestAnimationFrame !== 'function') return;
     this.pending = new Promise<void>((resolve) => {
-      // The frame callback runs just before the paint; the task after it, just after.
-      requestAnimationFrame(() => setTimeout(resolve, 0));
+      this.release = resolve;
       setTimeout(resolve, MAXIMUM_HOLD_MS);
     }).then(() => {
-      this.pending = undefined;
+      this.pending = this.release = undefined;
     });
+  }
+
+  /** The first screen is in the page: the wait ends once it has been painted. */
+  firstScreenBuilt(): void {
+    const release = this.release;
+    if (!release) return;
+    // The frame callback runs just before the paint; the task after it, just after.
+    requestAnimationFrame(() => setTimeout(release, 0));
   }
 
   /** What a request waits for; nothing once the first screen is on the glass. */

@@ -100,6 +100,8 @@ export class HomePage implements OnInit {
    * visitor sees first: one long turn at start-up is a moment a slow phone cannot answer a touch.
    */
   protected readonly listaVisivel = signal(false);
+  /** The highlights and the banner, drawn in the turn after the title bar for the same reason. */
+  protected readonly topoVisivel = signal(false);
   readonly hasmore = signal(true);
   readonly slides = signal<Destaque[]>([{ imagem: IMAGEM_DEFAULT } as Destaque]);
   readonly banner = signal(IMAGEM_DEFAULT_BANNER);
@@ -118,8 +120,13 @@ export class HomePage implements OnInit {
 
   constructor() {
     const pintura = this.firstPaint.waiting;
-    if (pintura) void pintura.then(() => this.listaVisivel.set(true));
-    else this.listaVisivel.set(true);
+    if (pintura) {
+      setTimeout(() => this.topoVisivel.set(true), 0);
+      void pintura.then(() => this.listaVisivel.set(true));
+    } else {
+      this.topoVisivel.set(true);
+      this.listaVisivel.set(true);
+    }
     // The carousel element comes and goes with the highlights; each new one is started once,
     // when there is more than one slide to swipe: the lone placeholder of the first start needs
     // no carousel code, and the screen's first picture is not held back by it.
