@@ -1,4 +1,5 @@
 import { expect, type Page, test } from '@playwright/test';
+import { placeRows } from './quality/journey';
 
 /** Every content API answer the page received, to show that the server took each request. */
 function apiAnswers(page: Page): { url: string; status: number }[] {
@@ -52,4 +53,28 @@ test('the guide opens on Home and the side menu switches pages, with the API ans
 test('a deep link opens its page straight from the server', async ({ page }) => {
   await page.goto('/tarvela');
   await expect(page.locator('ion-title:visible')).toHaveText('Tarvela Grande');
+});
+
+test("a deep link's entry page preloads the code its screen loads, and keeps the app's policy", async ({
+  page,
+}) => {
+  const scripts: string[] = [];
+  page.on('request', (request) => {
+    if (request.resourceType() === 'script') scripts.push(new URL(request.url()).pathname.slice(1));
+  });
+  await page.goto('/');
+  await expect(page.locator('.proximos')).toBeVisible();
+  const onHome = new Set(scripts);
+
+  const answer = await page.goto('/estabelecimentos?id=1&pageTitle=Onde%20Comer');
+  const html = await answer!.text();
+  await expect(placeRows(page).first()).toBeVisible();
+  const preloaded = [...html.matchAll(/<link rel="modulepreload" href="([^"]+)">/g)].map(
+    (m) => m[1],
+  );
+  // What the place list loads beyond what Home does is its own code: all of it was preloaded.
+  const screenCode = scripts.filter((file) => !onHome.has(file));
+  expect(screenCode.length).toBeGreaterThan(0);
+  expect(preloaded).toEqual(expect.arrayContaining(screenCode));
+  expect(html).toContain('http-equiv="Content-Security-Policy"');
 });

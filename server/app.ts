@@ -146,7 +146,11 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
       !RESERVADOS.test(path) &&
       !ultimo.includes('.')
     ) {
-      return reply.header('cache-control', 'no-cache').sendFile('index.html');
+      // A screen's own entry page (with its code preloaded) also answers its longer addresses.
+      const tela = path.split('/')[1] ?? '';
+      const entrada = /^[a-z0-9-]+$/.test(tela) ? `${tela}/index.html` : 'index.html';
+      const pagina = existsSync(join(staticDir, entrada)) ? entrada : 'index.html';
+      return reply.header('cache-control', 'no-cache').sendFile(pagina);
     }
     return reply.code(404).send({ error: 'Recurso não encontrado' });
   });

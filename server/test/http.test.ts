@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
-import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { criarApp, KEY, MAP_KEY, type TestApp } from './support';
@@ -11,6 +11,11 @@ before(async () => {
   www = mkdtempSync(join(tmpdir(), 'rota-tarvela-www-'));
   writeFileSync(join(www, 'index.html'), '<!doctype html><title>Rota Tarvela</title>');
   writeFileSync(join(www, 'main-ABC.js'), 'console.log(1)');
+  mkdirSync(join(www, 'busca'));
+  writeFileSync(
+    join(www, 'busca', 'index.html'),
+    '<!doctype html><title>Rota Tarvela</title><link rel="modulepreload" href="busca-ABC.js">',
+  );
   t = await criarApp({ staticDir: www, corsOrigins: ['https://guia.tarvela.example'] });
 });
 after(async () => {
@@ -19,8 +24,16 @@ after(async () => {
 });
 
 const map = (query: Record<string, string>) =>
-  t.app.inject({ url: `/maps/api/staticmap?${new URLSearchParams(query).toString().replace(/%7C/g, '|')}` });
-const ask = { zoom: '15', size: '500x400', scale: '2', markers: 'color:red|Rua das Laranjeiras, 112 - Centro, Tarvela Grande', key: MAP_KEY };
+  t.app.inject({
+    url: `/maps/api/staticmap?${new URLSearchParams(query).toString().replace(/%7C/g, '|')}`,
+  });
+const ask = {
+  zoom: '15',
+  size: '500x400',
+  scale: '2',
+  markers: 'color:red|Rua das Laranjeiras, 112 - Centro, Tarvela Grande',
+  key: MAP_KEY,
+};
 
 describe('static map', () => {
   it('draws the same picture for the same address, at size × scale pixels, with the address', async () => {
@@ -30,7 +43,10 @@ describe('static map', () => {
     assert.match(a.body, /^<svg [^>]*width="1000" height="800" viewBox="0 0 500 400"/);
     assert.match(a.body, /Rua das Laranjeiras, 112 - Centro, Tarvela Grande/);
     assert.equal((await map(ask)).body, a.body);
-    const other = await map({ ...ask, markers: 'color:red|Praça da Matriz, 3 - Centro, Tarvela Grande' });
+    const other = await map({
+      ...ask,
+      markers: 'color:red|Praça da Matriz, 3 - Centro, Tarvela Grande',
+    });
     assert.notEqual(other.body, a.body);
     const small = await map({ ...ask, size: '320x200', scale: '1' });
     assert.match(small.body, /^<svg [^>]*width="320" height="200"/);
@@ -58,7 +74,9 @@ describe('static map', () => {
       [{ markers: undefined }, 400],
     ];
     for (const [change, status] of cases) {
-      const query = Object.fromEntries(Object.entries({ ...ask, ...change }).filter(([, v]) => v !== undefined)) as Record<string, string>;
+      const query = Object.fromEntries(
+        Object.entries({ ...ask, ...change }).filter(([, v]) => v !== undefined),
+      ) as Record<string, string>;
       const res = await map(query);
       assert.equal(res.statusCode, status, `${JSON.stringify(change)}: ${res.body}`);
       assert.equal(typeof res.json().error, 'string');
@@ -72,7 +90,11 @@ describe('serving the app', () => {
       ['/', 200, /Rota Tarvela/],
       ['/main-ABC.js', 200, /console/],
       ['/estabelecimentos', 200, /Rota Tarvela/],
-      ['/sao-joao?x=1', 200, /Rota Tarvela/],
+      ['/sao-joao?x=1', 200, /Rota Tarvela<\/title>$/],
+      // A screen with an entry page of its own gets it, under its longer addresses too.
+      ['/busca', 200, /modulepreload/],
+      ['/busca/visita-3?termo=x', 200, /modulepreload/],
+      ['/estabelecimentos/visita-3', 200, /Rota Tarvela<\/title>$/],
       ['/missing-chunk.js', 404, /error/],
       ['/api/nada', 404, /"error"/],
       ['/api/eventos/nada', 404, /"error"/],
@@ -90,7 +112,10 @@ describe('serving the app', () => {
   });
 
   it('compresses for clients that accept it', async () => {
-    const res = await t.app.inject({ url: '/api/eventos/eventos', headers: { 'x-api-key': KEY, 'accept-encoding': 'gzip' } });
+    const res = await t.app.inject({
+      url: '/api/eventos/eventos',
+      headers: { 'x-api-key': KEY, 'accept-encoding': 'gzip' },
+    });
     assert.equal(res.statusCode, 200);
     assert.equal(res.headers['content-encoding'], 'gzip');
   });
@@ -113,9 +138,17 @@ describe('cross-origin requests', () => {
       const res = await t.app.inject({
         method: 'OPTIONS',
         url: '/api/estabelecimentos/categorias',
-        headers: { origin, 'access-control-request-method': 'GET', 'access-control-request-headers': 'x-api-key' },
+        headers: {
+          origin,
+          'access-control-request-method': 'GET',
+          'access-control-request-headers': 'x-api-key',
+        },
       });
-      assert.equal(res.headers['access-control-allow-origin'], allowed ? origin : undefined, origin);
+      assert.equal(
+        res.headers['access-control-allow-origin'],
+        allowed ? origin : undefined,
+        origin,
+      );
       if (allowed) assert.match(String(res.headers['access-control-allow-headers']), /X-API-KEY/i);
     }
   });
@@ -126,7 +159,10 @@ describe('failures', () => {
     const other = await criarApp();
     try {
       other.app.db.close();
-      const res = await other.app.inject({ url: '/api/estabelecimentos/categorias', headers: { 'x-api-key': KEY } });
+      const res = await other.app.inject({
+        url: '/api/estabelecimentos/categorias',
+        headers: { 'x-api-key': KEY },
+      });
       assert.equal(res.statusCode, 500);
       assert.deepEqual(res.json(), { error: 'Erro interno do servidor' });
     } finally {
