@@ -62,8 +62,8 @@ test("a deep link's entry page preloads the code its screen loads, and keeps the
   page.on('request', (request) => {
     if (request.resourceType() === 'script') scripts.push(new URL(request.url()).pathname.slice(1));
   });
-  await page.goto('/');
-  await expect(page.locator('.proximos')).toBeVisible();
+  // Home, with the carousel's code that comes after its highlights.
+  await page.goto('/', { waitUntil: 'networkidle' });
   const onHome = new Set(scripts);
 
   const answer = await page.goto('/estabelecimentos?id=1&pageTitle=Onde%20Comer');

@@ -1,4 +1,4 @@
-import { Injectable } from '@angular/core';
+import { Injectable, type Signal, inject, signal } from '@angular/core';
 
 /** How long requests wait at most, for a page opened in a background tab that is not painted. */
 const MAXIMUM_HOLD_MS = 500;
@@ -37,4 +37,16 @@ export class FirstPaint {
   get waiting(): Promise<void> | undefined {
     return this.pending;
   }
+}
+
+/**
+ * A flag for the part of a screen drawn in the turn after the rest while the app is starting
+ * (on the first screen), so that no turn of the start is long enough to leave a touch
+ * unanswered on a slow phone; on screens opened later it is up at once. Call in an injection
+ * context.
+ */
+export function nextTurnAtStartUp(): Signal<boolean> {
+  const shown = signal(!inject(FirstPaint).waiting);
+  if (!shown()) setTimeout(() => shown.set(true), 0);
+  return shown.asReadonly();
 }

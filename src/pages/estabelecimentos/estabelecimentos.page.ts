@@ -30,6 +30,7 @@ import { foldingNameMatch } from '../../model/name-filter';
 import type { Caracteristica, Categoria, Estabelecimento, Loose } from '../../model/records';
 import { EstabelecimentosProvider } from '../../providers/estabelecimentos.provider';
 import { FeedbackHelper } from '../../providers/feedback-helper';
+import { nextTurnAtStartUp } from '../../providers/first-paint';
 import { MENSAGENS } from '../../providers/mensagens';
 import { emLevas } from './em-levas';
 import { EstabelecimentoItem } from './estabelecimento-item';
@@ -95,6 +96,8 @@ export class EstabelecimentosPage implements OnInit {
   protected readonly searchTerm = this.search.term;
 
   protected readonly skeletons = [1, 2, 3, 4, 5, 6];
+  /** The filter bars and the list, drawn a turn after the title bar on the first screen. */
+  protected readonly restoVisivel = nextTurnAtStartUp();
   /** Number of the latest list request: only its answer may replace the list. */
   private pedido = 0;
 

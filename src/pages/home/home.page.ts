@@ -33,7 +33,7 @@ import { BuscaProvider } from '../../providers/busca.provider';
 import { EstabelecimentosProvider } from '../../providers/estabelecimentos.provider';
 import { FeedbackHelper } from '../../providers/feedback-helper';
 import { MENSAGENS } from '../../providers/mensagens';
-import { FirstPaint } from '../../providers/first-paint';
+import { FirstPaint, nextTurnAtStartUp } from '../../providers/first-paint';
 import { SaoJoaoProvider } from '../../providers/sao-joao.provider';
 import { ProximoEvento } from './proximo-evento';
 
@@ -101,7 +101,7 @@ export class HomePage implements OnInit {
    */
   protected readonly listaVisivel = signal(false);
   /** The highlights and the banner, drawn in the turn after the title bar for the same reason. */
-  protected readonly topoVisivel = signal(false);
+  protected readonly topoVisivel = nextTurnAtStartUp();
   readonly hasmore = signal(true);
   readonly slides = signal<Destaque[]>([{ imagem: IMAGEM_DEFAULT } as Destaque]);
   readonly banner = signal(IMAGEM_DEFAULT_BANNER);
@@ -120,13 +120,8 @@ export class HomePage implements OnInit {
 
   constructor() {
     const pintura = this.firstPaint.waiting;
-    if (pintura) {
-      setTimeout(() => this.topoVisivel.set(true), 0);
-      void pintura.then(() => this.listaVisivel.set(true));
-    } else {
-      this.topoVisivel.set(true);
-      this.listaVisivel.set(true);
-    }
+    if (pintura) void pintura.then(() => this.listaVisivel.set(true));
+    else this.listaVisivel.set(true);
     // The carousel element comes and goes with the highlights; each new one is started once,
     // when there is more than one slide to swipe: the lone placeholder of the first start needs
     // no carousel code, and the screen's first picture is not held back by it.
