@@ -15,6 +15,7 @@ import {
 import { dirname, join } from 'node:path';
 import { ROOT } from '../server/settings';
 import { writeCsp } from './write-csp';
+import { writeCompressed } from './write-compressed';
 import { writePageEntries } from './write-page-entries';
 
 export const GENERATED_SETTINGS = join(ROOT, 'src/app/build-settings.ts');
@@ -121,6 +122,7 @@ export async function productionBuild(settings: BuildSettings, outDir?: string):
           mapServiceUrl: settings.MAP_SERVICE_URL,
         });
         writePageEntries(outDir ?? join(ROOT, 'www'));
+        writeCompressed(outDir ?? join(ROOT, 'www'));
         // Another build on this checkout may have rewritten the settings file meanwhile.
         if (builtWith(outDir ?? join(ROOT, 'www'), settings)) return;
         if (attempt === 2)

@@ -130,6 +130,9 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
       root: staticDir,
       prefix: '/',
       wildcard: true,
+      // A build's scripts and stylesheets come with copies compressed at the best level
+      // (scripts/write-compressed.ts); other files are compressed as they are sent.
+      preCompressed: true,
       setHeaders: (reply, path) => {
         // Built files carry a content hash in their name; index.html must always be fresh.
         reply.header('cache-control', path.endsWith('.html') ? 'no-cache' : 'public, max-age=3600');

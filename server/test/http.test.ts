@@ -3,6 +3,7 @@ import { after, before, describe, it } from 'node:test';
 import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import { brotliCompressSync, brotliDecompressSync } from 'node:zlib';
 import { criarApp, KEY, MAP_KEY, type TestApp } from './support';
 
 let t: TestApp;
@@ -11,6 +12,7 @@ before(async () => {
   www = mkdtempSync(join(tmpdir(), 'rota-tarvela-www-'));
   writeFileSync(join(www, 'index.html'), '<!doctype html><title>Rota Tarvela</title>');
   writeFileSync(join(www, 'main-ABC.js'), 'console.log(1)');
+  writeFileSync(join(www, 'main-ABC.js.br'), brotliCompressSync('console.log(1)'));
   mkdirSync(join(www, 'busca'));
   writeFileSync(
     join(www, 'busca', 'index.html'),
@@ -109,6 +111,15 @@ describe('serving the app', () => {
     }
     const index = await t.app.inject({ url: '/estabelecimentos' });
     assert.equal(index.headers['cache-control'], 'no-cache');
+  });
+
+  it("answers with a built file's compressed copy when the client accepts it", async () => {
+    const packed = await t.app.inject({ url: '/main-ABC.js', headers: { 'accept-encoding': 'gzip, br' } });
+    assert.equal(packed.headers['content-encoding'], 'br');
+    assert.equal(brotliDecompressSync(packed.rawPayload).toString(), 'console.log(1)');
+    const plain = await t.app.inject({ url: '/main-ABC.js', headers: { 'accept-encoding': 'identity' } });
+    assert.equal(plain.headers['content-encoding'], undefined);
+    assert.equal(plain.body, 'console.log(1)');
   });
 
   it('compresses for clients that accept it', async () => {
