@@ -12,6 +12,7 @@ import { findChromium } from '../e2e/support/chromium';
 import { buildApp } from '../server/app';
 import { developmentDefaults, ROOT } from '../server/settings';
 import { productionBuild } from './app-build';
+import { writeCompressed } from './write-compressed';
 import { freePort } from './ports';
 
 const RUNS = Number(process.env.RUNS ?? 3);
@@ -141,6 +142,8 @@ bootstrapApplication(Minima, { providers: [provideZonelessChangeDetection(), pro
     env: { ...process.env, NG_CLI_ANALYTICS: 'false' },
   });
   if (result.status !== 0) throw new Error('The minimal page did not build');
+  // Served the same way: with the compressed copies a build of the guide carries.
+  writeCompressed(join(MINIMAL, 'www'));
 }
 
 async function serve(staticDir: string, port: number, dataDir: string) {
