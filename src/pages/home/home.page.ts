@@ -100,7 +100,10 @@ export class HomePage implements OnInit {
    * visitor sees first: one long turn at start-up is a moment a slow phone cannot answer a touch.
    */
   protected readonly listaVisivel = signal(false);
-  /** The highlights and the banner, drawn in the turn after the title bar for the same reason. */
+  /**
+   * The search field, the highlights and the banner, drawn in the turn after the title bar for
+   * the same reason (the search band keeps its height meanwhile).
+   */
   protected readonly topoVisivel = nextTurnAtStartUp();
   readonly hasmore = signal(true);
   readonly slides = signal<Destaque[]>([{ imagem: IMAGEM_DEFAULT } as Destaque]);
