@@ -32,7 +32,7 @@ import { EstabelecimentosProvider } from '../../providers/estabelecimentos.provi
 import { FeedbackHelper } from '../../providers/feedback-helper';
 import { nextTurnAtStartUp } from '../../providers/first-paint';
 import { MENSAGENS } from '../../providers/mensagens';
-import { emLevas } from './em-levas';
+import { emLevas } from '../../components/em-levas';
 import { EstabelecimentoItem } from './estabelecimento-item';
 
 export type Opcao = 'todos' | 'aberto' | 'categorias';

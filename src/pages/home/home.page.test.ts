@@ -91,6 +91,9 @@ describe('HomePage', () => {
     if (r.banner && r.banner !== 'falha') http.expectOne(BANNER).flush({ banner_imagem: r.banner });
     else falhar(BANNER);
     await settled(fixture);
+    // The answers are drawn a few rows per frame.
+    for (let i = 0; i < 4; i++) await new Promise((frame) => requestAnimationFrame(frame));
+    await settled(fixture);
   }
 
   async function aberta(r: Respostas = {}) {
@@ -157,6 +160,35 @@ describe('HomePage', () => {
       });
       expect(carrossel).toHaveBeenCalledTimes(1);
       expect(carrossel).toHaveBeenCalledWith(el(fixture).querySelector('swiper-container'));
+    });
+
+    it('draws the first answers a few rows per frame and starts the carousel once all slides are in', async () => {
+      vi.useFakeTimers();
+      try {
+        const fixture = await render(HomePage);
+        await vi.advanceTimersByTimeAsync(0);
+        http.expectOne(PROXIMOS(1)).flush({
+          nextpage: 2,
+          hasmore: false,
+          dados: ['A', 'B', 'C', 'D', 'E'].map((nome) => evento(nome)),
+        });
+        http.expectOne(DESTAQUES).flush({
+          eventos: [evento('Forró')],
+          estabelecimentos: [local('Bar Novo', 1), local('Bar Velho', 2)],
+        });
+        http.expectOne(BANNER).flush({ banner_imagem: 'https://img.test/b.jpg' });
+        const linhas = () => el(fixture).querySelectorAll('rt-proximo-evento').length;
+        const slides = () => el(fixture).querySelectorAll('swiper-slide').length;
+        await vi.advanceTimersByTimeAsync(1); // change detection, before the next frame
+        expect([slides(), linhas()]).toEqual([1, 3]);
+        expect(carrossel).not.toHaveBeenCalled();
+
+        await vi.advanceTimersByTimeAsync(50); // a few frames
+        expect([slides(), linhas()]).toEqual([3, 5]);
+        expect(carrossel).toHaveBeenCalledTimes(1);
+      } finally {
+        vi.useRealTimers();
+      }
     });
   });
 

@@ -35,6 +35,7 @@ import { FeedbackHelper } from '../../providers/feedback-helper';
 import { MENSAGENS } from '../../providers/mensagens';
 import { FirstPaint, nextTurnAtStartUp } from '../../providers/first-paint';
 import { SaoJoaoProvider } from '../../providers/sao-joao.provider';
+import { emLevas } from '../../components/em-levas';
 import { ProximoEvento } from './proximo-evento';
 
 /** Starts the carousel on its element; replaced in tests, where there is no carousel library. */
@@ -107,6 +108,13 @@ export class HomePage implements OnInit {
   protected readonly topoVisivel = nextTurnAtStartUp();
   readonly hasmore = signal(true);
   readonly slides = signal<Destaque[]>([{ imagem: IMAGEM_DEFAULT } as Destaque]);
+  /**
+   * The first answers are drawn a few rows per frame (the first slide, then the rest; events
+   * three at a time), so that no turn is long enough to leave a touch unanswered on a slow
+   * phone; fresher answers and next pages replace them in place.
+   */
+  protected readonly slidesDesenhados = emLevas(this.slides, 1, 8, { manter: true });
+  protected readonly proximosDesenhados = emLevas(this.proximos, 3, 3, { manter: true });
   readonly banner = signal(IMAGEM_DEFAULT_BANNER);
   /** The three place sections, as the side menu has them: 0 eat, 1 do, 2 stay. */
   readonly pages: readonly SectionEntry[] = MENU_ENTRIES.slice(1, 4).map(
@@ -126,11 +134,14 @@ export class HomePage implements OnInit {
     if (pintura) void pintura.then(() => this.listaVisivel.set(true));
     else this.listaVisivel.set(true);
     // The carousel element comes and goes with the highlights; each new one is started once,
-    // when there is more than one slide to swipe: the lone placeholder of the first start needs
-    // no carousel code, and the screen's first picture is not held back by it.
+    // when there is more than one slide to swipe and all of them are drawn: the lone placeholder
+    // of the first start needs no carousel code, and the screen's first picture is not held
+    // back by it.
     afterRenderEffect(() => {
       const el = this.carrossel()?.nativeElement;
-      if (el && this.slides().length > 1) void this.iniciarCarrossel(el).catch(() => undefined);
+      const slides = this.slides();
+      if (el && slides.length > 1 && this.slidesDesenhados() === slides)
+        void this.iniciarCarrossel(el).catch(() => undefined);
     });
   }
 

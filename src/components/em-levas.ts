@@ -11,13 +11,16 @@ export const LEVA_POR_QUADRO = 24;
 /**
  * A long list as the screen draws it: the first screenful at once, the rest a batch per
  * animation frame, so that a thousand places do not hold the first rows back until every row is
- * built. Each new list starts over; the screen's logic keeps working on the whole list.
- * Must be called in an injection context.
+ * built. A new list starts over from its first batch (a filter's answer may be as long as the
+ * last), unless `manter` is set: then as many rows as were drawn stay drawn, for a screen whose
+ * list is refreshed or lengthened in place and must not shrink under the reader's finger. The
+ * screen's logic keeps working on the whole list. Must be called in an injection context.
  */
 export function emLevas<T>(
   lista: Signal<readonly T[]>,
   primeira = PRIMEIRA_LEVA,
   porQuadro = LEVA_POR_QUADRO,
+  { manter = false }: { manter?: boolean } = {},
 ): Signal<readonly T[]> {
   // How many rows of which list are drawn; another list starts at the first batch, whenever
   // the frames that grow it come.
@@ -33,12 +36,16 @@ export function emLevas<T>(
     else quadro = undefined;
   };
 
+  const desenhadas = (todos: readonly T[], { de, n }: { de?: readonly T[]; n: number }) => {
+    if (de === todos) return n;
+    return manter && de !== undefined ? Math.max(primeira, Math.min(n, de.length)) : primeira;
+  };
+
   effect(() => {
     const todos = lista();
     untracked(() => {
       parar();
-      const atual = drawn();
-      const desde = atual.de === todos ? atual.n : primeira;
+      const desde = desenhadas(todos, drawn());
       if (todos.length <= desde) return;
       if (typeof requestAnimationFrame !== 'function') drawn.set({ de: todos, n: todos.length });
       else quadro = requestAnimationFrame(() => crescer(todos, desde + porQuadro));
@@ -48,8 +55,7 @@ export function emLevas<T>(
 
   return computed(() => {
     const todos = lista();
-    const { de, n } = drawn();
-    const limite = de === todos ? n : primeira;
+    const limite = desenhadas(todos, drawn());
     return limite >= todos.length ? todos : todos.slice(0, limite);
   });
 }

@@ -9,10 +9,12 @@ import { emLevas } from './em-levas';
 
 const numeros = (n: number, de = 0) => Array.from({ length: n }, (_, i) => i + de);
 
-function setup(inicial: number[]) {
+function setup(inicial: number[], manter = false) {
   TestBed.configureTestingModule({ providers: [provideZonelessChangeDetection()] });
   const lista = signal<readonly number[]>(inicial);
-  const linhas = runInInjectionContext(TestBed.inject(Injector), () => emLevas(lista, 3, 4));
+  const linhas = runInInjectionContext(TestBed.inject(Injector), () =>
+    emLevas(lista, 3, 4, { manter }),
+  );
   return { lista, linhas };
 }
 
@@ -56,6 +58,22 @@ describe('emLevas', () => {
     expect(linhas()).toEqual(numeros(7, 100));
     await quadros(3);
     expect(linhas()).toBe(nova);
+  });
+
+  it('with manter, keeps as many rows drawn when the list is lengthened or refreshed', async () => {
+    const { lista, linhas } = setup(numeros(5), true);
+    await quadros(1);
+    expect(linhas()).toEqual(numeros(5));
+
+    lista.set([...lista(), ...numeros(9, 5)]); // a next page
+    expect(linhas()).toEqual(numeros(5));
+    await quadros(1);
+    expect(linhas()).toEqual(numeros(9));
+    await quadros(2);
+    expect(linhas()).toEqual(numeros(14));
+
+    lista.set(numeros(14, 100)); // fresh answers in place of the cached ones
+    expect(linhas()).toEqual(numeros(14, 100));
   });
 
   it('keeps a list drawn whole when it comes back before the next frame, instead of shrinking it', async () => {
