@@ -1,12 +1,26 @@
-import { ChangeDetectionStrategy, Component, inject, input } from '@angular/core';
+import {
+  CUSTOM_ELEMENTS_SCHEMA,
+  ChangeDetectionStrategy,
+  Component,
+  inject,
+  input,
+} from '@angular/core';
 import { Config } from '@ionic/angular/config';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { IonMenuButton } from '@ionic/angular/ion-menu-button';
+import { defineCustomElement as defineButtons } from '@ionic/core/components/ion-buttons.js';
+import { defineCustomElement as defineHeader } from '@ionic/core/components/ion-header.js';
+import { defineCustomElement as defineMenuButton } from '@ionic/core/components/ion-menu-button.js';
+import { defineCustomElement as defineTitle } from '@ionic/core/components/ion-title.js';
+import { defineCustomElement as defineToolbar } from '@ionic/core/components/ion-toolbar.js';
 import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
+
+// The bar's layout elements are the framework's own elements without their Angular wrappers,
+// which pass nothing here (no bound inputs, no events) and cost a component each on every screen.
+defineHeader();
+defineToolbar();
+defineButtons();
+defineMenuButton();
+defineTitle();
 
 /**
  * The title bar of every screen: the menu button on a root page, the back control on a pushed
@@ -16,7 +30,8 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 @Component({
   selector: 'rt-title-bar',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonHeader, IonToolbar, IonButtons, IonMenuButton, IonBackButton, IonTitle],
+  imports: [IonBackButton],
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
   template: `
     <ion-header>
       <ion-toolbar color="primary">
@@ -24,7 +39,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
           @if (podeVoltar()) {
             <ion-back-button [text]="textoVoltar" aria-label="Voltar" />
           } @else {
-            <ion-menu-button aria-label="Abrir menu" [autoHide]="false" />
+            <ion-menu-button aria-label="Abrir menu" auto-hide="false" />
           }
         </ion-buttons>
         <ion-title>{{ titulo() }}</ion-title>
