@@ -19,3 +19,34 @@ describe('the part of a screen drawn a turn later', () => {
     expect(TestBed.runInInjectionContext(nextTurnAtStartUp)()).toBe(true);
   });
 });
+
+describe('the first requests', () => {
+  it('wait for the first contentful paint after the first screen is built, then one frame', async () => {
+    vi.useFakeTimers();
+    let notify: ((entries: { getEntriesByName(name: string): unknown[] }) => void) | undefined;
+    class FakeObserver {
+      static supportedEntryTypes = ['paint'];
+      constructor(callback: typeof notify) {
+        notify = callback;
+      }
+      observe() {}
+      disconnect() {}
+    }
+    vi.stubGlobal('PerformanceObserver', FakeObserver);
+    try {
+      const firstPaint = TestBed.inject(FirstPaint);
+      firstPaint.hold();
+      firstPaint.firstScreenBuilt();
+      await vi.advanceTimersByTimeAsync(100); // frames in which the new page is not shown yet
+      notify!({ getEntriesByName: () => [] });
+      await vi.advanceTimersByTimeAsync(100);
+      expect(firstPaint.waiting).toBeDefined();
+
+      notify!({ getEntriesByName: (name) => (name === 'first-contentful-paint' ? [{}] : []) });
+      await vi.advanceTimersByTimeAsync(20);
+      expect(firstPaint.waiting).toBeUndefined();
+    } finally {
+      vi.unstubAllGlobals();
+    }
+  });
+});

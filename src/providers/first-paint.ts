@@ -25,12 +25,32 @@ export class FirstPaint {
     });
   }
 
-  /** The first screen is in the page: the wait ends once it has been painted. */
+  /**
+   * The first screen is in the page: the wait ends in the frame after its first contentful paint
+   * (the framework shows a new page only once its components are ready, which may be some
+   * frames later, and the rest of the screen is drawn a turn after its title bar). Without paint
+   * timing, in the frame after this call.
+   */
   firstScreenBuilt(): void {
     const release = this.release;
     if (!release) return;
     // The frame callback runs just before the paint; the task after it, just after.
-    requestAnimationFrame(() => setTimeout(release, 0));
+    const afterNextPaint = () => requestAnimationFrame(() => setTimeout(release, 0));
+    if (
+      typeof PerformanceObserver === 'undefined' ||
+      !PerformanceObserver.supportedEntryTypes?.includes('paint')
+    ) {
+      afterNextPaint();
+      return;
+    }
+    const observer = new PerformanceObserver((entries) => {
+      if (!entries.getEntriesByName('first-contentful-paint').length) return;
+      observer.disconnect();
+      afterNextPaint();
+    });
+    observer.observe({ type: 'paint', buffered: true });
+    // A page that is never painted (a background tab) ends the wait by the time limit.
+    void this.pending?.then(() => observer.disconnect());
   }
 
   /** What a request waits for; nothing once the first screen is on the glass. */
