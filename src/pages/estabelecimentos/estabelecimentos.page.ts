@@ -96,7 +96,10 @@ export class EstabelecimentosPage implements OnInit {
   protected readonly searchTerm = this.search.term;
 
   protected readonly skeletons = [1, 2, 3, 4, 5, 6];
-  /** The filter bars and the list, drawn a turn after the title bar on the first screen. */
+  /**
+   * The filter bars' controls, drawn a turn after the title bar and the waiting rows when the guide
+   * opens on this screen.
+   */
   protected readonly restoVisivel = nextTurnAtStartUp();
   /** Number of the latest list request: only its answer may replace the list. */
   private pedido = 0;
