@@ -29,8 +29,8 @@ describe('the first requests', () => {
       constructor(callback: typeof notify) {
         notify = callback;
       }
-      observe() {}
-      disconnect() {}
+      observe = vi.fn();
+      disconnect = vi.fn();
     }
     vi.stubGlobal('PerformanceObserver', FakeObserver);
     try {
