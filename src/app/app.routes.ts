@@ -1,6 +1,7 @@
 import type { Routes, UrlMatcher, UrlSegment } from '@angular/router';
 import { HomePage } from '../pages/home/home.page';
 import { HOME_SEGMENT, PAGE_REGISTRY } from './page-registry';
+import { nextTaskOnFirstNavigation } from './start-up';
 
 /** Matches `/segment` and `/segment/<visit key>`, one route per page whatever the key. */
 function pageMatcher(segment: string): UrlMatcher {
@@ -12,12 +13,15 @@ function pageMatcher(segment: string): UrlMatcher {
   };
 }
 
+const canActivate = [nextTaskOnFirstNavigation];
+
 export const routes: Routes = [
-  { path: '', pathMatch: 'full', component: HomePage },
-  { matcher: pageMatcher(HOME_SEGMENT), component: HomePage },
+  { path: '', pathMatch: 'full', component: HomePage, canActivate },
+  { matcher: pageMatcher(HOME_SEGMENT), component: HomePage, canActivate },
   ...Object.values(PAGE_REGISTRY).map(({ segment, load }) => ({
     matcher: pageMatcher(segment),
     loadComponent: load,
+    canActivate,
   })),
   { path: '**', redirectTo: '' },
 ];

@@ -4,7 +4,13 @@ import {
   makeEnvironmentProviders,
   provideAppInitializer,
 } from '@angular/core';
-import { NavigationCancel, NavigationEnd, NavigationError, Router } from '@angular/router';
+import {
+  type CanActivateFn,
+  NavigationCancel,
+  NavigationEnd,
+  NavigationError,
+  Router,
+} from '@angular/router';
 import { filter, take } from 'rxjs';
 import { FirstPaint } from '../providers/first-paint';
 
@@ -46,3 +52,10 @@ export function provideStartUpInTurns() {
     },
   ]);
 }
+
+/**
+ * A guard for every page: on the first navigation the browser takes a turn between finding the
+ * route and building its page, which would otherwise be one more long task of the start.
+ */
+export const nextTaskOnFirstNavigation: CanActivateFn = () =>
+  inject(Router).navigated ? true : nextTask().then(() => true);
