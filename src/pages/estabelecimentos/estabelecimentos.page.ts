@@ -2,12 +2,12 @@ import {
   ChangeDetectionStrategy,
   Component,
   DestroyRef,
+  Injector,
   OnInit,
   inject,
   signal,
 } from '@angular/core';
 import { ReactiveFormsModule } from '@angular/forms';
-import { AlertController } from '@ionic/angular/alert-controller';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -72,7 +72,7 @@ export class EstabelecimentosPage implements OnInit {
   private readonly provider = inject(EstabelecimentosProvider);
   private readonly feedback = inject(FeedbackHelper);
   private readonly nav = inject(Navegacao);
-  private readonly alerts = inject(AlertController);
+  private readonly injector = inject(Injector);
   private readonly destroyRef = inject(DestroyRef);
   private readonly params = inject(Navegacao).params<Parametros>();
 
@@ -217,7 +217,9 @@ export class EstabelecimentosPage implements OnInit {
   }
 
   async openAlert(): Promise<void> {
-    const alerta = await this.alerts.create({
+    // The dialog's code comes with the first tap on the funnel, not with the list.
+    const { AlertController } = await import('@ionic/angular/alert-controller');
+    const alerta = await this.injector.get(AlertController).create({
       header: 'Filtro',
       inputs: this.caracteristicas.map((c) => ({
         type: 'checkbox' as const,
