@@ -97,8 +97,8 @@ export class EstabelecimentosPage implements OnInit {
 
   protected readonly skeletons = [1, 2, 3, 4, 5, 6];
   /**
-   * The filter bars' controls, drawn a turn after the title bar and the waiting rows when the guide
-   * opens on this screen.
+   * The filter button and the filter bars' controls, drawn a turn after the title bar and the
+   * waiting rows when the guide opens on this screen.
    */
   protected readonly restoVisivel = nextTurnAtStartUp();
   /** Number of the latest list request: only its answer may replace the list. */
