@@ -14,9 +14,7 @@ import {
 } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { ROOT } from '../server/settings';
-import { writeCsp } from './write-csp';
-import { writeCompressed } from './write-compressed';
-import { writePageEntries } from './write-page-entries';
+import { finishBuild } from './finish-build';
 
 export const GENERATED_SETTINGS = join(ROOT, 'src/app/build-settings.ts');
 const LOCK = join(ROOT, '.e2e/build.lock');
@@ -117,12 +115,10 @@ export async function productionBuild(settings: BuildSettings, outDir?: string):
       for (let attempt = 1; ; attempt++) {
         run(['scripts/write-settings.mjs'], env);
         run([ngBuild, ...(outDir ? [`--output-path=${outDir}`] : [])], env);
-        writeCsp(outDir ?? join(ROOT, 'www'), {
+        finishBuild(outDir ?? join(ROOT, 'www'), {
           apiBaseUrl: settings.API_BASE_URL,
           mapServiceUrl: settings.MAP_SERVICE_URL,
         });
-        writePageEntries(outDir ?? join(ROOT, 'www'));
-        writeCompressed(outDir ?? join(ROOT, 'www'));
         // Another build on this checkout may have rewritten the settings file meanwhile.
         if (builtWith(outDir ?? join(ROOT, 'www'), settings)) return;
         if (attempt === 2)

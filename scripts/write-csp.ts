@@ -1,7 +1,7 @@
 // Writes the Content Security Policy of a production build into its index.html. The policy names
 // the content API and the map service of the build's settings, which differ from build to build,
 // so a fixed tag in src/index.html cannot hold it. Runs after every production build
-// (`productionBuild`, and `npm run build` through its post step). The worker's file list records
+// (scripts/finish-build.ts). The worker's file list records
 // a hash of index.html, so it is brought up to date as well.
 import { createHash } from 'node:crypto';
 import { existsSync, readFileSync, writeFileSync } from 'node:fs';

@@ -4,7 +4,7 @@
 // time — the app's code, then the screen's, then what the screen's code imports — and a phone
 // waits a network round trip for each level before it can draw the screen. Static hosts answer
 // `/estabelecimentos` with `estabelecimentos/index.html`; the stand-in server does the same.
-// Runs after the policy is written (scripts/write-csp.ts), so the entry pages carry it too.
+// Runs after the policy is written (scripts/finish-build.ts), so the entry pages carry it too.
 import { existsSync, mkdirSync, readFileSync, readdirSync, rmSync, writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { ROOT } from '../server/settings';
@@ -86,8 +86,7 @@ export function writePageEntries(outDir: string): void {
       withPreloads(index, pageFiles(files, own, new Set(startUp))),
     );
   }
-  const written = pages.size;
-  process.stdout.write(`Entry pages of ${written} screens written to ${dir}\n`);
+  process.stdout.write(`Entry pages of ${pages.size} screens written to ${dir}\n`);
 }
 
 if (require.main === module) writePageEntries(process.argv[2] ?? 'www');
