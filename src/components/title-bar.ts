@@ -24,7 +24,7 @@ defineTitle();
 
 /**
  * The title bar of every screen: the menu button on a root page, the back control on a pushed
- * one (the stack also marks pushed pages with `can-go-back`, see global.scss). The title is plain
+ * one (which shows itself under the stack's `can-go-back` mark, see global.scss). The title is plain
  * text. Buttons marked `slot="end"` go to the end of the bar; other content goes below it.
  */
 @Component({

@@ -64,7 +64,9 @@ export class EstabelecimentosProvider {
     if (reset) this.categorias = [];
     const list = this.categorias;
     this.latest.claim('categorias', list);
-    list.push(...(await this.api.get('estabelecimentos/categorias', { shape: isRecordList<Categoria> })));
+    list.push(
+      ...(await this.api.get('estabelecimentos/categorias', { shape: isRecordList<Categoria> })),
+    );
     this.save('categorias', list);
     return list;
   }
@@ -95,7 +97,9 @@ export class EstabelecimentosProvider {
     const list = this.caracteristicas;
     this.latest.claim('caracteristicas', list);
     list.push(
-      ...(await this.api.get('estabelecimentos/caracteristicas', { shape: isRecordList<Caracteristica> })),
+      ...(await this.api.get('estabelecimentos/caracteristicas', {
+        shape: isRecordList<Caracteristica>,
+      })),
     );
     this.save('caracteristicas', list);
     return list;

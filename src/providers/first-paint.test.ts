@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { FirstPaint, nextTurnAtStartUp } from './first-paint';
+import { FirstPaint, afterFirstPaint, nextTurnAtStartUp } from './first-paint';
 
 afterEach(() => vi.useRealTimers());
 
@@ -17,6 +17,22 @@ describe('the part of a screen drawn a turn later', () => {
     await vi.advanceTimersByTimeAsync(20);
     expect(firstPaint.waiting).toBeUndefined();
     expect(TestBed.runInInjectionContext(nextTurnAtStartUp)()).toBe(true);
+  });
+});
+
+describe('the part of the first screen drawn once it is painted', () => {
+  it('waits for the paint while the app is starting, and not on screens opened later', async () => {
+    vi.useFakeTimers();
+    const firstPaint = TestBed.inject(FirstPaint);
+    firstPaint.hold();
+    const atStart = TestBed.runInInjectionContext(afterFirstPaint);
+    await vi.advanceTimersByTimeAsync(100);
+    expect(atStart()).toBe(false);
+
+    firstPaint.firstScreenBuilt();
+    await vi.advanceTimersByTimeAsync(20);
+    expect(atStart()).toBe(true);
+    expect(TestBed.runInInjectionContext(afterFirstPaint)()).toBe(true);
   });
 });
 

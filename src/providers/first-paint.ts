@@ -70,3 +70,14 @@ export function nextTurnAtStartUp(): Signal<boolean> {
   if (!shown()) setTimeout(() => shown.set(true), 0);
   return shown.asReadonly();
 }
+
+/**
+ * A flag for the part of the first screen drawn once that screen has been painted; on screens
+ * opened later it is up at once. Call in an injection context.
+ */
+export function afterFirstPaint(): Signal<boolean> {
+  const waiting = inject(FirstPaint).waiting;
+  const shown = signal(!waiting);
+  void waiting?.then(() => shown.set(true));
+  return shown.asReadonly();
+}

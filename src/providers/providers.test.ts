@@ -26,23 +26,119 @@ function cached(key: string): unknown {
 
 describe('requests of the content API', () => {
   const cases: [string, () => Promise<unknown>, string, object, boolean][] = [
-    ['getDestaques', () => TestBed.inject(EstabelecimentosProvider).getDestaques(true), 'estabelecimentos/destaques', { eventos: [], estabelecimentos: [] }, true],
-    ['getEstabelecimentos', () => TestBed.inject(EstabelecimentosProvider).getEstabelecimentos(true, 1), 'estabelecimentos/grupo?grupo_id=1&categoria_id=0&caracteristicas=0', [], true],
-    ['getEstabelecimentos filtered', () => TestBed.inject(EstabelecimentosProvider).getEstabelecimentos(true, 2, 7, '[2,"5"]'), 'estabelecimentos/grupo?grupo_id=2&categoria_id=7&caracteristicas=%5B2%2C%225%22%5D', [], true],
-    ['getCategorias', () => TestBed.inject(EstabelecimentosProvider).getCategorias(true), 'estabelecimentos/categorias', [], true],
-    ['getBanner', () => TestBed.inject(EstabelecimentosProvider).getBanner(), 'estabelecimentos/banner', { banner_imagem: 'x' }, true],
-    ['getGrupoCategorias', () => TestBed.inject(EstabelecimentosProvider).getGrupoCategorias(3), 'estabelecimentos/grupocategorias?g=3', [], true],
-    ['getCaracteristicas', () => TestBed.inject(EstabelecimentosProvider).getCaracteristicas(), 'estabelecimentos/caracteristicas', [], true],
-    ['getPontos', () => TestBed.inject(ServicosProvider).getPontos(true), 'servicos/pontosturisticos', [], true],
-    ['getAgencias', () => TestBed.inject(ServicosProvider).getAgencias(true), 'servicos/agencias', [], true],
+    [
+      'getDestaques',
+      () => TestBed.inject(EstabelecimentosProvider).getDestaques(true),
+      'estabelecimentos/destaques',
+      { eventos: [], estabelecimentos: [] },
+      true,
+    ],
+    [
+      'getEstabelecimentos',
+      () => TestBed.inject(EstabelecimentosProvider).getEstabelecimentos(true, 1),
+      'estabelecimentos/grupo?grupo_id=1&categoria_id=0&caracteristicas=0',
+      [],
+      true,
+    ],
+    [
+      'getEstabelecimentos filtered',
+      () => TestBed.inject(EstabelecimentosProvider).getEstabelecimentos(true, 2, 7, '[2,"5"]'),
+      'estabelecimentos/grupo?grupo_id=2&categoria_id=7&caracteristicas=%5B2%2C%225%22%5D',
+      [],
+      true,
+    ],
+    [
+      'getCategorias',
+      () => TestBed.inject(EstabelecimentosProvider).getCategorias(true),
+      'estabelecimentos/categorias',
+      [],
+      true,
+    ],
+    [
+      'getBanner',
+      () => TestBed.inject(EstabelecimentosProvider).getBanner(),
+      'estabelecimentos/banner',
+      { banner_imagem: 'x' },
+      true,
+    ],
+    [
+      'getGrupoCategorias',
+      () => TestBed.inject(EstabelecimentosProvider).getGrupoCategorias(3),
+      'estabelecimentos/grupocategorias?g=3',
+      [],
+      true,
+    ],
+    [
+      'getCaracteristicas',
+      () => TestBed.inject(EstabelecimentosProvider).getCaracteristicas(),
+      'estabelecimentos/caracteristicas',
+      [],
+      true,
+    ],
+    [
+      'getPontos',
+      () => TestBed.inject(ServicosProvider).getPontos(true),
+      'servicos/pontosturisticos',
+      [],
+      true,
+    ],
+    [
+      'getAgencias',
+      () => TestBed.inject(ServicosProvider).getAgencias(true),
+      'servicos/agencias',
+      [],
+      true,
+    ],
     ['getGuias', () => TestBed.inject(ServicosProvider).getGuias(true), 'servicos/guias', [], true],
-    ['getTelefones', () => TestBed.inject(ServicosProvider).getTelefones(true), 'servicos/telefones', [], true],
-    ['getEventos (calendar)', () => TestBed.inject(EventosProvider).getEventos(true), 'eventos/eventos', [], true],
-    ['getNoticias', () => TestBed.inject(NoticiasProvider).getNoticias(true), 'noticias/noticias?page=1', { posts: [], hasmore: false }, true],
-    ['getProximos', () => TestBed.inject(SaoJoaoProvider).getProximos(true), 'eventos/proximos?page=1', { dados: [], nextpage: 2, hasmore: false }, false],
-    ['getEventos (today)', () => TestBed.inject(SaoJoaoProvider).getEventos(), 'eventos/proximos', { dados: [] }, false],
-    ['getCidadeLocal', () => TestBed.inject(SaoJoaoProvider).getCidadeLocal(), 'eventos/saojoao', { cidades: [], locais: [] }, false],
-    ['getBusca', () => TestBed.inject(BuscaProvider).getBusca('São João & #1 + 2'), 'busca/buscar?q=S%C3%A3o%20Jo%C3%A3o%20%26%20%231%20%2B%202', [], true],
+    [
+      'getTelefones',
+      () => TestBed.inject(ServicosProvider).getTelefones(true),
+      'servicos/telefones',
+      [],
+      true,
+    ],
+    [
+      'getEventos (calendar)',
+      () => TestBed.inject(EventosProvider).getEventos(true),
+      'eventos/eventos',
+      [],
+      true,
+    ],
+    [
+      'getNoticias',
+      () => TestBed.inject(NoticiasProvider).getNoticias(true),
+      'noticias/noticias?page=1',
+      { posts: [], hasmore: false },
+      true,
+    ],
+    [
+      'getProximos',
+      () => TestBed.inject(SaoJoaoProvider).getProximos(true),
+      'eventos/proximos?page=1',
+      { dados: [], nextpage: 2, hasmore: false },
+      false,
+    ],
+    [
+      'getEventos (today)',
+      () => TestBed.inject(SaoJoaoProvider).getEventos(),
+      'eventos/proximos',
+      { dados: [] },
+      false,
+    ],
+    [
+      'getCidadeLocal',
+      () => TestBed.inject(SaoJoaoProvider).getCidadeLocal(),
+      'eventos/saojoao',
+      { cidades: [], locais: [] },
+      false,
+    ],
+    [
+      'getBusca',
+      () => TestBed.inject(BuscaProvider).getBusca('São João & #1 + 2'),
+      'busca/buscar?q=S%C3%A3o%20Jo%C3%A3o%20%26%20%231%20%2B%202',
+      [],
+      true,
+    ],
   ];
 
   it.each(cases)('%s sends GET %s', async (_name, call, path, answer, withKey) => {
@@ -56,11 +152,36 @@ describe('requests of the content API', () => {
   });
 
   it.each([
-    ['a list request answered with an object', () => TestBed.inject(ServicosProvider).getPontos(true), 'servicos/pontosturisticos', { erro: 1 }],
-    ['a list with a non-record element', () => TestBed.inject(ServicosProvider).getPontos(true), 'servicos/pontosturisticos', [1, 2]],
-    ['highlights without places', () => TestBed.inject(EstabelecimentosProvider).getDestaques(true), 'estabelecimentos/destaques', { eventos: [] }],
-    ['a news page without hasmore', () => TestBed.inject(NoticiasProvider).getNoticias(true), 'noticias/noticias?page=1', { posts: [] }],
-    ['a search answered with a non-empty list', () => TestBed.inject(BuscaProvider).getBusca('abc'), 'busca/buscar?q=abc', [{}]],
+    [
+      'a list request answered with an object',
+      () => TestBed.inject(ServicosProvider).getPontos(true),
+      'servicos/pontosturisticos',
+      { erro: 1 },
+    ],
+    [
+      'a list with a non-record element',
+      () => TestBed.inject(ServicosProvider).getPontos(true),
+      'servicos/pontosturisticos',
+      [1, 2],
+    ],
+    [
+      'highlights without places',
+      () => TestBed.inject(EstabelecimentosProvider).getDestaques(true),
+      'estabelecimentos/destaques',
+      { eventos: [] },
+    ],
+    [
+      'a news page without hasmore',
+      () => TestBed.inject(NoticiasProvider).getNoticias(true),
+      'noticias/noticias?page=1',
+      { posts: [] },
+    ],
+    [
+      'a search answered with a non-empty list',
+      () => TestBed.inject(BuscaProvider).getBusca('abc'),
+      'busca/buscar?q=abc',
+      [{}],
+    ],
   ])('%s fails and writes nothing', async (_name, call, path, answer) => {
     const result = call();
     await flushMicrotasks();
@@ -74,7 +195,9 @@ describe('requests of the content API', () => {
     store.values.set('pontos', '[{"a":1}]');
     const result = TestBed.inject(ServicosProvider).getPontos(true);
     await flushMicrotasks();
-    http.expectOne(base + 'servicos/pontosturisticos').flush('falhou', { status: 500, statusText: 'Erro' });
+    http
+      .expectOne(base + 'servicos/pontosturisticos')
+      .flush('falhou', { status: 500, statusText: 'Erro' });
     await expect(result).rejects.toMatchObject({ status: 500 });
     await settle();
     expect(store.values.get('pontos')).toBe('[{"a":1}]');
@@ -99,7 +222,9 @@ describe('EstabelecimentosProvider', () => {
   it('caches a filtered place list under the key of its group and category', async () => {
     const result = TestBed.inject(EstabelecimentosProvider).getEstabelecimentos(true, 1, 0, '[2]');
     await flushMicrotasks();
-    http.expectOne(base + 'estabelecimentos/grupo?grupo_id=1&categoria_id=0&caracteristicas=%5B2%5D').flush([{ estabelecimento_nome: 'A' }]);
+    http
+      .expectOne(base + 'estabelecimentos/grupo?grupo_id=1&categoria_id=0&caracteristicas=%5B2%5D')
+      .flush([{ estabelecimento_nome: 'A' }]);
     await result;
     await settle();
     expect(cached('estabelecimentos_1_0')).toEqual([{ estabelecimento_nome: 'A' }]);
@@ -137,7 +262,9 @@ describe('a late answer of an earlier call', () => {
     const early = provider.getEstabelecimentos(true, 1);
     const late = provider.getEstabelecimentos(true, 1);
     await flushMicrotasks();
-    const [earlyReq, lateReq] = http.match((r) => r.url.startsWith(base + 'estabelecimentos/grupo'));
+    const [earlyReq, lateReq] = http.match((r) =>
+      r.url.startsWith(base + 'estabelecimentos/grupo'),
+    );
     lateReq.flush([{ estabelecimento_nome: 'Novo' }]);
     const newList = await late;
     earlyReq.flush([{ estabelecimento_nome: 'Antigo' }]);
@@ -153,8 +280,12 @@ describe('a late answer of an earlier call', () => {
     const comer = provider.getEstabelecimentos(true, 1);
     const ficar = provider.getEstabelecimentos(true, 3);
     await flushMicrotasks();
-    http.expectOne((r) => r.urlWithParams.includes('grupo_id=3')).flush([{ estabelecimento_nome: 'Hotel' }]);
-    http.expectOne((r) => r.urlWithParams.includes('grupo_id=1')).flush([{ estabelecimento_nome: 'Bar' }]);
+    http
+      .expectOne((r) => r.urlWithParams.includes('grupo_id=3'))
+      .flush([{ estabelecimento_nome: 'Hotel' }]);
+    http
+      .expectOne((r) => r.urlWithParams.includes('grupo_id=1'))
+      .flush([{ estabelecimento_nome: 'Bar' }]);
     await Promise.all([comer, ficar]);
     await settle();
     expect(cached('estabelecimentos_1_0')).toEqual([{ estabelecimento_nome: 'Bar' }]);
@@ -163,7 +294,13 @@ describe('a late answer of an earlier call', () => {
 });
 
 describe('NoticiasProvider paging', () => {
-  async function page(provider: NoticiasProvider, reset: boolean, expectedPage: number, posts: string[], hasmore: boolean) {
+  async function page(
+    provider: NoticiasProvider,
+    reset: boolean,
+    expectedPage: number,
+    posts: string[],
+    hasmore: boolean,
+  ) {
     const result = provider.getNoticias(reset);
     await flushMicrotasks();
     http.expectOne(`${base}noticias/noticias?page=${expectedPage}`).flush({
@@ -181,7 +318,11 @@ describe('NoticiasProvider paging', () => {
     expect(provider.getHasMore()).toBe(false);
     expect(await page(provider, false, 2, ['c'], false)).toEqual(['a', 'b', 'c']);
     await settle();
-    expect(cached('noticias')).toEqual([{ noticia_titulo: 'a' }, { noticia_titulo: 'b' }, { noticia_titulo: 'c' }]);
+    expect(cached('noticias')).toEqual([
+      { noticia_titulo: 'a' },
+      { noticia_titulo: 'b' },
+      { noticia_titulo: 'c' },
+    ]);
     expect(await page(provider, true, 1, ['z'], true)).toEqual(['z']);
     await settle();
     expect(cached('noticias')).toEqual([{ noticia_titulo: 'z' }]);
@@ -203,9 +344,13 @@ describe('NoticiasProvider paging', () => {
     const next = provider.getNoticias();
     const reset = provider.getNoticias(true);
     await flushMicrotasks();
-    http.expectOne(`${base}noticias/noticias?page=1`).flush({ posts: [{ noticia_titulo: 'novo' }], hasmore: true });
+    http
+      .expectOne(`${base}noticias/noticias?page=1`)
+      .flush({ posts: [{ noticia_titulo: 'novo' }], hasmore: true });
     await reset;
-    http.expectOne(`${base}noticias/noticias?page=2`).flush({ posts: [{ noticia_titulo: 'b' }], hasmore: false });
+    http
+      .expectOne(`${base}noticias/noticias?page=2`)
+      .flush({ posts: [{ noticia_titulo: 'b' }], hasmore: false });
     await next;
     await settle();
     expect(provider.getHasMore()).toBe(true);
@@ -219,7 +364,9 @@ describe('SaoJoaoProvider paging', () => {
     const provider = TestBed.inject(SaoJoaoProvider);
     const first = provider.getProximos(true);
     await flushMicrotasks();
-    http.expectOne(base + 'eventos/proximos?page=1').flush({ dados: [{ evento_titulo: 'a' }], nextpage: 5, hasmore: true });
+    http
+      .expectOne(base + 'eventos/proximos?page=1')
+      .flush({ dados: [{ evento_titulo: 'a' }], nextpage: 5, hasmore: true });
     await first;
     expect(provider.getHasmore()).toBe(true);
     const second = provider.getProximos();

@@ -22,6 +22,7 @@ import { MENU_ENTRIES } from '../../app/menu-entries';
 import { Navegacao } from '../../app/navegacao';
 import type { PageName } from '../../app/page-registry';
 import { IMAGEM_DEFAULT, IMAGEM_DEFAULT_BANNER } from '../../components/default-images';
+import { emLevas } from '../../components/em-levas';
 import { Glyph } from '../../components/glyph';
 import { EstabelecimentosSkeletonCard } from '../../components/skeleton-cards/estabelecimentos-skeleton-card';
 import { TitleBar } from '../../components/title-bar';
@@ -32,10 +33,9 @@ import type { Destaque, Evento, RespostaBusca } from '../../model/records';
 import { BuscaProvider } from '../../providers/busca.provider';
 import { EstabelecimentosProvider } from '../../providers/estabelecimentos.provider';
 import { FeedbackHelper } from '../../providers/feedback-helper';
+import { afterFirstPaint, nextTurnAtStartUp } from '../../providers/first-paint';
 import { MENSAGENS } from '../../providers/mensagens';
-import { FirstPaint, nextTurnAtStartUp } from '../../providers/first-paint';
 import { SaoJoaoProvider } from '../../providers/sao-joao.provider';
-import { emLevas } from '../../components/em-levas';
 import { ProximoEvento } from './proximo-evento';
 
 /** Starts the carousel on its element; replaced in tests, where there is no carousel library. */
@@ -85,7 +85,6 @@ export class HomePage implements OnInit {
   private readonly feedback = inject(FeedbackHelper);
   private readonly nav = inject(Navegacao);
   private readonly iniciarCarrossel = inject(CARROSSEL);
-  private readonly firstPaint = inject(FirstPaint);
 
   readonly searchTerm = signal('');
   readonly resultados = signal<RespostaBusca>([]);
@@ -100,7 +99,7 @@ export class HomePage implements OnInit {
    * The upcoming-events list is drawn in the turn after the top of the screen, which is what the
    * visitor sees first: one long turn at start-up is a moment a slow phone cannot answer a touch.
    */
-  protected readonly listaVisivel = signal(false);
+  protected readonly listaVisivel = afterFirstPaint();
   /**
    * The search field, the highlights and the banner, drawn in the turn after the title bar for
    * the same reason (the search band keeps its height meanwhile).
@@ -130,9 +129,6 @@ export class HomePage implements OnInit {
   private buscando = false;
 
   constructor() {
-    const pintura = this.firstPaint.waiting;
-    if (pintura) void pintura.then(() => this.listaVisivel.set(true));
-    else this.listaVisivel.set(true);
     // The carousel element comes and goes with the highlights; each new one is started once,
     // when there is more than one slide to swipe and all of them are drawn: the lone placeholder
     // of the first start needs no carousel code, and the screen's first picture is not held
