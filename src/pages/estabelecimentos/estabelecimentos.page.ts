@@ -23,6 +23,7 @@ import { DebouncedSearch } from '../../components/debounced-search';
 import { Glyph } from '../../components/glyph';
 import { EstabelecimentosSkeletonCard } from '../../components/skeleton-cards';
 import { TitleBar } from '../../components/title-bar';
+import { emLevas } from '../../components/em-levas';
 import { decodeList } from '../../model/decode';
 import { deepEqual } from '../../model/deep-equal';
 import { idText, looseEquals } from '../../model/loose';
@@ -32,7 +33,6 @@ import { EstabelecimentosProvider } from '../../providers/estabelecimentos.provi
 import { FeedbackHelper } from '../../providers/feedback-helper';
 import { nextTurnAtStartUp } from '../../providers/first-paint';
 import { MENSAGENS } from '../../providers/mensagens';
-import { emLevas } from '../../components/em-levas';
 import { EstabelecimentoItem } from './estabelecimento-item';
 
 export type Opcao = 'todos' | 'aberto' | 'categorias';
