@@ -5,7 +5,15 @@ const angular = require('angular-eslint');
 
 module.exports = tseslint.config(
   {
-    ignores: ['www/**', '.angular/**', 'android/**', 'ios/**', 'node_modules/**', '.e2e/**', 'src/app/build-settings.ts'],
+    ignores: [
+      'www/**',
+      '.angular/**',
+      'android/**',
+      'ios/**',
+      'node_modules/**',
+      '.e2e/**',
+      'src/app/build-settings.ts',
+    ],
   },
   {
     files: ['src/**/*.ts'],
@@ -17,7 +25,10 @@ module.exports = tseslint.config(
     ],
     processor: angular.processInlineTemplates,
     rules: {
-      '@angular-eslint/directive-selector': ['error', { type: 'attribute', prefix: 'rt', style: 'camelCase' }],
+      '@angular-eslint/directive-selector': [
+        'error',
+        { type: 'attribute', prefix: 'rt', style: 'camelCase' },
+      ],
       '@angular-eslint/component-selector': [
         'error',
         { type: 'element', prefix: ['rt', 'page', 'app'], style: 'kebab-case' },

@@ -74,22 +74,27 @@ export class Catalogo {
   private readonly media: string;
   private readonly q;
 
-  constructor(
-    db: Db,
-    publicUrl: string,
-  ) {
+  constructor(db: Db, publicUrl: string) {
     this.media = `${publicUrl}/media`;
     const ids = 'SELECT value FROM json_each(?)';
     this.q = {
-      lugaresGrupo: db.prepare<[number], LugarRow>('SELECT * FROM estabelecimentos WHERE grupo_id = ?'),
+      lugaresGrupo: db.prepare<[number], LugarRow>(
+        'SELECT * FROM estabelecimentos WHERE grupo_id = ?',
+      ),
       lugaresGrupoCategoria: db.prepare<[number, number], LugarRow>(
         `SELECT e.* FROM estabelecimentos e JOIN estabelecimento_categorias ec ON ec.estabelecimento_id = e.id
          WHERE e.grupo_id = ? AND ec.categoria_id = ?`,
       ),
-      lugaresPontos: db.prepare<[], LugarRow>('SELECT * FROM estabelecimentos WHERE ponto_turistico = 1'),
-      lugaresDestaque: db.prepare<[], LugarRow>('SELECT * FROM estabelecimentos WHERE destaque = 1 ORDER BY id'),
+      lugaresPontos: db.prepare<[], LugarRow>(
+        'SELECT * FROM estabelecimentos WHERE ponto_turistico = 1',
+      ),
+      lugaresDestaque: db.prepare<[], LugarRow>(
+        'SELECT * FROM estabelecimentos WHERE destaque = 1 ORDER BY id',
+      ),
       lugaresTodos: db.prepare<[], LugarRow & { busca: string }>('SELECT * FROM estabelecimentos'),
-      lugaresIds: db.prepare<[string], LugarRow>(`SELECT * FROM estabelecimentos WHERE id IN (${ids})`),
+      lugaresIds: db.prepare<[string], LugarRow>(
+        `SELECT * FROM estabelecimentos WHERE id IN (${ids})`,
+      ),
       categoriasDe: db.prepare<[string], Json & { estabelecimento_id: number }>(
         `SELECT ec.estabelecimento_id, c.id AS categoria_id, c.nome AS categoria_nome, c.icone AS categoria_icone, c.grupo_id
          FROM estabelecimento_categorias ec JOIN categorias c ON c.id = ec.categoria_id
@@ -104,7 +109,10 @@ export class Catalogo {
         `SELECT estabelecimento_id, dia, descricao, cor, dias, abre, fecha FROM horarios
          WHERE estabelecimento_id IN (${ids}) ORDER BY estabelecimento_id, ordem`,
       ),
-      contatosDe: db.prepare<[string, string], { dono_id: number; contato_tipo_id: number; contato_informacao: string }>(
+      contatosDe: db.prepare<
+        [string, string],
+        { dono_id: number; contato_tipo_id: number; contato_informacao: string }
+      >(
         `SELECT dono_id, tipo_id AS contato_tipo_id, informacao AS contato_informacao FROM contatos
          WHERE dono = ? AND dono_id IN (${ids}) ORDER BY dono_id, ordem`,
       ),
@@ -123,12 +131,24 @@ export class Catalogo {
         `SELECT evento_id, estabelecimento_id FROM evento_estabelecimentos WHERE evento_id IN (${ids}) ORDER BY evento_id, rowid`,
       ),
       noticiasTotal: db.prepare<[], { n: number }>('SELECT COUNT(*) AS n FROM noticias'),
-      noticias: db.prepare<[number, number], { id: number; titulo: string; resumo: string; detalhes: string; dias_atras: number; com_imagem: number }>(
-        'SELECT * FROM noticias ORDER BY dias_atras, id LIMIT ? OFFSET ?',
+      noticias: db.prepare<
+        [number, number],
+        {
+          id: number;
+          titulo: string;
+          resumo: string;
+          detalhes: string;
+          dias_atras: number;
+          com_imagem: number;
+        }
+      >('SELECT * FROM noticias ORDER BY dias_atras, id LIMIT ? OFFSET ?'),
+      agencias: db.prepare<[], { id: number; nome: string; receptivo: number }>(
+        'SELECT * FROM agencias ORDER BY id',
       ),
-      agencias: db.prepare<[], { id: number; nome: string; receptivo: number }>('SELECT * FROM agencias ORDER BY id'),
       guias: db.prepare<[], { id: number; nome: string }>('SELECT * FROM guias ORDER BY id'),
-      servicos: db.prepare<[], { id: number; nome: string; busca: string }>('SELECT * FROM servicos ORDER BY id'),
+      servicos: db.prepare<[], { id: number; nome: string; busca: string }>(
+        'SELECT * FROM servicos ORDER BY id',
+      ),
     };
   }
 
@@ -156,7 +176,10 @@ export class Catalogo {
       'estabelecimento',
       rows.map((r) => r.id),
     );
-    const strip = <T extends { estabelecimento_id: number }>({ estabelecimento_id: _, ...rest }: T) => rest;
+    const strip = <T extends { estabelecimento_id: number }>({
+      estabelecimento_id: _,
+      ...rest
+    }: T) => rest;
     return rows.map((r) => {
       const linhas = horarios.get(r.id) ?? [];
       const record: Json = {
@@ -183,8 +206,17 @@ export class Catalogo {
   }
 
   /** Places of a group, optionally of one category, having every characteristic in `caracteristicas`. */
-  lugaresDoGrupo(grupo: number, categoria: number, caracteristicas: number[], agora: Agora): Json[] {
-    const rows = this.porNome(categoria === 0 ? this.q.lugaresGrupo.all(grupo) : this.q.lugaresGrupoCategoria.all(grupo, categoria));
+  lugaresDoGrupo(
+    grupo: number,
+    categoria: number,
+    caracteristicas: number[],
+    agora: Agora,
+  ): Json[] {
+    const rows = this.porNome(
+      categoria === 0
+        ? this.q.lugaresGrupo.all(grupo)
+        : this.q.lugaresGrupoCategoria.all(grupo, categoria),
+    );
     const records = this.lugares(rows, agora);
     if (caracteristicas.length === 0) return records;
     return records.filter((r) => {
@@ -217,7 +249,9 @@ export class Catalogo {
       .all()
       .map((e) => {
         const inicio =
-          e.dia_rel !== null ? hoje + e.dia_rel : diaNumero({ ano: agora.ano + (e.ano_rel ?? 0), mes: e.mes ?? 1, dia: e.dia ?? 1 });
+          e.dia_rel !== null
+            ? hoje + e.dia_rel
+            : diaNumero({ ano: agora.ano + (e.ano_rel ?? 0), mes: e.mes ?? 1, dia: e.dia ?? 1 });
         return { ...e, inicio, fim: inicio + e.duracao };
       })
       .sort((a, b) => a.inicio - b.inicio || a.fim - b.fim || a.id - b.id);
@@ -229,7 +263,10 @@ export class Catalogo {
     const locais = agrupar(this.q.locaisDe.all(JSON.stringify(ids)), 'evento_id');
     const lugarIds = [...new Set([...locais.values()].flat().map((l) => l.estabelecimento_id))];
     const lugares = new Map(
-      this.lugares(this.q.lugaresIds.all(JSON.stringify(lugarIds)), agora).map((l) => [l.estabelecimento_id as number, l]),
+      this.lugares(this.q.lugaresIds.all(JSON.stringify(lugarIds)), agora).map((l) => [
+        l.estabelecimento_id as number,
+        l,
+      ]),
     );
     const contatos = this.contatos('evento', ids);
     return eventos.map((e) => {
@@ -245,7 +282,9 @@ export class Catalogo {
         evento_hora: e.hora,
         evento_saojoao: e.saojoao,
         evento_contatos: contatos.get(e.id) ?? [],
-        evento_estabelecimentos: (locais.get(e.id) ?? []).map((l) => lugares.get(l.estabelecimento_id)).filter(Boolean),
+        evento_estabelecimentos: (locais.get(e.id) ?? [])
+          .map((l) => lugares.get(l.estabelecimento_id))
+          .filter(Boolean),
       };
       if (comImagemDestaque) record.imagem = `${this.media}/evento/${e.id}-destaque.svg`;
       return record;
@@ -301,7 +340,9 @@ export class Catalogo {
   /** Cities and venues of this year's festival programme, in programme order. */
   saoJoao(agora: Agora): { cidades: Json[]; locais: Json[] } {
     const festa = this.datados(agora).filter((e) => e.saojoao === 1);
-    const cidades = [...new Set(festa.map((e) => e.cidade))].map((evento_cidade) => ({ evento_cidade }));
+    const cidades = [...new Set(festa.map((e) => e.cidade))].map((evento_cidade) => ({
+      evento_cidade,
+    }));
     const locais = new Map<number, Json>();
     for (const e of this.eventosRecords(festa, agora))
       for (const l of e.evento_estabelecimentos as Json[])
@@ -375,7 +416,11 @@ export class Catalogo {
       'guia',
       rows.map((r) => r.id),
     );
-    return rows.map((g) => ({ guia_turistico_id: g.id, guia_turistico_nome: g.nome, contatos: contatos.get(g.id) ?? [] }));
+    return rows.map((g) => ({
+      guia_turistico_id: g.id,
+      guia_turistico_nome: g.nome,
+      contatos: contatos.get(g.id) ?? [],
+    }));
   }
 
   private servicosDe(rows: { id: number; nome: string }[]): Json[] {
@@ -383,7 +428,11 @@ export class Catalogo {
       'servico',
       rows.map((r) => r.id),
     );
-    return rows.map((s) => ({ servico_id: s.id, servico_nome: s.nome, contatos: contatos.get(s.id) ?? [] }));
+    return rows.map((s) => ({
+      servico_id: s.id,
+      servico_nome: s.nome,
+      contatos: contatos.get(s.id) ?? [],
+    }));
   }
 
   telefones(): Json[] {
@@ -393,7 +442,10 @@ export class Catalogo {
   // ---- search
 
   /** Every word of the term must occur, ignoring case and accents; `[]` when nothing matches. */
-  buscar(termo: string, agora: Agora): [] | { estabelecimentos: Json[]; eventos: Json[]; telefones: Json[] } {
+  buscar(
+    termo: string,
+    agora: Agora,
+  ): [] | { estabelecimentos: Json[]; eventos: Json[]; telefones: Json[] } {
     const palavras = fold(termo).split(/\s+/).filter(Boolean);
     if (palavras.length === 0) return [];
     const casa = (texto: string) => palavras.every((p) => texto.includes(p));

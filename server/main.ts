@@ -6,7 +6,10 @@ import { buildApp } from './app';
 import { ROOT, type ServerSettings, settingsFromEnv } from './settings';
 
 /** Starts the server and closes it cleanly on SIGINT/SIGTERM. */
-export async function startServer(settings: ServerSettings, staticDir?: string): Promise<{ app: FastifyInstance; url: string }> {
+export async function startServer(
+  settings: ServerSettings,
+  staticDir?: string,
+): Promise<{ app: FastifyInstance; url: string }> {
   const app = await buildApp({
     dbPath: settings.dbPath,
     apiKey: settings.apiKey,
@@ -36,9 +39,12 @@ if (require.main === module) {
   const settings = settingsFromEnv();
   const www = process.env.STATIC_DIR || join(ROOT, 'www');
   startServer(settings, existsSync(join(www, 'index.html')) ? www : undefined).then(
-    ({ url }) => process.stdout.write(`Rota Tarvela content API at ${url}api/ (map at ${url}maps/)\n`),
+    ({ url }) =>
+      process.stdout.write(`Rota Tarvela content API at ${url}api/ (map at ${url}maps/)\n`),
     (error: unknown) => {
-      process.stderr.write(`Could not start the server: ${error instanceof Error ? error.message : String(error)}\n`);
+      process.stderr.write(
+        `Could not start the server: ${error instanceof Error ? error.message : String(error)}\n`,
+      );
       process.exit(1);
     },
   );

@@ -29,7 +29,8 @@ export function settingsFromEnv(env: NodeJS.ProcessEnv = process.env): ServerSet
   const defaults = developmentDefaults();
   const host = env.HOST || '127.0.0.1';
   const port = env.PORT === undefined || env.PORT === '' ? 8100 : Number(env.PORT);
-  if (!Number.isInteger(port) || port < 0 || port > 65535) throw new Error(`PORT must be a port number, got "${env.PORT}"`);
+  if (!Number.isInteger(port) || port < 0 || port > 65535)
+    throw new Error(`PORT must be a port number, got "${env.PORT}"`);
   // On loopback the records use "localhost", the host the app's default build talks to.
   const loopback = ['0.0.0.0', '::', '127.0.0.1', '::1', 'localhost'].includes(host);
   const shownHost = loopback ? 'localhost' : host.includes(':') ? `[${host}]` : host;

@@ -74,7 +74,15 @@ export const MESES = [
   'Novembro',
   'Dezembro',
 ];
-export const DIAS_SEMANA = ['Domingo', 'Segunda-feira', 'Terça-feira', 'Quarta-feira', 'Quinta-feira', 'Sexta-feira', 'Sábado'];
+export const DIAS_SEMANA = [
+  'Domingo',
+  'Segunda-feira',
+  'Terça-feira',
+  'Quarta-feira',
+  'Quinta-feira',
+  'Sexta-feira',
+  'Sábado',
+];
 
 /** Display text of an event's period, e.g. "Sábado, 21 de junho de 2025" or "20 a 24 de junho de 2025". */
 export function periodoTexto(inicio: number, fim: number): string {

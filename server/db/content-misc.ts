@@ -1,41 +1,109 @@
 // News, tourist services and the city's useful numbers.
 
 export const NOTICIAS: [titulo: string, resumo: string, comImagem?: false][] = [
-  ['Programação do São João de Tarvela é divulgada', 'Trinta noites de festa, cinco palcos e mais de cem atrações.'],
+  [
+    'Programação do São João de Tarvela é divulgada',
+    'Trinta noites de festa, cinco palcos e mais de cem atrações.',
+  ],
   ['Lagoa Azul ganha nova ciclovia', 'São 4 km de pista exclusiva ligando o parque ao centro.'],
-  ['Museu do Algodão reabre após restauração', 'O prédio de 1912 recebeu telhado novo e climatização do acervo.'],
-  ['Feira Central completa 110 anos', 'A festa de aniversário terá cortejo e bolo de rolo gigante.'],
-  ['Tarvela Grande recebe selo de destino turístico', 'A cidade entra no roteiro estadual de turismo cultural.'],
-  ['Quadrilhas começam os ensaios para o São João', 'Vinte grupos se preparam nas quadras dos bairros.', false],
-  ['Mirante da Pedra do Sino terá nova escadaria', 'A obra melhora a acessibilidade do ponto mais alto da cidade.'],
-  ['Festival de Inverno anuncia oficinas gratuitas', 'Inscrições abertas para teatro, música e artes visuais.'],
-  ['Hotéis esperam ocupação máxima em junho', 'A rede hoteleira prevê 98% de ocupação durante a festa.'],
-  ['Nova linha de ônibus liga a rodoviária ao centro histórico', 'A linha 15 passa a cada vinte minutos.'],
-  ['Artesãs da renda de bilro ganham espaço no mercado', 'Doze rendeiras passam a expor no Mercado de Artesanato.'],
+  [
+    'Museu do Algodão reabre após restauração',
+    'O prédio de 1912 recebeu telhado novo e climatização do acervo.',
+  ],
+  [
+    'Feira Central completa 110 anos',
+    'A festa de aniversário terá cortejo e bolo de rolo gigante.',
+  ],
+  [
+    'Tarvela Grande recebe selo de destino turístico',
+    'A cidade entra no roteiro estadual de turismo cultural.',
+  ],
+  [
+    'Quadrilhas começam os ensaios para o São João',
+    'Vinte grupos se preparam nas quadras dos bairros.',
+    false,
+  ],
+  [
+    'Mirante da Pedra do Sino terá nova escadaria',
+    'A obra melhora a acessibilidade do ponto mais alto da cidade.',
+  ],
+  [
+    'Festival de Inverno anuncia oficinas gratuitas',
+    'Inscrições abertas para teatro, música e artes visuais.',
+  ],
+  [
+    'Hotéis esperam ocupação máxima em junho',
+    'A rede hoteleira prevê 98% de ocupação durante a festa.',
+  ],
+  [
+    'Nova linha de ônibus liga a rodoviária ao centro histórico',
+    'A linha 15 passa a cada vinte minutos.',
+  ],
+  [
+    'Artesãs da renda de bilro ganham espaço no mercado',
+    'Doze rendeiras passam a expor no Mercado de Artesanato.',
+  ],
   ['Jardim Botânico inaugura estufa de cactos', 'São mais de trezentas espécies da caatinga.'],
-  ['Teatro Municipal divulga temporada do segundo semestre', 'Peças, concertos e dança todas as semanas.', false],
+  [
+    'Teatro Municipal divulga temporada do segundo semestre',
+    'Peças, concertos e dança todas as semanas.',
+    false,
+  ],
   ['Campanha de vacinação nos postos da cidade', 'Os postos abrem também aos sábados pela manhã.'],
   ['Centro histórico ganha iluminação nova', 'Postes de ferro fundido voltam às ruas do centro.'],
   ['Concurso escolhe o melhor pastel da cidade', 'Vinte pastelarias participam da disputa.'],
-  ['Tarvela recebe encontro regional de sanfoneiros', 'Músicos de toda a região se apresentam no Memorial do Forró.'],
-  ['Parque Ecológico das Acácias terá trilha noturna', 'Passeios guiados para observar corujas e vaga-lumes.'],
-  ['Biblioteca Pública amplia acervo de cordel', 'Mais quinhentos folhetos foram doados por colecionadores.'],
+  [
+    'Tarvela recebe encontro regional de sanfoneiros',
+    'Músicos de toda a região se apresentam no Memorial do Forró.',
+  ],
+  [
+    'Parque Ecológico das Acácias terá trilha noturna',
+    'Passeios guiados para observar corujas e vaga-lumes.',
+  ],
+  [
+    'Biblioteca Pública amplia acervo de cordel',
+    'Mais quinhentos folhetos foram doados por colecionadores.',
+  ],
   ['Cidade lança aplicativo de guia turístico', 'Roteiros, eventos e serviços na palma da mão.'],
-  ['Festival Gastronômico bate recorde de público', 'Foram vendidos mais de vinte mil pratos em dois dias.'],
+  [
+    'Festival Gastronômico bate recorde de público',
+    'Foram vendidos mais de vinte mil pratos em dois dias.',
+  ],
   ['Obras na Avenida Tarvela mudam o trânsito', 'Desvios sinalizados até o fim do mês.', false],
-  ['Escola de Música abre vagas para sanfona', 'As aulas são gratuitas para jovens de 10 a 17 anos.'],
+  [
+    'Escola de Música abre vagas para sanfona',
+    'As aulas são gratuitas para jovens de 10 a 17 anos.',
+  ],
   ['Corrida da Lagoa terá percurso infantil', 'Crianças de 5 a 12 anos correm 1 km.'],
-  ['Centro Cultural Estação Velha recebe mostra de xilogravura', 'Cinquenta anos de gravura popular em exposição.'],
+  [
+    'Centro Cultural Estação Velha recebe mostra de xilogravura',
+    'Cinquenta anos de gravura popular em exposição.',
+  ],
   ['Rodoviária ganha posto de informações turísticas', 'Atendimento todos os dias, das 7h às 22h.'],
   ['Casarões do centro serão restaurados', 'O programa prevê a recuperação de quarenta fachadas.'],
   ['Pousadas da serra lançam pacote de inverno', 'Diárias com café regional e passeio ao mirante.'],
   ['Natal Iluminado terá cantata na Matriz', 'Coral de trezentas vozes se apresenta na escadaria.'],
-  ['Feira da Lua volta ao calendário da cidade', 'A feira noturna acontece nas noites de lua cheia.'],
-  ['Guias de turismo recebem nova credencial', 'Os guias credenciados usam crachá com código de verificação.'],
-  ['Açude das Garças terá passarela de observação', 'A estrutura de madeira avança sobre o espelho d’água.'],
-  ['Secretaria de Turismo abre cadastro de estabelecimentos', 'Restaurantes, hotéis e atrativos podem entrar no guia.'],
+  [
+    'Feira da Lua volta ao calendário da cidade',
+    'A feira noturna acontece nas noites de lua cheia.',
+  ],
+  [
+    'Guias de turismo recebem nova credencial',
+    'Os guias credenciados usam crachá com código de verificação.',
+  ],
+  [
+    'Açude das Garças terá passarela de observação',
+    'A estrutura de madeira avança sobre o espelho d’água.',
+  ],
+  [
+    'Secretaria de Turismo abre cadastro de estabelecimentos',
+    'Restaurantes, hotéis e atrativos podem entrar no guia.',
+  ],
   ['Chuvas de inverno enchem os açudes da região', 'Os reservatórios chegam a 80% da capacidade.'],
-  ['Cidade celebra aniversário com desfile cívico', 'Escolas, bandas e grupos culturais desfilam no centro.'],
+  [
+    'Cidade celebra aniversário com desfile cívico',
+    'Escolas, bandas e grupos culturais desfilam no centro.',
+  ],
 ];
 
 export const AGENCIAS: [nome: string, receptivo: 0 | 1][] = [

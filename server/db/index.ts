@@ -14,7 +14,8 @@ export function openDatabase(path: string): Db {
   db.pragma('foreign_keys = ON');
   db.pragma('busy_timeout = 2000');
   db.exec(SCHEMA);
-  const seeded = db.prepare('SELECT valor FROM meta WHERE chave = ?').get('seed') as { valor: string } | undefined;
+  const seeded = db.prepare('SELECT valor FROM meta WHERE chave = ?').get('seed') as
+    { valor: string } | undefined;
   if (!seeded) {
     db.transaction(() => {
       seed(db);

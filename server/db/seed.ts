@@ -43,9 +43,13 @@ export function seed(db: Db): void {
   const rnd = gerador(20240624);
   const pick = <T>(list: readonly T[]): T => list[Math.floor(rnd() * list.length)];
 
-  const insCategoria = db.prepare('INSERT OR IGNORE INTO categorias (id, nome, icone, grupo_id) VALUES (?, ?, ?, ?)');
+  const insCategoria = db.prepare(
+    'INSERT OR IGNORE INTO categorias (id, nome, icone, grupo_id) VALUES (?, ?, ?, ?)',
+  );
   for (const c of CATEGORIAS) insCategoria.run(...c);
-  const insCaracteristica = db.prepare('INSERT OR IGNORE INTO caracteristicas (id, nome, icone) VALUES (?, ?, ?)');
+  const insCaracteristica = db.prepare(
+    'INSERT OR IGNORE INTO caracteristicas (id, nome, icone) VALUES (?, ?, ?)',
+  );
   for (const c of CARACTERISTICAS) insCaracteristica.run(...c);
 
   const grupoDe = new Map(CATEGORIAS.map(([id, , , grupo]) => [id, grupo]));
@@ -54,7 +58,9 @@ export function seed(db: Db): void {
     `INSERT OR IGNORE INTO estabelecimentos (id, nome, endereco, descricao, horario_resumo, grupo_id, ponto_turistico, destaque, busca)
      VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?)`,
   );
-  const insLugarCategoria = db.prepare('INSERT OR IGNORE INTO estabelecimento_categorias (estabelecimento_id, categoria_id) VALUES (?, ?)');
+  const insLugarCategoria = db.prepare(
+    'INSERT OR IGNORE INTO estabelecimento_categorias (estabelecimento_id, categoria_id) VALUES (?, ?)',
+  );
   const insLugarCarac = db.prepare(
     'INSERT OR IGNORE INTO estabelecimento_caracteristicas (estabelecimento_id, caracteristica_id) VALUES (?, ?)',
   );
@@ -67,7 +73,9 @@ export function seed(db: Db): void {
 
   let contatoId = 0;
   const contatos = (dono: string, donoId: number, lista: [number, string][]) =>
-    lista.forEach(([tipo, info], ordem) => insContato.run(++contatoId, dono, donoId, ordem, tipo, info));
+    lista.forEach(([tipo, info], ordem) =>
+      insContato.run(++contatoId, dono, donoId, ordem, tipo, info),
+    );
 
   const lugarId = new Map<string, number>();
   let horarioId = 0;
@@ -83,8 +91,20 @@ export function seed(db: Db): void {
       (cidade === CIDADE ? '' : `, em ${cidade}`) +
       `.${horario ? ` ${horario.resumo}.` : ' Consulte os horários antes de ir.'}</p>` +
       (i % 3 === 0 ? '<ul><li>Aceita cartões e Pix</li><li>Reservas pelo telefone</li></ul>' : '');
-    const busca = fold(`${semTags(l.nome)} ${l.categorias.map((c) => nomeCategoria.get(c)).join(' ')} ${l.bairro} ${cidade}`);
-    insLugar.run(id, l.nome, endereco, descricao, horario?.resumo ?? '', grupoDe.get(principal), l.ponto ? 1 : 0, l.destaque ? 1 : 0, busca);
+    const busca = fold(
+      `${semTags(l.nome)} ${l.categorias.map((c) => nomeCategoria.get(c)).join(' ')} ${l.bairro} ${cidade}`,
+    );
+    insLugar.run(
+      id,
+      l.nome,
+      endereco,
+      descricao,
+      horario?.resumo ?? '',
+      grupoDe.get(principal),
+      l.ponto ? 1 : 0,
+      l.destaque ? 1 : 0,
+      busca,
+    );
     lugarId.set(l.nome, id);
     for (const c of l.categorias) insLugarCategoria.run(id, c);
 
@@ -97,7 +117,17 @@ export function seed(db: Db): void {
     for (const c of [...escolhidas].sort((a, b) => a - b)) insLugarCarac.run(id, c);
 
     horario?.linhas.forEach(([dia, desc, cor, dias, abre, fecha], ordem) =>
-      insHorario.run(++horarioId, id, ordem, dia, desc, cor, mascara(dias), minutos(abre), minutos(fecha)),
+      insHorario.run(
+        ++horarioId,
+        id,
+        ordem,
+        dia,
+        desc,
+        cor,
+        mascara(dias),
+        minutos(abre),
+        minutos(fecha),
+      ),
     );
 
     const s = slug(l.nome);
@@ -116,14 +146,20 @@ export function seed(db: Db): void {
     ];
     for (let k = 0; k < 3; k++) lista.push(extras[(id + k * 3) % extras.length]);
     lista.sort((a, b) => a[0] - b[0]);
-    contatos('estabelecimento', id, lista.filter((c, k) => lista.findIndex((o) => o[0] === c[0]) === k));
+    contatos(
+      'estabelecimento',
+      id,
+      lista.filter((c, k) => lista.findIndex((o) => o[0] === c[0]) === k),
+    );
   });
 
   const insEvento = db.prepare(
     `INSERT OR IGNORE INTO eventos (id, titulo, cidade, detalhes, ano_rel, mes, dia, dia_rel, duracao, hora, saojoao, destaque, busca)
      VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
   );
-  const insEventoLocal = db.prepare('INSERT OR IGNORE INTO evento_estabelecimentos (evento_id, estabelecimento_id) VALUES (?, ?)');
+  const insEventoLocal = db.prepare(
+    'INSERT OR IGNORE INTO evento_estabelecimentos (evento_id, estabelecimento_id) VALUES (?, ?)',
+  );
   EVENTOS.forEach((e, i) => {
     const id = i + 1;
     const locais = (e.locais ?? []).map((nome) => {
@@ -135,9 +171,13 @@ export function seed(db: Db): void {
     const detalhes =
       `<p><strong>${e.texto}</strong></p>` +
       `<p>Início às ${e.hora}${e.locais?.length ? ` em ${e.locais.join(', ')}` : ''}, ${e.cidade}.</p>` +
-      (i % 2 === 0 ? `<p><img src="{{media}}/evento/${id}-cartaz.svg" alt="Cartaz do evento"></p>` : '') +
+      (i % 2 === 0
+        ? `<p><img src="{{media}}/evento/${id}-cartaz.svg" alt="Cartaz do evento"></p>`
+        : '') +
       '<p>Programação sujeita a alterações. Acompanhe as novidades no guia.</p>';
-    const busca = fold(`${e.titulo} ${e.cidade} ${(e.locais ?? []).join(' ')}${e.saojoao ? ' sao joao' : ''}`);
+    const busca = fold(
+      `${e.titulo} ${e.cidade} ${(e.locais ?? []).join(' ')}${e.saojoao ? ' sao joao' : ''}`,
+    );
     insEvento.run(
       id,
       e.titulo,
@@ -169,12 +209,23 @@ export function seed(db: Db): void {
       `<p><strong>${resumo}</strong></p>` +
       `<p>A Secretaria de Turismo de Tarvela Grande informou que ${titulo.charAt(0).toLowerCase()}${titulo.slice(1)}. ` +
       'Moradores e visitantes podem acompanhar as novidades pelo guia.</p>' +
-      (i % 4 === 0 ? '<blockquote>“É uma conquista de toda a cidade”, disse a secretária.</blockquote>' : '') +
+      (i % 4 === 0
+        ? '<blockquote>“É uma conquista de toda a cidade”, disse a secretária.</blockquote>'
+        : '') +
       '<p>Mais informações no Centro de Atendimento ao Turista, na Praça da Estação.</p>';
-    insNoticia.run(i + 1, titulo, `<p>${resumo}</p>`, detalhes, i * 4 + (i % 3), comImagem === false ? 0 : 1);
+    insNoticia.run(
+      i + 1,
+      titulo,
+      `<p>${resumo}</p>`,
+      detalhes,
+      i * 4 + (i % 3),
+      comImagem === false ? 0 : 1,
+    );
   });
 
-  const insAgencia = db.prepare('INSERT OR IGNORE INTO agencias (id, nome, receptivo) VALUES (?, ?, ?)');
+  const insAgencia = db.prepare(
+    'INSERT OR IGNORE INTO agencias (id, nome, receptivo) VALUES (?, ?, ?)',
+  );
   AGENCIAS.forEach(([nome, receptivo], i) => {
     insAgencia.run(i + 1, nome, receptivo);
     const s = slug(nome);
@@ -197,7 +248,9 @@ export function seed(db: Db): void {
     ]);
   });
 
-  const insServico = db.prepare('INSERT OR IGNORE INTO servicos (id, nome, busca) VALUES (?, ?, ?)');
+  const insServico = db.prepare(
+    'INSERT OR IGNORE INTO servicos (id, nome, busca) VALUES (?, ?, ?)',
+  );
   SERVICOS.forEach(([nome, fones], i) => {
     insServico.run(i + 1, nome, fold(nome));
     contatos(

@@ -55,7 +55,14 @@ export interface Arte {
   semTexto?: boolean;
 }
 
-export function arteSvg({ titulo, subtitulo, largura: w, altura: h, logo, semTexto }: Arte): string {
+export function arteSvg({
+  titulo,
+  subtitulo,
+  largura: w,
+  altura: h,
+  logo,
+  semTexto,
+}: Arte): string {
   const r = sementes(titulo);
   const [escura, media, clara] = PALETAS[Math.floor(r() * PALETAS.length)];
   const formas: string[] = [];
@@ -76,7 +83,9 @@ export function arteSvg({ titulo, subtitulo, largura: w, altura: h, logo, semTex
     );
   }
   // Sun, hills and a few bunting flags: the look of the city's festival season.
-  formas.push(`<circle cx="${(0.15 + r() * 0.7) * w}" cy="${(0.18 + r() * 0.2) * h}" r="${(0.06 + r() * 0.08) * Math.min(w, h) * 1.6}" fill="${clara}" opacity="0.9"/>`);
+  formas.push(
+    `<circle cx="${(0.15 + r() * 0.7) * w}" cy="${(0.18 + r() * 0.2) * h}" r="${(0.06 + r() * 0.08) * Math.min(w, h) * 1.6}" fill="${clara}" opacity="0.9"/>`,
+  );
   for (let k = 0; k < 3; k++) {
     const base = h * (0.55 + k * 0.12);
     const pico = base - h * (0.12 + r() * 0.2);
@@ -101,7 +110,12 @@ export function arteSvg({ titulo, subtitulo, largura: w, altura: h, logo, semTex
   const tamanho = Math.max(18, Math.round(Math.min(w / 16, h / 7)));
   const texto = linhas(titulo.replace(/&amp;/g, '&'), Math.floor(w / (tamanho * 0.56)), 3);
   const y0 = h - tamanho * 0.6 - (texto.length - 1) * tamanho * 1.15 - (subtitulo ? tamanho : 0);
-  const tspans = texto.map((l, i) => `<tspan x="${tamanho * 0.8}" y="${y0 + i * tamanho * 1.15}">${escapeXml(l)}</tspan>`).join('');
+  const tspans = texto
+    .map(
+      (l, i) =>
+        `<tspan x="${tamanho * 0.8}" y="${y0 + i * tamanho * 1.15}">${escapeXml(l)}</tspan>`,
+    )
+    .join('');
   return (
     paisagem +
     `<rect y="${y0 - tamanho * 1.3}" width="${w}" height="${h - y0 + tamanho * 1.3}" fill="#000" opacity="0.35"/>` +

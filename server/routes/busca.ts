@@ -7,7 +7,11 @@ export default async function busca(app: FastifyInstance, { catalogo, agora }: C
     {
       schema: {
         headers: CABECALHOS,
-        querystring: { type: 'object', required: ['q'], properties: { q: { type: 'string', minLength: 1, maxLength: 200 } } },
+        querystring: {
+          type: 'object',
+          required: ['q'],
+          properties: { q: { type: 'string', minLength: 1, maxLength: 200 } },
+        },
       },
     },
     async (request) => catalogo.buscar(request.query.q, agora()),

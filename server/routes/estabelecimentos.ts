@@ -12,16 +12,23 @@ export function lerCaracteristicas(texto: string): number[] {
   } catch {
     throw new ErroHttp(400, 'caracteristicas deve ser 0 ou uma lista JSON de ids');
   }
-  if (!Array.isArray(valor) || valor.length > 50) throw new ErroHttp(400, 'caracteristicas deve ser 0 ou uma lista JSON de ids');
+  if (!Array.isArray(valor) || valor.length > 50)
+    throw new ErroHttp(400, 'caracteristicas deve ser 0 ou uma lista JSON de ids');
   return valor.map((v) => {
     const n = typeof v === 'string' && /^\d{1,9}$/.test(v) ? Number(v) : v;
-    if (!Number.isInteger(n) || (n as number) < 1) throw new ErroHttp(400, 'caracteristicas deve conter apenas ids');
+    if (!Number.isInteger(n) || (n as number) < 1)
+      throw new ErroHttp(400, 'caracteristicas deve conter apenas ids');
     return n as number;
   });
 }
 
-export default async function estabelecimentos(app: FastifyInstance, { catalogo, agora }: Contexto) {
-  app.get('/estabelecimentos/destaques', { schema: { headers: CABECALHOS } }, async () => catalogo.destaques(agora()));
+export default async function estabelecimentos(
+  app: FastifyInstance,
+  { catalogo, agora }: Contexto,
+) {
+  app.get('/estabelecimentos/destaques', { schema: { headers: CABECALHOS } }, async () =>
+    catalogo.destaques(agora()),
+  );
 
   app.get<{ Querystring: { grupo_id: number; categoria_id: number; caracteristicas: string } }>(
     '/estabelecimentos/grupo',
@@ -41,13 +48,22 @@ export default async function estabelecimentos(app: FastifyInstance, { catalogo,
     },
     async (request) => {
       const { grupo_id, categoria_id, caracteristicas } = request.query;
-      return catalogo.lugaresDoGrupo(grupo_id, categoria_id, lerCaracteristicas(caracteristicas), agora());
+      return catalogo.lugaresDoGrupo(
+        grupo_id,
+        categoria_id,
+        lerCaracteristicas(caracteristicas),
+        agora(),
+      );
     },
   );
 
-  app.get('/estabelecimentos/categorias', { schema: { headers: CABECALHOS } }, async () => catalogo.categorias());
+  app.get('/estabelecimentos/categorias', { schema: { headers: CABECALHOS } }, async () =>
+    catalogo.categorias(),
+  );
 
-  app.get('/estabelecimentos/banner', { schema: { headers: CABECALHOS } }, async () => catalogo.banner());
+  app.get('/estabelecimentos/banner', { schema: { headers: CABECALHOS } }, async () =>
+    catalogo.banner(),
+  );
 
   app.get<{ Querystring: { g: number } }>(
     '/estabelecimentos/grupocategorias',
@@ -60,5 +76,7 @@ export default async function estabelecimentos(app: FastifyInstance, { catalogo,
     async (request) => catalogo.categorias(request.query.g),
   );
 
-  app.get('/estabelecimentos/caracteristicas', { schema: { headers: CABECALHOS } }, async () => catalogo.caracteristicas());
+  app.get('/estabelecimentos/caracteristicas', { schema: { headers: CABECALHOS } }, async () =>
+    catalogo.caracteristicas(),
+  );
 }

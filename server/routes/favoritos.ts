@@ -10,8 +10,13 @@ const CORPO = {
   properties: { token: TOKEN, id: { type: 'integer', minimum: 1, maximum: 2_147_483_647 } },
 } as const;
 
-export default async function favoritos(app: FastifyInstance, { db, catalogo, agora, instante }: Contexto) {
-  const inserir = db.prepare('INSERT OR IGNORE INTO favoritos (token, evento_id, criado_em) VALUES (?, ?, ?)');
+export default async function favoritos(
+  app: FastifyInstance,
+  { db, catalogo, agora, instante }: Contexto,
+) {
+  const inserir = db.prepare(
+    'INSERT OR IGNORE INTO favoritos (token, evento_id, criado_em) VALUES (?, ?, ?)',
+  );
   const apagar = db.prepare('DELETE FROM favoritos WHERE token = ? AND evento_id = ?');
   const existe = db.prepare('SELECT 1 FROM favoritos WHERE token = ? AND evento_id = ?');
   const listar = db.prepare<[string], { evento_id: number }>(
@@ -43,7 +48,12 @@ export default async function favoritos(app: FastifyInstance, { db, catalogo, ag
 
   app.get<{ Querystring: { token?: string } }>(
     '/favoritos/listar',
-    { schema: { headers: CABECALHOS, querystring: { type: 'object', properties: { token: TOKEN } } } },
+    {
+      schema: {
+        headers: CABECALHOS,
+        querystring: { type: 'object', properties: { token: TOKEN } },
+      },
+    },
     async (request) => {
       const { token } = request.query;
       if (!token) return [];

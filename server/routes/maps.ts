@@ -15,7 +15,14 @@ interface Consulta {
 function lerMarcador(markers: string): { cor: string; endereco: string } {
   const m = /^color:(red|blue|green|0x[0-9a-fA-F]{6})\|(.+)$/s.exec(markers);
   if (!m || !m[2].trim()) throw new ErroHttp(400, 'markers deve ser color:<cor>|<endereço>');
-  const cor = m[1] === 'red' ? '#e53935' : m[1] === 'blue' ? '#1e88e5' : m[1] === 'green' ? '#43a047' : `#${m[1].slice(2)}`;
+  const cor =
+    m[1] === 'red'
+      ? '#e53935'
+      : m[1] === 'blue'
+        ? '#1e88e5'
+        : m[1] === 'green'
+          ? '#43a047'
+          : `#${m[1].slice(2)}`;
   return { cor, endereco: m[2].trim() };
 }
 

@@ -15,20 +15,36 @@ const TAMANHOS = {
 type Tipo = 'estabelecimento' | 'evento' | 'noticia' | 'agencia';
 
 function enviarSvg(reply: import('fastify').FastifyReply, svg: string) {
-  return reply.type('image/svg+xml; charset=utf-8').header('cache-control', 'public, max-age=86400').send(svg);
+  return reply
+    .type('image/svg+xml; charset=utf-8')
+    .header('cache-control', 'public, max-age=86400')
+    .send(svg);
 }
 
 /** Pictures of the records, drawn on request and addressed like static files. */
 export default async function media(app: FastifyInstance, { db }: Contexto) {
-  const titulos: Record<Tipo, import('better-sqlite3').Statement<[number], { titulo: string; sub: string }>> = {
-    estabelecimento: db.prepare('SELECT nome AS titulo, endereco AS sub FROM estabelecimentos WHERE id = ?'),
+  const titulos: Record<
+    Tipo,
+    import('better-sqlite3').Statement<[number], { titulo: string; sub: string }>
+  > = {
+    estabelecimento: db.prepare(
+      'SELECT nome AS titulo, endereco AS sub FROM estabelecimentos WHERE id = ?',
+    ),
     evento: db.prepare('SELECT titulo, cidade AS sub FROM eventos WHERE id = ?'),
     noticia: db.prepare("SELECT titulo, '' AS sub FROM noticias WHERE id = ?"),
     agencia: db.prepare("SELECT nome AS titulo, '' AS sub FROM agencias WHERE id = ?"),
   };
 
   app.get('/banner.svg', async (_request, reply) =>
-    enviarSvg(reply, arteSvg({ titulo: 'Rota Tarvela', subtitulo: 'O guia de Tarvela Grande', largura: 820, altura: 200 })),
+    enviarSvg(
+      reply,
+      arteSvg({
+        titulo: 'Rota Tarvela',
+        subtitulo: 'O guia de Tarvela Grande',
+        largura: 820,
+        altura: 200,
+      }),
+    ),
   );
 
   app.get<{ Params: { tipo: Tipo; arquivo: string } }>(

@@ -7,7 +7,10 @@ export default async function noticias(app: FastifyInstance, { catalogo, agora }
     {
       schema: {
         headers: CABECALHOS,
-        querystring: { type: 'object', properties: { page: { type: 'integer', minimum: 1, maximum: 10_000, default: 1 } } },
+        querystring: {
+          type: 'object',
+          properties: { page: { type: 'integer', minimum: 1, maximum: 10_000, default: 1 } },
+        },
       },
     },
     async (request) => catalogo.noticias(request.query.page, agora()),

@@ -1,7 +1,12 @@
 import type { FastifyInstance } from 'fastify';
 import { CABECALHOS, type Contexto } from '../context';
 
-const DEVICE = { type: 'string', minLength: 1, maxLength: 1024, pattern: '^[\\x21-\\x7e]+$' } as const;
+const DEVICE = {
+  type: 'string',
+  minLength: 1,
+  maxLength: 1024,
+  pattern: '^[\\x21-\\x7e]+$',
+} as const;
 
 export default async function push(app: FastifyInstance, { db, instante }: Contexto) {
   const registrar = db.prepare(

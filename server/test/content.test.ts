@@ -34,16 +34,35 @@ const OPEN = ['/api/eventos/proximos?page=1', '/api/eventos/proximos', '/api/eve
 describe('the key', () => {
   it('is required by every request but the festival programme', async () => {
     for (const url of KEYED) {
-      for (const headers of [{}, { 'x-api-key': 'wrong' }, { 'x-api-key': `${KEY}x` }, { 'x-api-key': '' }]) {
+      for (const headers of [
+        {},
+        { 'x-api-key': 'wrong' },
+        { 'x-api-key': `${KEY}x` },
+        { 'x-api-key': '' },
+      ]) {
         const res = await t.app.inject({ url, headers });
         assert.equal(res.statusCode, 401, `${url} with ${JSON.stringify(headers)}`);
         assert.deepEqual(Object.keys(res.json()), ['error']);
       }
-      assert.equal((await t.app.inject({ url, headers: { 'x-api-key': KEY } })).statusCode, 200, url);
+      assert.equal(
+        (await t.app.inject({ url, headers: { 'x-api-key': KEY } })).statusCode,
+        200,
+        url,
+      );
     }
     for (const method of ['POST'] as const)
-      for (const url of ['/api/favoritos/favoritar', '/api/favoritos/remover', '/api/favoritos/verificar', '/api/push/registerDevice', '/api/push/unregisterDevice'])
-        assert.equal((await t.app.inject({ method, url, payload: { token: 't', id: 1 } })).statusCode, 401, url);
+      for (const url of [
+        '/api/favoritos/favoritar',
+        '/api/favoritos/remover',
+        '/api/favoritos/verificar',
+        '/api/push/registerDevice',
+        '/api/push/unregisterDevice',
+      ])
+        assert.equal(
+          (await t.app.inject({ method, url, payload: { token: 't', id: 1 } })).statusCode,
+          401,
+          url,
+        );
   });
 
   it('is not needed by the festival programme', async () => {
@@ -76,8 +95,12 @@ describe('envelopes and records', () => {
     const d = await getJson(t.app, '/api/estabelecimentos/destaques');
     assert.deepEqual(Object.keys(d).sort(), ['estabelecimentos', 'eventos']);
     assert.ok(d.eventos.length > 0 && d.estabelecimentos.length > 0);
-    d.eventos.forEach((e: Json) => (rec.evento(e), assert.match(e.imagem, /^http:\/\/guia\.test:8100\/media\//)));
-    d.estabelecimentos.forEach((l: Json) => (rec.lugar(l), assert.match(l.imagem, /^http:\/\/guia\.test:8100\/media\//)));
+    d.eventos.forEach(
+      (e: Json) => (rec.evento(e), assert.match(e.imagem, /^http:\/\/guia\.test:8100\/media\//)),
+    );
+    d.estabelecimentos.forEach(
+      (l: Json) => (rec.lugar(l), assert.match(l.imagem, /^http:\/\/guia\.test:8100\/media\//)),
+    );
   });
 
   it('banner, tourist services and useful phones', async () => {
@@ -91,14 +114,19 @@ describe('envelopes and records', () => {
     const agencias = await getJson(t.app, '/api/servicos/agencias');
     assert.equal(agencias.length, 6);
     agencias.forEach(rec.agencia);
-    assert.ok(agencias.some((a: Json) => a.agencia_receptivo === 1) && agencias.some((a: Json) => a.agencia_receptivo === 0));
+    assert.ok(
+      agencias.some((a: Json) => a.agencia_receptivo === 1) &&
+        agencias.some((a: Json) => a.agencia_receptivo === 0),
+    );
     const guias = await getJson(t.app, '/api/servicos/guias');
     assert.equal(guias.length, 8);
     guias.forEach(rec.guia);
     const telefones = await getJson(t.app, '/api/servicos/telefones');
     assert.equal(telefones.length, 15);
     telefones.forEach(rec.servico);
-    const numeros = telefones.flatMap((s: Json) => s.contatos.map((c: Json) => c.contato_informacao));
+    const numeros = telefones.flatMap((s: Json) =>
+      s.contatos.map((c: Json) => c.contato_informacao),
+    );
     for (const n of ['190', '192', '193']) assert.ok(numeros.includes(n), n);
   });
 
@@ -128,7 +156,11 @@ describe('envelopes and records', () => {
 
 describe('the content', () => {
   it('is rich enough for every screen and filter', async () => {
-    const lugares = (await Promise.all([1, 2, 3].map((g) => getJson(t.app, `/api/estabelecimentos/grupo?grupo_id=${g}`)))).flat();
+    const lugares = (
+      await Promise.all(
+        [1, 2, 3].map((g) => getJson(t.app, `/api/estabelecimentos/grupo?grupo_id=${g}`)),
+      )
+    ).flat();
     assert.ok(lugares.length >= 90, `${lugares.length} places`);
     const contatos = lugares.flatMap((l: Json) => l.contatos.map((c: Json) => c.contato_tipo_id));
     assert.deepEqual([...new Set(contatos)].sort(), [1, 2, 3, 4, 5, 6, 7, 8, 9]);
@@ -138,9 +170,13 @@ describe('the content', () => {
     const eventos = anos.flatMap((a: Json) => a.posts.flatMap((m: Json) => m.eventos));
     assert.equal(eventos.length, 60);
     const noticias = [];
-    for (let page = 1; page <= 4; page++) noticias.push(...(await getJson(t.app, `/api/noticias/noticias?page=${page}`)).posts);
+    for (let page = 1; page <= 4; page++)
+      noticias.push(...(await getJson(t.app, `/api/noticias/noticias?page=${page}`)).posts);
     assert.equal(noticias.length, 35);
-    assert.ok(noticias.some((n) => n.noticia_imagem === undefined), 'some news without a picture');
+    assert.ok(
+      noticias.some((n) => n.noticia_imagem === undefined),
+      'some news without a picture',
+    );
   });
 
   it('is seeded once: reopening the database adds nothing', () => {

@@ -15,7 +15,20 @@ const open = async (url: string) => {
   return res.json();
 };
 const TODAY = '2026-06-21';
-const MONTHS = ['Janeiro', 'Fevereiro', 'Março', 'Abril', 'Maio', 'Junho', 'Julho', 'Agosto', 'Setembro', 'Outubro', 'Novembro', 'Dezembro'];
+const MONTHS = [
+  'Janeiro',
+  'Fevereiro',
+  'Março',
+  'Abril',
+  'Maio',
+  'Junho',
+  'Julho',
+  'Agosto',
+  'Setembro',
+  'Outubro',
+  'Novembro',
+  'Dezembro',
+];
 
 describe('calendar', () => {
   it('groups last, current and next year by month in date order', async () => {
@@ -26,15 +39,26 @@ describe('calendar', () => {
     );
     for (const ano of anos) {
       const labels = ano.posts.map((m: Json) => m.mes);
-      assert.ok(labels.every((l: string) => MONTHS.includes(l)), labels.join());
+      assert.ok(
+        labels.every((l: string) => MONTHS.includes(l)),
+        labels.join(),
+      );
       const order = labels.map((l: string) => MONTHS.indexOf(l));
-      assert.deepEqual(order, [...order].sort((a, b) => a - b), 'months in order, each once');
+      assert.deepEqual(
+        order,
+        [...order].sort((a, b) => a - b),
+        'months in order, each once',
+      );
       assert.equal(new Set(order).size, order.length);
       for (const mes of ano.posts) {
         mes.eventos.forEach(rec.evento);
         const dates = mes.eventos.map((e: Json) => e.evento_data);
         assert.deepEqual(dates, [...dates].sort());
-        assert.ok(dates.every((d: string) => d.startsWith(`${ano.ano}-${String(MONTHS.indexOf(mes.mes) + 1).padStart(2, '0')}`)));
+        assert.ok(
+          dates.every((d: string) =>
+            d.startsWith(`${ano.ano}-${String(MONTHS.indexOf(mes.mes) + 1).padStart(2, '0')}`),
+          ),
+        );
       }
     }
     const junho = anos[1].posts.find((m: Json) => m.mes === 'Junho');
@@ -51,7 +75,11 @@ describe('calendar', () => {
       );
       const hoje = await open('/api/eventos/proximos');
       assert.ok(hoje.dados.length >= 3);
-      assert.ok(hoje.dados.every((e: Json) => e.evento_data <= '2031-02-10' && '2031-02-10' <= e.evento_data_fim));
+      assert.ok(
+        hoje.dados.every(
+          (e: Json) => e.evento_data <= '2031-02-10' && '2031-02-10' <= e.evento_data_fim,
+        ),
+      );
     } finally {
       t.clock.now = NOW;
     }
@@ -63,7 +91,12 @@ describe('upcoming events', () => {
     const hoje = await open('/api/eventos/proximos');
     assert.deepEqual(Object.keys(hoje).sort(), ['dados', 'hasmore', 'nextpage']);
     const titulos = hoje.dados.map((e: Json) => e.evento_titulo);
-    for (const titulo of ['Caminhada das Bandeirolas', 'Noite de Xote e Baião', 'Feira Livre da Praça', 'Exposição Fotográfica Tarvela de Ontem'])
+    for (const titulo of [
+      'Caminhada das Bandeirolas',
+      'Noite de Xote e Baião',
+      'Feira Livre da Praça',
+      'Exposição Fotográfica Tarvela de Ontem',
+    ])
       assert.ok(titulos.includes(titulo), titulo);
     assert.ok(hoje.dados.every((e: Json) => e.evento_data <= TODAY && TODAY <= e.evento_data_fim));
   });
@@ -85,7 +118,10 @@ describe('upcoming events', () => {
     assert.ok(page >= 3, 'several pages');
     const ids = vistos.map((e) => e.evento_id);
     assert.equal(new Set(ids).size, ids.length, 'no event twice');
-    assert.ok(vistos.every((e) => e.evento_data_fim >= TODAY), 'nothing that is over');
+    assert.ok(
+      vistos.every((e) => e.evento_data_fim >= TODAY),
+      'nothing that is over',
+    );
     const starts = vistos.map((e) => e.evento_data);
     assert.deepEqual(starts, [...starts].sort(), 'date order');
     const beyond = await open(`/api/eventos/proximos?page=${page + 1}`);
@@ -96,17 +132,24 @@ describe('upcoming events', () => {
 describe('festival programme', () => {
   it('offers the cities and venues of the festival events, which carry ISO dates', async () => {
     const { cidades, locais } = await open('/api/eventos/saojoao');
-    assert.ok(cidades.length >= 3 && cidades.every((c: Json) => typeof c.evento_cidade === 'string'));
-    assert.ok(locais.length >= 6 && locais.every((l: Json) => typeof l.estabelecimento_nome === 'string'));
+    assert.ok(
+      cidades.length >= 3 && cidades.every((c: Json) => typeof c.evento_cidade === 'string'),
+    );
+    assert.ok(
+      locais.length >= 6 && locais.every((l: Json) => typeof l.estabelecimento_nome === 'string'),
+    );
     assert.equal(new Set(cidades.map((c: Json) => c.evento_cidade)).size, cidades.length);
 
-    const festa = (await getJson(t.app, '/api/busca/buscar?q=sao%20joao')).eventos.filter((e: Json) => e.evento_saojoao === 1);
+    const festa = (await getJson(t.app, '/api/busca/buscar?q=sao%20joao')).eventos.filter(
+      (e: Json) => e.evento_saojoao === 1,
+    );
     assert.ok(festa.length >= 12);
     for (const e of festa) {
       assert.match(e.evento_data, ISO_DATE);
       assert.ok(e.evento_data >= '2026-06-01' && e.evento_data <= '2026-07-31', e.evento_data);
       assert.ok(cidades.some((c: Json) => c.evento_cidade === e.evento_cidade));
-      for (const l of e.evento_estabelecimentos) assert.ok(locais.some((x: Json) => x.estabelecimento_nome === l.estabelecimento_nome));
+      for (const l of e.evento_estabelecimentos)
+        assert.ok(locais.some((x: Json) => x.estabelecimento_nome === l.estabelecimento_nome));
     }
   });
 });
@@ -114,7 +157,8 @@ describe('festival programme', () => {
 describe('news', () => {
   it('pages ten at a time, newest first, until hasmore is false', async () => {
     const pages = [];
-    for (let page = 1; page <= 5; page++) pages.push(await getJson(t.app, `/api/noticias/noticias?page=${page}`));
+    for (let page = 1; page <= 5; page++)
+      pages.push(await getJson(t.app, `/api/noticias/noticias?page=${page}`));
     assert.deepEqual(
       pages.map((p) => [p.posts.length, p.hasmore]),
       [
@@ -129,6 +173,10 @@ describe('news', () => {
     const dates = pages.flatMap((p) => p.posts.map((n: Json) => toIso(n.noticia_data)));
     assert.deepEqual(dates, [...dates].sort().reverse());
     assert.equal(dates[0], TODAY);
-    assert.deepEqual(await getJson(t.app, '/api/noticias/noticias'), pages[0], 'no page means the first');
+    assert.deepEqual(
+      await getJson(t.app, '/api/noticias/noticias'),
+      pages[0],
+      'no page means the first',
+    );
   });
 });

@@ -114,10 +114,16 @@ describe('serving the app', () => {
   });
 
   it("answers with a built file's compressed copy when the client accepts it", async () => {
-    const packed = await t.app.inject({ url: '/main-ABC.js', headers: { 'accept-encoding': 'gzip, br' } });
+    const packed = await t.app.inject({
+      url: '/main-ABC.js',
+      headers: { 'accept-encoding': 'gzip, br' },
+    });
     assert.equal(packed.headers['content-encoding'], 'br');
     assert.equal(brotliDecompressSync(packed.rawPayload).toString(), 'console.log(1)');
-    const plain = await t.app.inject({ url: '/main-ABC.js', headers: { 'accept-encoding': 'identity' } });
+    const plain = await t.app.inject({
+      url: '/main-ABC.js',
+      headers: { 'accept-encoding': 'identity' },
+    });
     assert.equal(plain.headers['content-encoding'], undefined);
     assert.equal(plain.body, 'console.log(1)');
   });

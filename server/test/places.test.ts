@@ -18,33 +18,57 @@ describe('places by group', () => {
       const todos = await grupo(`grupo_id=${g}&categoria_id=0&caracteristicas=0`);
       assert.ok(todos.length > 0);
       assert.ok(todos.every((l: Json) => l.grupo_id === g));
-      assert.deepEqual(ids(await grupo(`grupo_id=${g}`)), ids(todos), 'categoria_id and caracteristicas default to 0');
+      assert.deepEqual(
+        ids(await grupo(`grupo_id=${g}`)),
+        ids(todos),
+        'categoria_id and caracteristicas default to 0',
+      );
     }
     const pizzarias = await grupo('grupo_id=1&categoria_id=2&caracteristicas=0');
     assert.ok(pizzarias.length >= 5);
     assert.ok(pizzarias.every((l: Json) => l.categorias.some((c: Json) => c.categoria_id === 2)));
-    assert.deepEqual(await grupo('grupo_id=3&categoria_id=2'), [], 'a category of another group has nothing');
+    assert.deepEqual(
+      await grupo('grupo_id=3&categoria_id=2'),
+      [],
+      'a category of another group has nothing',
+    );
   });
 
   it('keeps only the places that have every chosen characteristic', async () => {
     const todos = await grupo('grupo_id=1&categoria_id=0&caracteristicas=0');
-    const tem = (l: Json, c: number) => l.caracteristicas.some((x: Json) => x.caracteristica_id === c);
+    const tem = (l: Json, c: number) =>
+      l.caracteristicas.some((x: Json) => x.caracteristica_id === c);
     for (const escolha of [[1], [1, 2], [2, 5], [3, 4, 5]]) {
       const esperado = ids(todos.filter((l: Json) => escolha.every((c) => tem(l, c))));
-      const filtrado = await grupo(`grupo_id=1&categoria_id=0&caracteristicas=${encodeURIComponent(JSON.stringify(escolha))}`);
+      const filtrado = await grupo(
+        `grupo_id=1&categoria_id=0&caracteristicas=${encodeURIComponent(JSON.stringify(escolha))}`,
+      );
       assert.deepEqual(ids(filtrado), esperado, JSON.stringify(escolha));
-      const comoTexto = await grupo(`grupo_id=1&caracteristicas=${encodeURIComponent(JSON.stringify(escolha.map(String)))}`);
+      const comoTexto = await grupo(
+        `grupo_id=1&caracteristicas=${encodeURIComponent(JSON.stringify(escolha.map(String)))}`,
+      );
       assert.deepEqual(ids(comoTexto), esperado, 'ids given as text filter the same way');
     }
     const varias = await grupo(`grupo_id=1&caracteristicas=${encodeURIComponent('[1,2]')}`);
-    assert.ok(varias.length > 0 && varias.length < todos.length, 'the combined filter narrows without emptying');
-    assert.deepEqual(await grupo(`grupo_id=1&caracteristicas=${encodeURIComponent('[]')}`), todos, 'an empty list filters nothing');
+    assert.ok(
+      varias.length > 0 && varias.length < todos.length,
+      'the combined filter narrows without emptying',
+    );
+    assert.deepEqual(
+      await grupo(`grupo_id=1&caracteristicas=${encodeURIComponent('[]')}`),
+      todos,
+      'an empty list filters nothing',
+    );
   });
 
   it('tells whether each place is open at the moment of the request, on the city clock', async () => {
     const at = async (iso: string, nome: string) => {
       t.clock.now = new Date(iso);
-      const all = [...(await grupo('grupo_id=1')), ...(await grupo('grupo_id=2')), ...(await grupo('grupo_id=3'))];
+      const all = [
+        ...(await grupo('grupo_id=1')),
+        ...(await grupo('grupo_id=2')),
+        ...(await grupo('grupo_id=3')),
+      ];
       const place = all.find((l: Json) => l.estabelecimento_nome === nome);
       assert.ok(place, nome);
       return place.estabelecimento_aberto;
@@ -65,7 +89,8 @@ describe('places by group', () => {
       ['2026-06-21T15:00:00-03:00', 'Trilha do Riacho Doce', null], // no hours: no badge
     ];
     try {
-      for (const [iso, nome, aberto] of cases) assert.equal(await at(iso, nome), aberto, `${nome} at ${iso}`);
+      for (const [iso, nome, aberto] of cases)
+        assert.equal(await at(iso, nome), aberto, `${nome} at ${iso}`);
     } finally {
       t.clock.now = new Date('2026-06-21T15:00:00-03:00');
     }
@@ -95,17 +120,29 @@ describe('search', () => {
       samu.telefones.map((s: Json) => s.servico_nome),
       ['SAMU – Atendimento Móvel de Urgência'],
     );
-    assert.deepEqual([samu.estabelecimentos, samu.eventos], [[], []], 'empty groups are still present');
+    assert.deepEqual(
+      [samu.estabelecimentos, samu.eventos],
+      [[], []],
+      'empty groups are still present',
+    );
   });
 
   it('needs every word and takes the term literally', async () => {
     const r = await buscar('forno pedra');
-    assert.deepEqual(r.estabelecimentos.map((l: Json) => l.estabelecimento_nome), ['Pizzaria Forno de Pedra']);
-    assert.ok((await buscar('pizza & prosa')).estabelecimentos.some((l: Json) => l.estabelecimento_nome === 'Pizza &amp; Prosa'));
+    assert.deepEqual(
+      r.estabelecimentos.map((l: Json) => l.estabelecimento_nome),
+      ['Pizzaria Forno de Pedra'],
+    );
+    assert.ok(
+      (await buscar('pizza & prosa')).estabelecimentos.some(
+        (l: Json) => l.estabelecimento_nome === 'Pizza &amp; Prosa',
+      ),
+    );
   });
 
   it('answers an empty list when nothing matches', async () => {
-    for (const q of ['xyzzy', 'pizza xyzzy', '%', '_', '   ', "'; DROP TABLE eventos; --"]) assert.deepEqual(await buscar(q), [], q);
+    for (const q of ['xyzzy', 'pizza xyzzy', '%', '_', '   ', "'; DROP TABLE eventos; --"])
+      assert.deepEqual(await buscar(q), [], q);
     assert.ok((await getJson(t.app, '/api/eventos/eventos')).length > 0, 'still there');
   });
 });

@@ -7,22 +7,48 @@ const isText = (v: unknown) => typeof v === 'string';
 const isLoose = (v: unknown) => typeof v === 'number' || (typeof v === 'string' && /^\d+$/.test(v));
 
 function has(record: Json, members: Record<string, (v: unknown) => boolean>, kind: string) {
-  for (const [name, ok] of Object.entries(members)) assert.ok(ok(record[name]), `${kind}.${name} = ${JSON.stringify(record[name])}`);
+  for (const [name, ok] of Object.entries(members))
+    assert.ok(ok(record[name]), `${kind}.${name} = ${JSON.stringify(record[name])}`);
 }
 
 const picture = (v: unknown) => isText(v) && (v as string).startsWith(`${PUBLIC_URL}/media/`);
-const list = (check: (r: Json) => void) => (v: unknown) => Array.isArray(v) && (v.forEach(check), true);
+const list = (check: (r: Json) => void) => (v: unknown) =>
+  Array.isArray(v) && (v.forEach(check), true);
 
 export function contato(r: Json) {
-  has(r, { contato_tipo_id: (v) => isLoose(v) && Number(v) >= 1 && Number(v) <= 9, contato_informacao: isText }, 'contato');
+  has(
+    r,
+    {
+      contato_tipo_id: (v) => isLoose(v) && Number(v) >= 1 && Number(v) <= 9,
+      contato_informacao: isText,
+    },
+    'contato',
+  );
 }
 
 export function categoria(r: Json) {
-  has(r, { categoria_id: isLoose, categoria_nome: isText, categoria_icone: (v) => isText(v) && /^qz-icon-/.test(v as string), grupo_id: isLoose }, 'categoria');
+  has(
+    r,
+    {
+      categoria_id: isLoose,
+      categoria_nome: isText,
+      categoria_icone: (v) => isText(v) && /^qz-icon-/.test(v as string),
+      grupo_id: isLoose,
+    },
+    'categoria',
+  );
 }
 
 export function caracteristica(r: Json) {
-  has(r, { caracteristica_id: isLoose, caracteristica_nome: isText, caracteristica_app_icone: (v) => isText(v) && /^qz-icon-/.test(v as string) }, 'caracteristica');
+  has(
+    r,
+    {
+      caracteristica_id: isLoose,
+      caracteristica_nome: isText,
+      caracteristica_app_icone: (v) => isText(v) && /^qz-icon-/.test(v as string),
+    },
+    'caracteristica',
+  );
 }
 
 export function lugar(r: Json) {
@@ -36,7 +62,13 @@ export function lugar(r: Json) {
       estabelecimento_horario_resumo: isText,
       estabelecimento_descricao: (v) => isText(v) && /<p>/.test(v as string),
       categorias: list(categoria),
-      horarios: list((h) => has(h, { dia: isText, descricao: isText, cor: (v) => [1, 2, 3].includes(v as number) }, 'horario')),
+      horarios: list((h) =>
+        has(
+          h,
+          { dia: isText, descricao: isText, cor: (v) => [1, 2, 3].includes(v as number) },
+          'horario',
+        ),
+      ),
       caracteristicas: list(caracteristica),
       contatos: list(contato),
     },
@@ -77,7 +109,16 @@ export function noticia(r: Json) {
 }
 
 export function agencia(r: Json) {
-  has(r, { agencia_nome: isText, agencia_logo: picture, agencia_receptivo: (v) => v === 0 || v === 1, contatos: list(contato) }, 'agencia');
+  has(
+    r,
+    {
+      agencia_nome: isText,
+      agencia_logo: picture,
+      agencia_receptivo: (v) => v === 0 || v === 1,
+      contatos: list(contato),
+    },
+    'agencia',
+  );
 }
 
 export function guia(r: Json) {

@@ -49,24 +49,36 @@ export async function getJson(app: FastifyInstance, url: string): Promise<Json> 
 }
 
 export async function postJson(app: FastifyInstance, url: string, body: unknown): Promise<Json> {
-  const res = await app.inject({ method: 'POST', url, headers: { 'x-api-key': KEY }, payload: body as object });
+  const res = await app.inject({
+    method: 'POST',
+    url,
+    headers: { 'x-api-key': KEY },
+    payload: body as object,
+  });
   assert.equal(res.statusCode, 200, `${url}: ${res.body}`);
   return res.json();
 }
 
 /** A multipart/form-data body as the phone's HTTP client sends it. */
-export function multipart(fields: Record<string, string>): { payload: string; headers: Record<string, string> } {
+export function multipart(fields: Record<string, string>): {
+  payload: string;
+  headers: Record<string, string>;
+} {
   const boundary = '----rota-tarvela-test-boundary';
   const payload =
     Object.entries(fields)
-      .map(([name, value]) => `--${boundary}\r\nContent-Disposition: form-data; name="${name}"\r\n\r\n${value}\r\n`)
+      .map(
+        ([name, value]) =>
+          `--${boundary}\r\nContent-Disposition: form-data; name="${name}"\r\n\r\n${value}\r\n`,
+      )
       .join('') + `--${boundary}--\r\n`;
   return { payload, headers: { 'content-type': `multipart/form-data; boundary=${boundary}` } };
 }
 
 /** Rows of every table a client can write to, to prove that bad input changed nothing. */
 export function linhasGravaveis(app: FastifyInstance): Record<string, number> {
-  const count = (table: string) => (app.db.prepare(`SELECT COUNT(*) AS n FROM ${table}`).get() as { n: number }).n;
+  const count = (table: string) =>
+    (app.db.prepare(`SELECT COUNT(*) AS n FROM ${table}`).get() as { n: number }).n;
   return { dispositivos: count('dispositivos'), favoritos: count('favoritos') };
 }
 

@@ -12,11 +12,18 @@ import { Navegacao } from './navegacao';
 
 interface Fakes {
   calls: string[];
-  push: { getConfig: () => Promise<string | null>; fcmSubscribe: ReturnType<typeof vi.fn>; fcmUnsubscribe: ReturnType<typeof vi.fn> };
+  push: {
+    getConfig: () => Promise<string | null>;
+    fcmSubscribe: ReturnType<typeof vi.fn>;
+    fcmUnsubscribe: ReturnType<typeof vi.fn>;
+  };
   nav: { setRoot: ReturnType<typeof vi.fn> };
 }
 
-function setup(platform: { android?: boolean; ios?: boolean; native?: boolean }, config: Promise<string | null> = Promise.resolve(null)): Fakes {
+function setup(
+  platform: { android?: boolean; ios?: boolean; native?: boolean },
+  config: Promise<string | null> = Promise.resolve(null),
+): Fakes {
   const calls: string[] = [];
   const fakes: Fakes = {
     calls,
@@ -41,8 +48,14 @@ function setup(platform: { android?: boolean; ios?: boolean; native?: boolean },
           isNativeApp: () => !!platform.native,
         },
       },
-      { provide: SplashScreenAdapter, useValue: { esconder: async () => void calls.push('splash') } },
-      { provide: StatusBarAdapter, useValue: { fixar: async (cor: string) => void calls.push(`status ${cor}`) } },
+      {
+        provide: SplashScreenAdapter,
+        useValue: { esconder: async () => void calls.push('splash') },
+      },
+      {
+        provide: StatusBarAdapter,
+        useValue: { fixar: async (cor: string) => void calls.push(`status ${cor}`) },
+      },
       { provide: AppExitAdapter, useValue: { sair: async () => undefined } },
       { provide: PushProvider, useValue: fakes.push },
       { provide: Navegacao, useValue: fakes.nav },
@@ -58,8 +71,16 @@ function shell(): AppShell {
 
 describe('AppShell start-up', () => {
   it.each([
-    ['the installed app on Android', { android: true, native: true }, ['ready', 'splash', 'status #004463', 'subscribe marketing']],
-    ['the installed app on iOS', { ios: true, native: true }, ['ready', 'splash', 'subscribe marketing']],
+    [
+      'the installed app on Android',
+      { android: true, native: true },
+      ['ready', 'splash', 'status #004463', 'subscribe marketing'],
+    ],
+    [
+      'the installed app on iOS',
+      { ios: true, native: true },
+      ['ready', 'splash', 'subscribe marketing'],
+    ],
     ['a browser on an Android phone', { android: true }, ['ready', 'splash', 'status #004463']],
     ['a desktop browser', {}, ['ready', 'splash']],
   ])('in %s runs %j in that order', async (_name, platform, expected) => {
@@ -87,7 +108,13 @@ describe('AppShell menu', () => {
   it('makes the entry page the new root with its group and title, and empty ones otherwise', async () => {
     const fakes = setup({});
     const app = shell();
-    await app.openPage({ title: 'ONDE FICAR', component: 'EstabelecimentosPage', icone: 'qz-icon-hotel', parametro: 3, pageTitle: 'Onde Ficar' });
+    await app.openPage({
+      title: 'ONDE FICAR',
+      component: 'EstabelecimentosPage',
+      icone: 'qz-icon-hotel',
+      parametro: 3,
+      pageTitle: 'Onde Ficar',
+    });
     await app.openPage({ title: 'PRINCIPAL', component: 'HomePage', icone: 'qz-icon-house' });
     expect(fakes.nav.setRoot.mock.calls).toEqual([
       ['EstabelecimentosPage', { id: 3, pageTitle: 'Onde Ficar' }],

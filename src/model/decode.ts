@@ -2,7 +2,10 @@
  * Cached text is untrusted: whatever does not decode to the expected shape counts as absent,
  * so a damaged entry shows the placeholder and the fresh fetch repairs it.
  */
-export function decodeJson<T>(text: string | null | undefined, guard: (value: unknown) => value is T): T | undefined {
+export function decodeJson<T>(
+  text: string | null | undefined,
+  guard: (value: unknown) => value is T,
+): T | undefined {
   if (text === null || text === undefined || text === '') return undefined;
   try {
     const value: unknown = JSON.parse(text);
