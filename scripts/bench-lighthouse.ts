@@ -1,9 +1,13 @@
-// `npm run bench:lighthouse`: Lighthouse (mobile, its default simulated slow phone) on Home and on
-// a place list of a production build served by the stand-in server, next to a minimal Ionic
-// Angular page built with the same packages and served by the same server. Each page is measured
-// RUNS times in a fresh browser; the minimal page shows what this machine allows at the moment,
-// so the comparison holds on a noisy machine. Prints every run and the median, and
-// leaves each run's full report in bench-results/lighthouse/.
+// `npm run bench:lighthouse`: Lighthouse (mobile, its default simulated slow phone) on Home, a
+// place list, the São João programme and the news list of a production build served by the
+// stand-in server, next to a minimal Ionic Angular app of the same shape (router, side menu, one
+// lazily loaded list page) built with the same packages and served by the same server. Each page
+// is measured RUNS times in a fresh browser, the runs taking turns between the pages; the minimal
+// app shows what this machine allows at the moment, so the comparison holds on a noisy machine.
+// Prints every run and the median, and leaves each run's full report in bench-results/lighthouse/.
+//
+// "JS transfer" is the scripts' bytes on the wire, as the server sends them: Brotli at its best
+// level. "main thread" is Lighthouse's main-thread work at its 4× slower CPU.
 import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -15,7 +19,7 @@ import { productionBuild } from './app-build';
 import { writeCompressed } from './write-compressed';
 import { freePort } from './ports';
 
-const RUNS = Number(process.env.RUNS ?? 3);
+const RUNS = Number(process.env.RUNS ?? 5);
 const HOST = '127.0.0.1';
 const OUT = join(ROOT, 'bench-results/lighthouse');
 const MINIMAL = join(OUT, 'minimal');
@@ -28,10 +32,11 @@ interface Figures {
   cls: number;
   si: number;
   tti: number;
+  main: number;
   js: number;
 }
 
-/** A workspace of one page: Ionic's app, toolbar, title and a short list, zoneless and standalone like the guide. */
+/** A workspace of the guide's shape: Ionic's app, a side menu, the router and one list page, zoneless and standalone. */
 function buildMinimal(): void {
   rmSync(MINIMAL, { recursive: true, force: true });
   const files: Record<string, string> = {
@@ -72,7 +77,7 @@ function buildMinimal(): void {
         isolatedModules: true,
         importHelpers: true,
       },
-      files: ['src/main.ts'],
+      files: ['src/main.ts', 'src/lista.page.ts'],
     }),
     'src/index.html': `<!doctype html>
 <html lang="pt-BR">
@@ -95,40 +100,92 @@ function buildMinimal(): void {
 `,
     'src/main.ts': `import { ChangeDetectionStrategy, Component, provideZonelessChangeDetection } from '@angular/core';
 import { bootstrapApplication } from '@angular/platform-browser';
+import { RouteReuseStrategy, provideRouter } from '@angular/router';
 import { IonApp } from '@ionic/angular/ion-app';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { IonMenu } from '@ionic/angular/ion-menu';
+import { IonMenuToggle } from '@ionic/angular/ion-menu-toggle';
+import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
+import { IonicRouteStrategy } from '@ionic/angular/ionic-route-strategy';
 import { provideIonicAngular } from '@ionic/angular/provide';
 
 @Component({
   selector: 'app-root',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonApp, IonHeader, IonToolbar, IonTitle, IonContent, IonList, IonItem, IonLabel],
+  imports: [IonApp, IonMenu, IonMenuToggle, IonContent, IonList, IonItem, IonLabel, IonRouterOutlet],
   template: \`
     <ion-app>
-      <ion-header><ion-toolbar color="primary"><ion-title>Mínima</ion-title></ion-toolbar></ion-header>
-      <ion-content>
-        <ion-list>
-          @for (n of linhas; track n) {
-            <ion-item><ion-label>Linha {{ n }}</ion-label></ion-item>
-          }
-        </ion-list>
-      </ion-content>
+      <ion-menu contentId="main" type="overlay">
+        <ion-content>
+          <ion-list lines="none">
+            @for (entrada of entradas; track entrada) {
+              <ion-menu-toggle [autoHide]="false">
+                <ion-item button [detail]="false"><ion-label>{{ entrada }}</ion-label></ion-item>
+              </ion-menu-toggle>
+            }
+          </ion-list>
+        </ion-content>
+      </ion-menu>
+      <ion-router-outlet id="main" />
     </ion-app>
   \`,
 })
 class Minima {
-  protected readonly linhas = [1, 2, 3, 4, 5, 6, 7, 8];
+  protected readonly entradas = ['Início', 'Onde Comer', 'Onde Ficar', 'Eventos', 'Notícias', 'Contato'];
 }
 
-bootstrapApplication(Minima, { providers: [provideZonelessChangeDetection(), provideIonicAngular()] }).catch((e: unknown) =>
-  console.error(e),
-);
+bootstrapApplication(Minima, {
+  providers: [
+    provideZonelessChangeDetection(),
+    provideIonicAngular(),
+    { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
+    provideRouter([{ path: '', loadComponent: () => import('./lista.page').then((m) => m.ListaPage) }]),
+  ],
+}).catch((e: unknown) => console.error(e));
+`,
+    // The one screen, lazily loaded like every screen of the guide: a title bar with the menu
+    // button and a list of rows with a picture, a title and a line of text.
+    'src/lista.page.ts': `import { ChangeDetectionStrategy, Component } from '@angular/core';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonList } from '@ionic/angular/ion-list';
+import { IonMenuButton } from '@ionic/angular/ion-menu-button';
+import { IonThumbnail } from '@ionic/angular/ion-thumbnail';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+
+@Component({
+  selector: 'page-lista',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [IonHeader, IonToolbar, IonButtons, IonMenuButton, IonTitle, IonContent, IonList, IonItem, IonThumbnail, IonLabel],
+  template: \`
+    <ion-header>
+      <ion-toolbar color="primary">
+        <ion-buttons slot="start"><ion-menu-button /></ion-buttons>
+        <ion-title>Mínima</ion-title>
+      </ion-toolbar>
+    </ion-header>
+    <ion-content>
+      <ion-list>
+        @for (n of linhas; track n) {
+          <ion-item button>
+            <ion-thumbnail slot="start"><div style="width: 100%; height: 100%; background: #ddd"></div></ion-thumbnail>
+            <ion-label><h2>Linha {{ n }}</h2><p>Rua das Laranjeiras, {{ n }} - Centro</p></ion-label>
+          </ion-item>
+        }
+      </ion-list>
+    </ion-content>
+  \`,
+})
+export class ListaPage {
+  protected readonly linhas = Array.from({ length: 12 }, (_, i) => i + 1);
+}
 `,
   };
   for (const [name, text] of Object.entries(files)) {
@@ -141,7 +198,7 @@ bootstrapApplication(Minima, { providers: [provideZonelessChangeDetection(), pro
     stdio: ['ignore', 'ignore', 'inherit'],
     env: { ...process.env, NG_CLI_ANALYTICS: 'false' },
   });
-  if (result.status !== 0) throw new Error('The minimal page did not build');
+  if (result.status !== 0) throw new Error('The minimal app did not build');
   // Served the same way: with the compressed copies a build of the guide carries.
   writeCompressed(join(MINIMAL, 'www'));
 }
@@ -182,7 +239,7 @@ async function measure(url: string, label: string, run: number): Promise<Figures
     const { lhr } = result;
     // The whole report stays behind, for a look at what held the page back.
     writeFileSync(
-      join(OUT, `${label.replace(/\W+/g, '-').replace(/-$/, '')}-${run}.json`),
+      join(OUT, `${label.replace(/[^\p{L}\d]+/gu, '-').replace(/-$/, '')}-${run}.json`),
       JSON.stringify(lhr),
     );
     if (lhr.runtimeError) throw new Error(`${url}: ${lhr.runtimeError.message}`);
@@ -209,6 +266,7 @@ async function measure(url: string, label: string, run: number): Promise<Figures
       cls: value('cumulative-layout-shift'),
       si: value('speed-index'),
       tti: value('interactive'),
+      main: value('mainthread-work-breakdown'),
       js: scripts.find((i) => i.resourceType === 'script')?.transferSize ?? NaN,
     };
   } finally {
@@ -232,7 +290,8 @@ function row(label: string, f: Figures): string {
     f.cls.toFixed(3).padStart(7),
     ms(f.si),
     ms(f.tti),
-    `${(f.js / 1024).toFixed(0)} kB`.padStart(8),
+    ms(f.main).padStart(11),
+    `${(f.js / 1024).toFixed(0)} KiB`.padStart(11),
   ].join(' ');
 }
 
@@ -241,7 +300,7 @@ async function main(): Promise<void> {
   const appPort = await freePort();
   const base = `http://${HOST}:${appPort}`;
   const { apiKey, mapApiKey } = developmentDefaults();
-  process.stdout.write(`Building the guide for ${base} and the minimal page…\n`);
+  process.stdout.write(`Building the guide for ${base} and the minimal app…\n`);
   await productionBuild(
     {
       API_BASE_URL: `${base}/api/`,
@@ -256,9 +315,11 @@ async function main(): Promise<void> {
   const minimalPort = await freePort();
   const minimal = await serve(join(MINIMAL, 'www'), minimalPort, dataDir);
   const pages: [string, string][] = [
-    ['minimal Ionic page', `http://${HOST}:${minimalPort}/`],
+    ['minimal Ionic app', `http://${HOST}:${minimalPort}/`],
     ['Home', `${base}/`],
     ['place list (Onde Comer)', `${base}/estabelecimentos?id=1&pageTitle=Onde%20Comer`],
+    ['São João programme', `${base}/sao-joao`],
+    ['news list', `${base}/noticias`],
   ];
   try {
     const header = [
@@ -270,7 +331,8 @@ async function main(): Promise<void> {
       '    CLS',
       '       SI',
       '      TTI',
-      '  JS gz',
+      'main thread',
+      'JS transfer',
     ].join(' ');
     const results: Record<string, Figures[]> = {};
     process.stdout.write(
@@ -296,6 +358,7 @@ async function main(): Promise<void> {
         cls: pick('cls'),
         si: pick('si'),
         tti: pick('tti'),
+        main: pick('main'),
         js: pick('js'),
       };
       process.stdout.write(`${row(label, m)}\n`);
