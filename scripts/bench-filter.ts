@@ -1,6 +1,8 @@
-// Times the accent-folding name match of the place list against the naive form that folds every
-// name again on every run, over 10,000 and 100,000 names, and checks that both keep the same
-// records in the same order.
+// Times the accent-folding name match of the place list over 10,000 and 100,000 names against
+// the floor of any kept-keys scheme: every name folded once, ahead of time, into a plain array of
+// keys scanned with `includes` (what the match cannot beat, since it must scan the keys too);
+// and, for scale, against folding every name again on every run. Checks that all three keep the
+// same records in the same order.
 //
 //   npm run bench:filter
 
@@ -57,6 +59,18 @@ function names(count: number): Lugar[] {
   }));
 }
 
+/** The floor: keys folded once into an array beside the list, then a bare scan per run. */
+function foldedOnce(list: readonly Lugar[]): (searchTerm: string) => Lugar[] {
+  const keys = list.map((l) => searchKey(l.estabelecimento_nome));
+  return (searchTerm) => {
+    if (searchTerm === '') return list.slice();
+    const term = fold(searchTerm.toLowerCase());
+    const kept: Lugar[] = [];
+    for (let i = 0; i < keys.length; i++) if (keys[i].includes(term)) kept.push(list[i]);
+    return kept;
+  };
+}
+
 /** What the match would be without kept keys: every name folded again on every run. */
 function naive(list: readonly Lugar[], searchTerm: string): Lugar[] {
   const term = fold(searchTerm.toLowerCase());
@@ -106,8 +120,10 @@ function bench(count: number): void {
   index.filter(list, TERMS[0]);
   const first = performance.now() - firstStart;
 
+  const floor = foldedOnce(list);
   for (const term of TERMS) {
-    if (!sameRecords(index.filter(list, term), naive(list, term))) {
+    const kept = index.filter(list, term);
+    if (!sameRecords(kept, naive(list, term)) || !sameRecords(kept, floor(term))) {
       console.error(`Mismatch for the term ${JSON.stringify(term)} over ${count} names`);
       process.exit(1);
     }
@@ -123,14 +139,19 @@ function bench(count: number): void {
       repeats,
     ) / TERMS.length;
   const folded = time(everyTerm(naive), repeats) / TERMS.length;
+  const once =
+    time(
+      everyTerm((_, t) => floor(t)),
+      repeats,
+    ) / TERMS.length;
 
   const ms = (v: number) => `${v.toFixed(2).padStart(8)} ms`;
   console.log(
-    `${count.toLocaleString('en-US').padStart(7)} names | first run ${ms(first)} | kept keys ${ms(kept)} | fold every run ${ms(folded)} | ${(folded / kept).toFixed(1)}× faster`,
+    `${count.toLocaleString('en-US').padStart(7)} names | first run ${ms(first)} | kept keys ${ms(kept)} | floor (folded once) ${ms(once)} | ${(kept / once).toFixed(2)}× the floor | fold every run ${ms(folded)}`,
   );
 }
 
 console.log(
-  `Folding name match, median time of one filter run over ${TERMS.length} terms; results checked against folding every name every run.`,
+  `Folding name match, median time of one filter run over ${TERMS.length} terms; results checked against both other forms.`,
 );
 for (const count of [10_000, 100_000]) bench(count);
