@@ -1,7 +1,10 @@
 // `npm run bench:cached-list`: how fast a list screen shows its cached rows with the content API
-// blocked, against the same rows answered from a constant at once with nothing cached. Both runs
-// load the production build from the stand-in server in Chromium and time from the start of the
-// navigation to the moment every row is on the page, one after the other, RUNS times each; the
+// blocked, against the same rows answered from a constant at once with nothing cached. Both arms
+// are warmed the same way: a fresh browser context visits the screen once online (the app's
+// files in the HTTP cache, its code compiled), leaves for a blank page, and then the same tab is
+// timed; the constant arm has the app's stored content wiped first, the cached arm keeps it.
+// Both load the production build from the stand-in server in Chromium and time from the start
+// of the navigation to the moment every row is on the page, taking turns, RUNS times each; the
 // medians and their ratio are printed.
 import { chromium, type Browser, type Page } from '@playwright/test';
 import { mkdtempSync, rmSync } from 'node:fs';
@@ -110,23 +113,29 @@ async function answerOf(
   return { body, rows };
 }
 
+/** A fresh context that has shown the screen once online and left it for a blank page. */
+async function warmedPage(browser: Browser, base: string, tela: Tela, rows: number): Promise<Page> {
+  const page = await newPage(browser);
+  const answered = page.waitForResponse((r) => tela.api.test(r.url()) && r.ok());
+  await page.goto(base + tela.caminho);
+  await answered;
+  await page
+    .locator(tela.linha)
+    .nth(rows - 1)
+    .waitFor({ state: 'attached' });
+  // The answer is written to the cache after it is shown.
+  await page.evaluate(() => new Promise((done) => setTimeout(done, 300)));
+  await page.goto('about:blank');
+  return page;
+}
+
 async function cachedRun(
   browser: Browser,
   base: string,
   tela: Tela,
   rows: number,
 ): Promise<number> {
-  const page = await newPage(browser);
-  // A first visit fills the cache; the measured one finds the API gone.
-  const cached = page.waitForResponse((r) => tela.api.test(r.url()) && r.ok());
-  await page.goto(base + tela.caminho);
-  await cached;
-  await page
-    .locator(tela.linha)
-    .nth(rows - 1)
-    .waitFor({ state: 'attached' });
-  await page.evaluate(() => new Promise((done) => setTimeout(done, 300)));
-  await page.goto('about:blank');
+  const page = await warmedPage(browser, base, tela, rows);
   await page.route('**/api/**', (route) => route.abort('internetdisconnected'));
   const ms = await rowsShownAfter(page, base + tela.caminho, tela.linha, rows);
   await page.context().close();
@@ -140,7 +149,13 @@ async function constantRun(
   body: string,
   rows: number,
 ): Promise<number> {
-  const page = await newPage(browser);
+  const page = await warmedPage(browser, base, tela, rows);
+  // The stored content goes; the HTTP cache and the compiled code stay, as in the cached arm.
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Storage.clearDataForOrigin', {
+    origin: new URL(base).origin,
+    storageTypes: 'indexeddb,local_storage,cache_storage',
+  });
   await page.route('**/api/**', (route) =>
     tela.api.test(route.request().url())
       ? route.fulfill({ body, contentType: 'application/json' })

@@ -1,14 +1,20 @@
-// Renders the place list in Chromium with 100 and with 1,000 places and prints, per size, when
-// the first rows and when all rows were painted (the screen draws a long list a screenful first):
-//  - from the list answer arriving, and from the start of the page load;
-//  - after a name search, counted from the moment the debounce lets it run (500 ms after the
-//    last keystroke), and the same for clearing the search box again (every row comes back).
-// Each figure is the median of several fresh visits (no cache), with the range beside it. The
-// list is synthetic and served by page.route; pictures, the app and everything else come from
-// the stand-in server.
+// Renders the place list in Chromium with 100, 1,000 and 10,000 places and prints, per size:
+//  - when the first rows were painted, counted from the list answer arriving (its parsing
+//    included) and from the start of the page load;
+//  - when the last row was on screen, scrolling to the foot of the list as fast as the page lets
+//    from the moment the first rows are there, counted from the list answer;
+//  - the frames of a steady fast scroll (7,200 px a second for three seconds) from the top;
+//  - a name search and the clearing of the box: from the moment the debounce lets it run (500 ms
+//    after the last keystroke) until the first rows of the new list were painted, and until the
+//    rows stopped changing.
+// The records are the stand-in server's own place records (1.3–1.9 KB each), repeated with new ids
+// and numbered names up to the size. Each figure is the median of several fresh visits (no cache),
+// with the range beside it. The list is served by page.route; pictures, the app and everything
+// else come from the stand-in server.
 //
 //   npm run bench:places                 (BENCH_RUNS=7, BENCH_CPU=4 for a slower phone-like CPU)
 //   BENCH_SKIP_BUILD=1 npm run bench:places   reuses the last build when its port is free
+//   BENCH_SIZES=10000 npm run bench:places    only some sizes
 
 import { chromium, type Page } from '@playwright/test';
 import { existsSync, mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
@@ -17,6 +23,7 @@ import { join } from 'node:path';
 import { findChromium } from '../e2e/support/chromium';
 import { buildApp } from '../server/app';
 import { developmentDefaults, ROOT } from '../server/settings';
+import { fold } from '../src/model/accent-fold';
 import { foldingNameMatch } from '../src/model/name-filter';
 import { productionBuild } from './app-build';
 import { freePort, portFree } from './ports';
@@ -25,64 +32,34 @@ import { builtAppDir } from './app-dir';
 const HOST = '127.0.0.1';
 const OUT = join(ROOT, '.e2e/bench-places');
 const STAMP = `${OUT}.json`;
-const SIZES = [100, 1000];
+const SIZES = (process.env.BENCH_SIZES ?? '100,1000,10000').split(',').map(Number);
 const RUNS = Math.max(1, Number(process.env.BENCH_RUNS) || 5);
 const CPU = Math.max(1, Number(process.env.BENCH_CPU) || 1);
 const DEBOUNCE_MS = 500;
-const TERM = 'sao joao';
+const SCROLL_FRAMES = 180;
+const SCROLL_STEP = 120;
+/** Quiet time after which a list counts as settled. */
+const QUIET_MS = 1500;
 
-interface Lugar {
-  estabelecimento_id: number;
-  estabelecimento_nome: string;
-  estabelecimento_endereco: string;
-  estabelecimento_imagem: string;
-  estabelecimento_aberto: number;
-  categorias: { categoria_id: number; categoria_nome: string }[];
+type Lugar = Record<string, unknown> & { estabelecimento_id: number; estabelecimento_nome: string };
+
+/** The server's places of the first group, repeated with new ids and numbered names up to `count`. */
+function lugares(modelos: readonly Lugar[], count: number): Lugar[] {
+  return Array.from({ length: count }, (_, i) => {
+    const modelo = modelos[i % modelos.length];
+    return {
+      ...modelo,
+      estabelecimento_id: i + 1,
+      estabelecimento_nome: `${modelo.estabelecimento_nome} ${i + 1}`,
+    };
+  });
 }
 
-const PREFIXOS = [
-  'Restaurante',
-  'Café',
-  'Pousada',
-  'Bar',
-  'Doceria',
-  'Churrascaria',
-  'Pizzaria',
-  'Hotel',
-];
-const NOMES = [
-  'São João',
-  'Açúcar',
-  'Sertão',
-  'Forró',
-  'Mandacaru',
-  'Serra Dourada',
-  'Lagoa Azul',
-  'Matriz',
-  'Acácias',
-  'Mirante',
-];
-const RUAS = [
-  'Rua das Laranjeiras',
-  'Avenida Tarvela',
-  'Rua do Sanfoneiro',
-  'Travessa da Matriz',
-  'Ladeira Azul',
-];
-const CATEGORIAS = ['Restaurantes', 'Cafés', 'Pousadas', 'Bares e Petiscos', 'Docerias'];
-
-/** The same list on every run, shaped like the server's records. */
-function lugares(count: number, base: string): Lugar[] {
-  return Array.from({ length: count }, (_, i) => ({
-    estabelecimento_id: i + 1,
-    // Like the server's: a few names carry an entity, a few addresses inline markup.
-    estabelecimento_nome: `${PREFIXOS[i % PREFIXOS.length]} ${NOMES[(i * 7) % NOMES.length]}${i % 20 === 0 ? ' &amp; Cia' : ''} ${i + 1}`,
-    estabelecimento_endereco: `${RUAS[i % RUAS.length]}, ${10 + i} - ${i % 10 === 0 ? '<em>Centro</em>' : 'Centro'}, Tarvela Grande`,
-    // The seed has about a hundred places with pictures; the thumbnails cycle through them.
-    estabelecimento_imagem: `${base}/media/estabelecimento/${(i % 90) + 1}.svg`,
-    estabelecimento_aberto: i % 3 === 0 ? 0 : 1,
-    categorias: [{ categoria_id: (i % 5) + 1, categoria_nome: CATEGORIAS[i % 5] }],
-  }));
+/** A word of the second record's name: its first match is not the list's first row. */
+function termoPara(modelos: readonly Lugar[]): string {
+  const primeiro = fold(modelos[0].estabelecimento_nome.toLowerCase());
+  const palavras = fold(modelos[1].estabelecimento_nome.toLowerCase()).split(/\s+/);
+  return palavras.find((p) => p.length > 3 && !primeiro.includes(p)) ?? palavras[0];
 }
 
 const appDir = () => builtAppDir(OUT);
@@ -110,11 +87,12 @@ async function buildFor(): Promise<number> {
   return port;
 }
 
-// Runs in the page before the app: notes when the list answer arrives, when a key was typed, and
-// after every animation frame that changed the number of rows, the time it was painted (the task
-// right after that frame) and the number. Kept as text: the script runner would add helpers of
-// its own to a function.
-const INSTRUMENT = `
+// Runs in the page before the app: notes when the list answer arrives and when a key was typed,
+// and after every animation frame that changed the rows drawn (their number or the first one),
+// the time it was painted (the task right after that frame), the number of rows and the first
+// row's name; and the first frame in which the list's last row is on screen. Kept as text: the
+// script runner would add helpers of its own to a function.
+const instrument = (ultimo: string) => `
   const bench = (window.bench = { quadros: [] });
   const fetchOriginal = window.fetch.bind(window);
   window.fetch = async (input, init) => {
@@ -125,57 +103,125 @@ const INSTRUMENT = `
   };
   document.addEventListener('input', () => { bench.tecla = performance.now(); }, true);
   const linhas = document.getElementsByTagName('rt-estabelecimento-item');
-  let ultimo = 0;
+  const nome = (linha) => linha?.querySelector('.nome')?.textContent ?? '';
+  let antes = '';
   function quadro() {
     const n = linhas.length;
-    if (n !== ultimo) {
-      ultimo = n;
+    const primeira = nome(linhas[0]);
+    const agora = n + '|' + primeira;
+    const marcar = (guardar) => {
       const canal = new MessageChannel();
-      canal.port1.onmessage = () => bench.quadros.push([performance.now(), n]);
+      canal.port1.onmessage = () => guardar(performance.now());
       canal.port2.postMessage(null);
+    };
+    if (agora !== antes) {
+      antes = agora;
+      marcar((t) => bench.quadros.push([t, n, primeira]));
+    }
+    if (bench.fim === undefined && n > 0 && nome(linhas[n - 1]) === ${JSON.stringify(ultimo)}) {
+      const caixa = linhas[n - 1].getBoundingClientRect();
+      if (caixa.top < innerHeight && caixa.bottom > 0) { bench.fim = 0; marcar((t) => (bench.fim = t)); }
     }
     requestAnimationFrame(quadro);
   }
   requestAnimationFrame(quadro);
 `;
 
-type Quadro = [tempo: number, linhas: number];
-type Bench = { quadros: Quadro[]; resposta: number; tecla: number };
+type Quadro = [tempo: number, linhas: number, primeira: string];
+type Bench = { quadros: Quadro[]; resposta: number; tecla: number; fim?: number };
 
 const bench = (page: Page) => page.evaluate(() => (window as unknown as { bench: Bench }).bench);
 
-/** Waits for the frame, after the first `desde` frames, that shows `linhas` rows. */
-async function quadroCom(page: Page, linhas: number, desde: number): Promise<void> {
+/** Waits for the frame, after the first `desde` frames, whose first row is `primeira`. */
+async function quadroCom(page: Page, primeira: string, desde: number): Promise<void> {
   await page.waitForFunction(
-    ([n, d]) =>
-      (window as unknown as { bench: Bench }).bench.quadros.slice(d).some((q) => q[1] === n),
-    [linhas, desde] as const,
-    { polling: 50, timeout: 60_000 },
+    ([p, d]) =>
+      (window as unknown as { bench: Bench }).bench.quadros.slice(d).some((q) => q[2] === p),
+    [primeira, desde] as const,
+    { polling: 50, timeout: 120_000 },
+  );
+}
+
+/** Waits until the rows drawn have not changed for QUIET_MS. */
+async function assentada(page: Page): Promise<void> {
+  await page.waitForFunction(
+    (quieto) => {
+      const q = (window as unknown as { bench: Bench }).bench.quadros;
+      return performance.now() - q[q.length - 1][0] > quieto;
+    },
+    QUIET_MS,
+    { polling: 100, timeout: 120_000 },
   );
 }
 
 interface Fase {
   primeira: number;
-  todas: number;
+  assentada: number;
 }
 
-/** From `inicio`: the first frame after frame `desde` that changed the rows, and the one with all `linhas`. */
-function fase(quadros: Quadro[], desde: number, linhas: number, inicio: number): Fase {
+/** From `inicio`: the first frame after frame `desde` whose first row is `primeira`, and the last frame. */
+function fase(quadros: Quadro[], desde: number, primeira: string, inicio: number): Fase {
   const depois = quadros.slice(desde);
   return {
-    primeira: depois[0][0] - inicio,
-    todas: depois.find((q) => q[1] === linhas)![0] - inicio,
+    primeira: depois.find((q) => q[2] === primeira)![0] - inicio,
+    assentada: depois[depois.length - 1][0] - inicio,
   };
 }
 
+// The list's scrolling element, in page scripts kept as text like the instrument.
+const ROLAGEM = `document.querySelector('page-estabelecimentos ion-content').getScrollElement()`;
+
+/** Scrolls the list to its foot, frame after frame, until its last row is on screen. */
+async function rolarAteOFim(page: Page): Promise<void> {
+  await page.evaluate(`(async () => {
+    const el = await ${ROLAGEM};
+    await new Promise((done) => {
+      const passo = () => {
+        if (window.bench.fim) return done();
+        el.scrollTop = el.scrollHeight;
+        requestAnimationFrame(passo);
+      };
+      passo();
+    });
+  })()`);
+}
+
+/** The intervals between frames while the list scrolls from the top at a steady pace. */
+async function quadrosRolando(page: Page): Promise<number[]> {
+  return page.evaluate(`(async () => {
+    const el = await ${ROLAGEM};
+    const frame = () => new Promise((done) => requestAnimationFrame(done));
+    el.scrollTop = 0;
+    await frame();
+    await frame();
+    const intervalos = [];
+    let antes = await frame();
+    for (let i = 0; i < ${SCROLL_FRAMES}; i++) {
+      el.scrollTop += ${SCROLL_STEP};
+      const agora = await frame();
+      intervalos.push(agora - antes);
+      antes = agora;
+    }
+    el.scrollTop = 0;
+    return intervalos;
+  })()`);
+}
+
 interface Medida {
-  resposta: Fase;
-  carga: Fase;
+  primeiras: number;
+  carga: number;
+  ultima: number;
+  quadros: number[];
   filtro: Fase;
   limpar: Fase;
 }
 
-async function visita(base: string, lista: Lugar[], executablePath: string): Promise<Medida> {
+async function visita(
+  base: string,
+  lista: Lugar[],
+  termo: string,
+  executablePath: string,
+): Promise<Medida> {
   const browser = await chromium.launch({
     executablePath,
     args: [
@@ -197,40 +243,94 @@ async function visita(base: string, lista: Lugar[], executablePath: string): Pro
       const cdp = await context.newCDPSession(page);
       await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU });
     }
-    await page.addInitScript({ content: INSTRUMENT });
+    await page.addInitScript({ content: instrument(lista[lista.length - 1].estabelecimento_nome) });
     const corpo = JSON.stringify(lista);
     await page.route('**/api/estabelecimentos/grupo?*', (route) =>
       route.fulfill({ contentType: 'application/json', body: corpo }),
     );
     await page.goto(`${base}/estabelecimentos?id=1&pageTitle=Onde%20Comer`);
-    await quadroCom(page, lista.length, 0);
+    const primeiro = lista[0].estabelecimento_nome;
+    await quadroCom(page, primeiro, 0);
+    await rolarAteOFim(page);
     const inicial = await bench(page);
-    const resposta = fase(inicial.quadros, 0, lista.length, inicial.resposta);
-    const carga = fase(inicial.quadros, 0, lista.length, 0);
+    const primeiras = inicial.quadros.find((q) => q[2] === primeiro)![0];
+    await assentada(page);
+    const quadros = await quadrosRolando(page);
 
     const campo = page.locator('page-estabelecimentos ion-searchbar input');
-    const achados = foldingNameMatch(lista, TERM, 'estabelecimento_nome').length;
-    let desde = inicial.quadros.length;
-    await campo.fill(TERM);
-    await quadroCom(page, achados, desde);
+    const achados = foldingNameMatch(lista, termo, 'estabelecimento_nome');
+    await assentada(page);
+    let desde = (await bench(page)).quadros.length;
+    await campo.fill(termo);
+    await quadroCom(page, achados[0].estabelecimento_nome, desde);
+    await assentada(page);
     const filtrada = await bench(page);
-    const filtro = fase(filtrada.quadros, desde, achados, filtrada.tecla + DEBOUNCE_MS);
+    const filtro = fase(
+      filtrada.quadros,
+      desde,
+      achados[0].estabelecimento_nome,
+      filtrada.tecla + DEBOUNCE_MS,
+    );
 
     desde = filtrada.quadros.length;
     await campo.fill('');
-    await quadroCom(page, lista.length, desde);
+    await quadroCom(page, primeiro, desde);
+    await assentada(page);
     const limpa = await bench(page);
-    const limpar = fase(limpa.quadros, desde, lista.length, limpa.tecla + DEBOUNCE_MS);
-    return { resposta, carga, filtro, limpar };
+    const limpar = fase(limpa.quadros, desde, primeiro, limpa.tecla + DEBOUNCE_MS);
+    return {
+      primeiras: primeiras - inicial.resposta,
+      carga: primeiras,
+      ultima: inicial.fim! - inicial.resposta,
+      quadros,
+      filtro,
+      limpar,
+    };
   } finally {
     await browser.close();
   }
 }
 
+function mediana(valores: number[]): number {
+  const ordenados = [...valores].sort((a, b) => a - b);
+  return ordenados[Math.floor(ordenados.length / 2)];
+}
+
 function resumo(valores: number[]): string {
   const ordenados = [...valores].sort((a, b) => a - b);
-  const mediana = ordenados[Math.floor(ordenados.length / 2)];
-  return `${mediana.toFixed(0).padStart(5)} ms  (${ordenados[0].toFixed(0)}–${ordenados[ordenados.length - 1].toFixed(0)})`;
+  return `${mediana(valores).toFixed(0).padStart(6)} ms (${ordenados[0].toFixed(0)}–${ordenados[ordenados.length - 1].toFixed(0)})`;
+}
+
+/** Frames a second over the whole scroll, the slowest tenth's interval and the frames over 25 ms. */
+function fluidez(intervalos: number[]): { fps: number; p90: number; lentos: number } {
+  const ordenados = [...intervalos].sort((a, b) => a - b);
+  const total = intervalos.reduce((a, b) => a + b, 0);
+  return {
+    fps: (intervalos.length * 1000) / total,
+    p90: ordenados[Math.floor(ordenados.length * 0.9)],
+    lentos: intervalos.filter((i) => i > 25).length,
+  };
+}
+
+/** The records of the stand-in server's first group of places. */
+async function modelos(base: string, dir: string, dataDir: string): Promise<Lugar[]> {
+  const { apiKey, mapApiKey } = developmentDefaults();
+  const app = await buildApp({
+    dbPath: join(dataDir, 'modelos.sqlite'),
+    apiKey,
+    mapApiKey,
+    publicUrl: base,
+    staticDir: dir,
+  });
+  try {
+    const resposta = await app.inject({
+      url: '/api/estabelecimentos/grupo?grupo_id=1&categoria_id=0&caracteristicas=0',
+      headers: { 'x-api-key': apiKey },
+    });
+    return JSON.parse(resposta.body) as Lugar[];
+  } finally {
+    await app.close();
+  }
 }
 
 async function main() {
@@ -239,6 +339,8 @@ async function main() {
   if (!dir) throw new Error('The build left no index.html in .e2e/bench-places');
   const base = `http://${HOST}:${port}`;
   const dataDir = mkdtempSync(join(tmpdir(), 'rota-tarvela-bench-'));
+  const registros = await modelos(base, dir, dataDir);
+  const termo = termoPara(registros);
   const { apiKey, mapApiKey } = developmentDefaults();
   const app = await buildApp({
     dbPath: join(dataDir, 'guia.sqlite'),
@@ -250,25 +352,46 @@ async function main() {
   await app.listen({ host: HOST, port });
   const executablePath = findChromium();
   try {
-    process.stdout.write(
-      `\nPlace list in Chromium, 390×844, ${RUNS} fresh visits per size${CPU > 1 ? `, CPU slowed ${CPU}×` : ''}; median (range)\n`,
+    const tamanho = Math.round(
+      registros.reduce((a, r) => a + JSON.stringify(r).length, 0) / registros.length,
     );
-    for (const tamanho of SIZES) {
-      const lista = lugares(tamanho, base);
+    process.stdout.write(
+      `\nPlace list in Chromium, 390×844, ${RUNS} fresh visits per size${CPU > 1 ? `, CPU slowed ${CPU}×` : ''}; median (range)\n` +
+        `records: the server's ${registros.length} places of group 1, ${tamanho} bytes of JSON on average\n`,
+    );
+    for (const n of SIZES) {
+      const lista = lugares(registros, n);
+      const achados = foldingNameMatch(lista, termo, 'estabelecimento_nome').length;
       // One visit first so that the server's pictures and the app's files are warm.
-      await visita(base, lista, executablePath);
+      await visita(base, lista, termo, executablePath);
       const medidas: Medida[] = [];
-      for (let i = 0; i < RUNS; i++) medidas.push(await visita(base, lista, executablePath));
-      const achados = foldingNameMatch(lista, TERM, 'estabelecimento_nome').length;
-      const linha = (rotulo: string, valores: (m: Medida) => Fase) =>
-        process.stdout.write(
-          `  ${rotulo.padEnd(44)} first rows ${resumo(medidas.map((m) => valores(m).primeira))}   all rows ${resumo(medidas.map((m) => valores(m).todas))}\n`,
-        );
-      process.stdout.write(`\n${tamanho} places\n`);
-      linha('rows painted, from the list answer', (m) => m.resposta);
-      linha('rows painted, from the page load', (m) => m.carga);
-      linha(`filter "${TERM}" (${achados} rows), after debounce`, (m) => m.filtro);
-      linha(`clear the box (${tamanho} rows), after debounce`, (m) => m.limpar);
+      for (let i = 0; i < RUNS; i++) medidas.push(await visita(base, lista, termo, executablePath));
+      const linha = (rotulo: string, texto: string) =>
+        process.stdout.write(`  ${rotulo.padEnd(50)} ${texto}\n`);
+      const fases = (valores: (m: Medida) => Fase) =>
+        `first rows ${resumo(medidas.map((m) => valores(m).primeira))}   settled ${resumo(medidas.map((m) => valores(m).assentada))}`;
+      const rolagem = medidas.map((m) => fluidez(m.quadros));
+      process.stdout.write(
+        `\n${n.toLocaleString('en-US')} places (${(JSON.stringify(lista).length / 1024).toFixed(0)} KiB of JSON)\n`,
+      );
+      linha('first rows painted, from the list answer', resumo(medidas.map((m) => m.primeiras)));
+      linha('first rows painted, from the page load', resumo(medidas.map((m) => m.carga)));
+      linha(
+        'last row on screen by scrolling, from the answer',
+        resumo(medidas.map((m) => m.ultima)),
+      );
+      linha(
+        `steady scroll, ${SCROLL_FRAMES} frames of ${SCROLL_STEP} px`,
+        `${mediana(rolagem.map((r) => r.fps)).toFixed(0)} fps   90th percentile ${mediana(rolagem.map((r) => r.p90)).toFixed(1)} ms   frames over 25 ms ${mediana(rolagem.map((r) => r.lentos))}`,
+      );
+      linha(
+        `filter "${termo}" (${achados} rows), after debounce`,
+        fases((m) => m.filtro),
+      );
+      linha(
+        `clear the box (${n} rows), after debounce`,
+        fases((m) => m.limpar),
+      );
     }
   } finally {
     await app.close();
