@@ -84,6 +84,15 @@ describe('NoticiasPage', () => {
     return fixture;
   }
 
+  it('draws the infinite scroll under the posts only, not under the placeholder cards', async () => {
+    const fixture = await render(NoticiasPage);
+    expect(skeletons(fixture)).toBe(2);
+    expect(temControle(fixture)).toBe(false);
+
+    await responde(fixture, 1, [noticia('a')], true);
+    expect(temControle(fixture)).toBe(true);
+  });
+
   it('shows the cached feed at once, then replaces a longer cached feed by page 1', async () => {
     store.values.set('noticias', JSON.stringify([noticia('a'), noticia('b'), noticia('c')]));
     const fixture = await render(NoticiasPage);
