@@ -147,14 +147,15 @@ describe('SaoJoaoPage', () => {
       ]);
     });
 
-    it('shows one placeholder card until Hoje arrives, the upcoming days possibly before it', async () => {
+    it('shows one placeholder card until Hoje arrives, and the upcoming days only below it', async () => {
       const fixture = await render(SaoJoaoPage);
       expect(skeletons(fixture)).toBe(1);
       expect(vazio(fixture)).toEqual([]);
 
+      // Drawn now, the upcoming days would be pushed down by Hoje arriving above them.
       await responde(fixture, fake.proximos[0], [evento(5)]);
       expect(skeletons(fixture)).toBe(1);
-      expect(titulos(fixture)).toEqual(['Evento 5']);
+      expect(titulos(fixture)).toEqual([]);
 
       await responde(fixture, fake.hoje[0], [evento(5)]);
       expect(skeletons(fixture)).toBe(0);

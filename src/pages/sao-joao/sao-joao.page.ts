@@ -100,11 +100,16 @@ export class SaoJoaoPage implements OnInit {
     void this.carregarEventos();
   }
 
-  /** Today's events, the upcoming ones and the festival filters, each on its own. */
+  /**
+   * Today's events, the upcoming ones and the festival filters, each asked for on its own. The
+   * upcoming events are shown once today's have answered (or failed): "Hoje" goes above them,
+   * and arriving later it would push every row down the screen.
+   */
   async carregarEventos(): Promise<void> {
     const vez = ++this.ultimo;
     this.programa = undefined;
-    await Promise.all([this.carregarHoje(vez), this.carregarProximos(vez), this.carregarFiltros()]);
+    const hoje = this.carregarHoje(vez);
+    await Promise.all([hoje, this.carregarProximos(vez, hoje), this.carregarFiltros()]);
   }
 
   /** Whether a period divider goes above row `i` of the upcoming events. */
@@ -185,9 +190,10 @@ export class SaoJoaoPage implements OnInit {
     this.eventos.set(eventos);
   }
 
-  private async carregarProximos(vez: number): Promise<void> {
+  private async carregarProximos(vez: number, hoje: Promise<void>): Promise<void> {
     try {
       const proximos = await this.saoJoao.getProximos(true);
+      await hoje;
       if (vez < this.mostradoProximos) return;
       this.mostradoProximos = vez;
       // A copy: the provider goes on appending to its own list when Home asks for more pages.
