@@ -9,22 +9,32 @@ export const SKELETON_BAR_STYLES = `
     margin: 0 0 5px;
     background: #cecece;
   }
+  /*
+   * The shine is the right-hand 50 px of a layer as wide as the bar, moved by a transform: moving
+   * it by its left edge would be a layout shift in every frame for the browser.
+   */
   .barra::after {
     content: '';
     position: absolute;
     top: 0;
     bottom: 0;
-    left: -50px;
-    width: 50px;
-    background: linear-gradient(90deg, rgba(255, 255, 255, 0), rgba(255, 255, 255, 0.6), rgba(255, 255, 255, 0));
+    left: 0;
+    width: 100%;
+    background: linear-gradient(
+      90deg,
+      rgba(255, 255, 255, 0) calc(100% - 50px),
+      rgba(255, 255, 255, 0.6) calc(100% - 25px),
+      rgba(255, 255, 255, 0)
+    );
+    transform: translateX(-100%);
     animation: brilho 1s linear infinite;
   }
   @keyframes brilho {
     from {
-      left: -50px;
+      transform: translateX(-100%);
     }
     to {
-      left: 100%;
+      transform: translateX(50px);
     }
   }
   @media (prefers-reduced-motion: reduce) {
