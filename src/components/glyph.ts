@@ -114,6 +114,14 @@ export const STANDARD_ICON_PATH = './assets/ionicons/';
     ion-icon {
       font-size: var(--rt-glyph-size, 26px);
     }
+    /*
+     * Every glyph of the font is one em wide; held at that before the font has loaded, the text
+     * beside it does not move when it arrives.
+     */
+    i {
+      width: 1em;
+      height: 1em;
+    }
   `,
 })
 export class Glyph {
