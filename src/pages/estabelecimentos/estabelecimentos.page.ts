@@ -2,10 +2,12 @@ import {
   ChangeDetectionStrategy,
   Component,
   DestroyRef,
+  ElementRef,
   Injector,
   OnInit,
   inject,
   signal,
+  viewChild,
 } from '@angular/core';
 import { ReactiveFormsModule } from '@angular/forms';
 import { IonButton } from '@ionic/angular/ion-button';
@@ -23,7 +25,7 @@ import { DebouncedSearch } from '../../components/debounced-search';
 import { Glyph } from '../../components/glyph';
 import { EstabelecimentosSkeletonCard } from '../../components/skeleton-cards';
 import { TitleBar } from '../../components/title-bar';
-import { emLevas } from '../../components/em-levas';
+import { janelaVirtual } from '../../components/janela-virtual';
 import { decodeList } from '../../model/decode';
 import { deepEqual } from '../../model/deep-equal';
 import { idText, looseEquals } from '../../model/loose';
@@ -85,8 +87,18 @@ export class EstabelecimentosPage implements OnInit {
   private todos_estabelecimentos: Estabelecimento[] = [];
   private estabelecimentos_view_ativo: Estabelecimento[] = [];
   protected readonly estabelecimentos = signal<Estabelecimento[]>([]);
-  /** The rows drawn so far: a long list arrives a screenful first. */
-  protected readonly linhas = emLevas(this.estabelecimentos);
+  private readonly topoLista = viewChild<ElementRef<HTMLElement>>('topoLista');
+  /**
+   * The rows drawn: around what the screen shows for a long list, the pictures' look-ahead
+   * included; a short one whole, a screenful first.
+   */
+  protected readonly linhas = janelaVirtual(this.estabelecimentos, {
+    topo: () => this.topoLista(),
+    altura: 137,
+    abaixo: 1000,
+    acima: 600,
+    inteira: 100,
+  });
   protected readonly vazio = signal(false);
   protected readonly opcao = signal<Opcao>('todos');
   protected readonly gruposcategoria = signal<Categoria[]>([]);
