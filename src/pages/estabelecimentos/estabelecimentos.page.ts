@@ -130,10 +130,11 @@ export class EstabelecimentosPage implements OnInit {
     const texto = await this.provider.getSaved(this.chave);
     const salvos = decodeList<Estabelecimento>(texto);
     if (salvos) {
-      // Three decoded copies, so that no list shares its array with another.
+      // Three arrays, so that no list shares its array with another; decoding the text three
+      // times would cost a long list's parsing thrice before its first rows.
       this.estabelecimentos.set(salvos);
-      this.todos_estabelecimentos = decodeList<Estabelecimento>(texto) ?? [];
-      this.estabelecimentos_view_ativo = decodeList<Estabelecimento>(texto) ?? [];
+      this.todos_estabelecimentos = [...salvos];
+      this.estabelecimentos_view_ativo = [...salvos];
     }
     this.search.start();
     await this.getEstabelecimentos();
