@@ -13,6 +13,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { Subject, of, switchMap, timer } from 'rxjs';
 import { Navegacao } from '../../app/navegacao';
 import { IMAGEM_DEFAULT } from '../../components/default-images';
+import { emLevas } from '../../components/em-levas';
 import { EventoItem } from '../../components/evento-item';
 import { Glyph } from '../../components/glyph';
 import { EstabelecimentosSkeletonCard } from '../../components/skeleton-cards/estabelecimentos-skeleton-card';
@@ -68,6 +69,8 @@ export class SaoJoaoPage implements OnInit {
 
   readonly eventos = signal<Evento[]>([]);
   readonly proximos = signal<Evento[]>([]);
+  /** The upcoming rows drawn so far: a screenful first, the rest in the frames after it. */
+  protected readonly proximosDesenhados = emLevas(this.proximos);
   readonly loading = signal(true);
   readonly searchTerm = signal('');
   readonly cidades = signal<CidadeLocal['cidades'] | undefined>(undefined);
