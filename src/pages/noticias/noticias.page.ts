@@ -8,6 +8,7 @@ import { IonRefresher } from '@ionic/angular/ion-refresher';
 import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
 import { Navegacao } from '../../app/navegacao';
 import { IMAGEM_DEFAULT } from '../../components/default-images';
+import { emLevas } from '../../components/em-levas';
 import { Glyph } from '../../components/glyph';
 import { LazyImage } from '../../components/lazy-image.directive';
 import { NoticiasSkeletonCard } from '../../components/skeleton-cards';
@@ -55,6 +56,11 @@ export class NoticiasPage implements OnInit {
   private readonly nav = inject(Navegacao);
 
   protected readonly noticias = signal<Noticia[]>([]);
+  /**
+   * The cards drawn so far: the two a screen holds first, the rest a few per frame; a refresh or
+   * a next page keeps the cards drawn.
+   */
+  protected readonly desenhadas = emLevas(this.noticias, 2, 2, { manter: true });
   protected readonly hasmore = signal(true);
   protected readonly defaultImage = IMAGEM_DEFAULT;
   protected readonly skeletons = [1, 2];
