@@ -6,9 +6,14 @@
 // app shows what this machine allows at the moment, so the comparison holds on a noisy machine.
 // Prints every run and the median, and leaves each run's full report in bench-results/lighthouse/.
 //
+// BENCH_BASELINE=<dir> adds the pages of an earlier build, such as another checkout's
+// bench-results/lighthouse/app/browser, served on the port it was built for, as "before: …"
+// rows in the same interleaved runs: a before-and-after comparison on one busy spell of the
+// machine rather than two.
+//
 // "JS transfer" is the scripts' bytes on the wire, as the server sends them: Brotli at its best
 // level. "main thread" is Lighthouse's main-thread work at its 4× slower CPU.
-import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { spawnSync } from 'node:child_process';
@@ -314,13 +319,29 @@ async function main(): Promise<void> {
   const guide = await serve(join(OUT, 'app/browser'), appPort, dataDir);
   const minimalPort = await freePort();
   const minimal = await serve(join(MINIMAL, 'www'), minimalPort, dataDir);
+  const telas = (prefixo: string, origem: string): [string, string][] => [
+    [`${prefixo}Home`, `${origem}/`],
+    [`${prefixo}place list`, `${origem}/estabelecimentos?id=1&pageTitle=Onde%20Comer`],
+    [`${prefixo}São João`, `${origem}/sao-joao`],
+    [`${prefixo}news list`, `${origem}/noticias`],
+  ];
   const pages: [string, string][] = [
     ['minimal Ionic app', `http://${HOST}:${minimalPort}/`],
-    ['Home', `${base}/`],
-    ['place list (Onde Comer)', `${base}/estabelecimentos?id=1&pageTitle=Onde%20Comer`],
-    ['São João programme', `${base}/sao-joao`],
-    ['news list', `${base}/noticias`],
+    ...telas('', base),
   ];
+  const baselineDir = process.env.BENCH_BASELINE;
+  let baseline: Awaited<ReturnType<typeof serve>> | undefined;
+  if (baselineDir) {
+    // The build's API address, and so its port, is written into its page's security policy.
+    const porta = /http:\/\/127\.0\.0\.1:(\d+)/.exec(
+      readFileSync(join(baselineDir, 'index.html'), 'utf8'),
+    )?.[1];
+    if (!porta) throw new Error(`${baselineDir}/index.html names no local API address`);
+    baseline = await serve(baselineDir, Number(porta), dataDir);
+    const antes = telas('before: ', `http://${HOST}:${porta}`);
+    // Each page next to its earlier self.
+    pages.splice(1, pages.length - 1, ...pages.slice(1).flatMap((p, i) => [antes[i], p]));
+  }
   try {
     const header = [
       'page'.padEnd(26),
@@ -366,6 +387,7 @@ async function main(): Promise<void> {
   } finally {
     await guide.close();
     await minimal.close();
+    await baseline?.close();
     rmSync(dataDir, { recursive: true, force: true });
   }
 }
