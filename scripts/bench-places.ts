@@ -15,6 +15,9 @@
 //   npm run bench:places                 (BENCH_RUNS=7, BENCH_CPU=4 for a slower phone-like CPU)
 //   BENCH_SKIP_BUILD=1 npm run bench:places   reuses the last build when its port is free
 //   BENCH_SIZES=10000 npm run bench:places    only some sizes
+//   BENCH_BASELINE=<dir> npm run bench:places an earlier build (another checkout's
+//     .e2e/bench-places/browser), served on the port it was built for, measured in turns with
+//     this one: a before-and-after comparison on one busy spell of the machine rather than two
 
 import { chromium, type Page } from '@playwright/test';
 import { existsSync, mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
@@ -333,6 +336,35 @@ async function modelos(base: string, dir: string, dataDir: string): Promise<Luga
   }
 }
 
+interface Braco {
+  rotulo: string;
+  base: string;
+}
+
+function imprimir(rotulo: string, n: number, termo: string, achados: number, medidas: Medida[]) {
+  const linha = (nome: string, texto: string) =>
+    process.stdout.write(`  ${nome.padEnd(50)} ${texto}\n`);
+  const fases = (valores: (m: Medida) => Fase) =>
+    `first rows ${resumo(medidas.map((m) => valores(m).primeira))}   settled ${resumo(medidas.map((m) => valores(m).assentada))}`;
+  const rolagem = medidas.map((m) => fluidez(m.quadros));
+  process.stdout.write(`${rotulo}\n`);
+  linha('first rows painted, from the list answer', resumo(medidas.map((m) => m.primeiras)));
+  linha('first rows painted, from the page load', resumo(medidas.map((m) => m.carga)));
+  linha('last row on screen by scrolling, from the answer', resumo(medidas.map((m) => m.ultima)));
+  linha(
+    `steady scroll, ${SCROLL_FRAMES} frames of ${SCROLL_STEP} px`,
+    `${mediana(rolagem.map((r) => r.fps)).toFixed(0)} fps   90th percentile ${mediana(rolagem.map((r) => r.p90)).toFixed(1)} ms   frames over 25 ms ${mediana(rolagem.map((r) => r.lentos))}`,
+  );
+  linha(
+    `filter "${termo}" (${achados} rows), after debounce`,
+    fases((m) => m.filtro),
+  );
+  linha(
+    `clear the box (${n} rows), after debounce`,
+    fases((m) => m.limpar),
+  );
+}
+
 async function main() {
   const port = await buildFor();
   const dir = appDir();
@@ -342,59 +374,57 @@ async function main() {
   const registros = await modelos(base, dir, dataDir);
   const termo = termoPara(registros);
   const { apiKey, mapApiKey } = developmentDefaults();
-  const app = await buildApp({
-    dbPath: join(dataDir, 'guia.sqlite'),
-    apiKey,
-    mapApiKey,
-    publicUrl: base,
-    staticDir: dir,
-  });
-  await app.listen({ host: HOST, port });
+  const servir = async (origem: string, porta: number, pasta: string) => {
+    const app = await buildApp({
+      dbPath: join(dataDir, `guia-${porta}.sqlite`),
+      apiKey,
+      mapApiKey,
+      publicUrl: origem,
+      staticDir: pasta,
+    });
+    await app.listen({ host: HOST, port: porta });
+    return app;
+  };
+  const apps = [await servir(base, port, dir)];
+  const bracos: Braco[] = [{ rotulo: 'this build', base }];
+  const baseline = process.env.BENCH_BASELINE;
+  if (baseline) {
+    // The build's API address, and so its port, is written into its page's security policy.
+    const porta = /http:\/\/127\.0\.0\.1:(\d+)/.exec(
+      readFileSync(join(baseline, 'index.html'), 'utf8'),
+    )?.[1];
+    if (!porta) throw new Error(`${baseline}/index.html names no local API address`);
+    const origem = `http://${HOST}:${porta}`;
+    apps.push(await servir(origem, Number(porta), baseline));
+    bracos.unshift({ rotulo: `before (${baseline})`, base: origem });
+  }
   const executablePath = findChromium();
   try {
     const tamanho = Math.round(
       registros.reduce((a, r) => a + JSON.stringify(r).length, 0) / registros.length,
     );
     process.stdout.write(
-      `\nPlace list in Chromium, 390×844, ${RUNS} fresh visits per size${CPU > 1 ? `, CPU slowed ${CPU}×` : ''}; median (range)\n` +
+      `\nPlace list in Chromium, 390×844, ${RUNS} fresh visits per size${bracos.length > 1 ? ' and build, taking turns' : ''}${CPU > 1 ? `, CPU slowed ${CPU}×` : ''}; median (range)\n` +
         `records: the server's ${registros.length} places of group 1, ${tamanho} bytes of JSON on average\n`,
     );
     for (const n of SIZES) {
-      const lista = lugares(registros, n);
-      const achados = foldingNameMatch(lista, termo, 'estabelecimento_nome').length;
+      const texto = JSON.stringify(lugares(registros, n));
+      // Each build gets the pictures from its own server, as its security policy asks.
+      const listas = bracos.map((b) => JSON.parse(texto.replaceAll(base, b.base)) as Lugar[]);
+      const achados = foldingNameMatch(listas[0], termo, 'estabelecimento_nome').length;
       // One visit first so that the server's pictures and the app's files are warm.
-      await visita(base, lista, termo, executablePath);
-      const medidas: Medida[] = [];
-      for (let i = 0; i < RUNS; i++) medidas.push(await visita(base, lista, termo, executablePath));
-      const linha = (rotulo: string, texto: string) =>
-        process.stdout.write(`  ${rotulo.padEnd(50)} ${texto}\n`);
-      const fases = (valores: (m: Medida) => Fase) =>
-        `first rows ${resumo(medidas.map((m) => valores(m).primeira))}   settled ${resumo(medidas.map((m) => valores(m).assentada))}`;
-      const rolagem = medidas.map((m) => fluidez(m.quadros));
+      for (const [i, b] of bracos.entries()) await visita(b.base, listas[i], termo, executablePath);
+      const medidas: Medida[][] = bracos.map(() => []);
+      for (let r = 0; r < RUNS; r++)
+        for (const [i, b] of bracos.entries())
+          medidas[i].push(await visita(b.base, listas[i], termo, executablePath));
       process.stdout.write(
-        `\n${n.toLocaleString('en-US')} places (${(JSON.stringify(lista).length / 1024).toFixed(0)} KiB of JSON)\n`,
+        `\n${n.toLocaleString('en-US')} places (${(texto.length / 1024).toFixed(0)} KiB of JSON)\n`,
       );
-      linha('first rows painted, from the list answer', resumo(medidas.map((m) => m.primeiras)));
-      linha('first rows painted, from the page load', resumo(medidas.map((m) => m.carga)));
-      linha(
-        'last row on screen by scrolling, from the answer',
-        resumo(medidas.map((m) => m.ultima)),
-      );
-      linha(
-        `steady scroll, ${SCROLL_FRAMES} frames of ${SCROLL_STEP} px`,
-        `${mediana(rolagem.map((r) => r.fps)).toFixed(0)} fps   90th percentile ${mediana(rolagem.map((r) => r.p90)).toFixed(1)} ms   frames over 25 ms ${mediana(rolagem.map((r) => r.lentos))}`,
-      );
-      linha(
-        `filter "${termo}" (${achados} rows), after debounce`,
-        fases((m) => m.filtro),
-      );
-      linha(
-        `clear the box (${n} rows), after debounce`,
-        fases((m) => m.limpar),
-      );
+      for (const [i, b] of bracos.entries()) imprimir(b.rotulo, n, termo, achados, medidas[i]);
     }
   } finally {
-    await app.close();
+    for (const app of apps) await app.close();
     rmSync(dataDir, { recursive: true, force: true });
   }
 }
