@@ -1,17 +1,10 @@
+import { settled } from '../testing/settled';
 import type { Type } from '@angular/core';
 import type { ComponentFixture } from '@angular/core/testing';
 import { TestBed } from '@angular/core/testing';
 import { MENSAGENS } from '../providers/mensagens';
 import { ServicosProvider } from '../providers/servicos.provider';
-import {
-  adiado,
-  render,
-  settled,
-  setupPage,
-  texts,
-  typeInto,
-  type Adiado,
-} from '../testing/places-fakes';
+import { adiado, render, setupPage, texts, typeInto, type Adiado } from '../testing/page-harness';
 import { AgenciasPage } from '../pages/agencias/agencias.page';
 import { GuiasPage } from '../pages/guias/guias.page';
 import { TelefonesPage } from '../pages/telefones/telefones.page';

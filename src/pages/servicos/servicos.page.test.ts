@@ -1,4 +1,4 @@
-import { render, setupPage } from '../../testing/places-fakes';
+import { render, setupPage } from '../../testing/page-harness';
 import { LINHAS_SERVICOS, ServicosPage } from './servicos.page';
 
 describe('ServicosPage', () => {
