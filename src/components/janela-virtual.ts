@@ -8,7 +8,7 @@ import {
   signal,
   untracked,
 } from '@angular/core';
-import { emLevas } from './em-levas';
+import { emLevas } from '../app/start-up/em-levas';
 
 /** What a screen's template draws of a long list. */
 export interface Janela<T> {
