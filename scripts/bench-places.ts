@@ -101,7 +101,8 @@ const instrument = (ultimo: string) => `
   window.fetch = async (input, init) => {
     const response = await fetchOriginal(input, init);
     const url = typeof input === 'string' ? input : input instanceof Request ? input.url : String(input);
-    if (url.includes('/estabelecimentos/grupo')) bench.resposta = performance.now();
+    // The list itself, not the group's categories asked for beside it.
+    if (url.includes('/estabelecimentos/grupo?')) bench.resposta = performance.now();
     return response;
   };
   document.addEventListener('input', () => { bench.tecla = performance.now(); }, true);
