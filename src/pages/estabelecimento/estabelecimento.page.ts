@@ -1,6 +1,7 @@
 import { ChangeDetectionStrategy, Component, OnInit, inject, signal } from '@angular/core';
 import { IonBadge } from '@ionic/angular/ion-badge';
 import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
@@ -8,6 +9,7 @@ import { IonList } from '@ionic/angular/ion-list';
 import { IonListHeader } from '@ionic/angular/ion-list-header';
 import { Navegacao } from '../../app/navegacao';
 import { SETTINGS } from '../../app/settings';
+import { BotaoCompartilhar } from '../../components/botao-compartilhar';
 import { ContatoRow } from '../../components/contato-row';
 import { ExternalActions } from '../../components/external-actions';
 import { IMAGEM_DEFAULT } from '../../components/default-images';
@@ -18,6 +20,7 @@ import { isRecord } from '../../model/decode';
 import { looseEquals } from '../../model/loose';
 import type { Caracteristica, Contato, Estabelecimento, Horario } from '../../model/records';
 import { texto, textoSimples } from '../../model/plain-text';
+import { compartilharEstabelecimento } from '../../model/textos-compartilhar';
 import { MAPA_PADRAO, staticMapUrl } from '../../model/static-map';
 import { registros } from '../../model/registros';
 import { nomesCategorias, situacao } from '../estabelecimentos/estabelecimento-texto';
@@ -31,6 +34,8 @@ import { nomesCategorias, situacao } from '../estabelecimentos/estabelecimento-t
   imports: [
     IonBadge,
     IonButton,
+    IonButtons,
+    BotaoCompartilhar,
     IonContent,
     IonItem,
     IonLabel,
@@ -56,6 +61,8 @@ export class EstabelecimentoPage implements OnInit {
   protected readonly mapa = signal(MAPA_PADRAO);
   protected readonly defaultImage = IMAGEM_DEFAULT;
 
+  protected readonly compartilhamento =
+    this.estabelecimento && compartilharEstabelecimento(this.estabelecimento);
   protected readonly nome = texto(this.estabelecimento?.estabelecimento_nome);
   protected readonly nomeSimples = textoSimples(this.nome);
   protected readonly imagem = texto(this.estabelecimento?.estabelecimento_imagem);

@@ -6,6 +6,7 @@ import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonListHeader } from '@ionic/angular/ion-list-header';
 import { Navegacao } from '../../app/navegacao';
+import { BotaoCompartilhar } from '../../components/botao-compartilhar';
 import { ContatoRow } from '../../components/contato-row';
 import { IMAGEM_DEFAULT } from '../../components/default-images';
 import { ExternalActions } from '../../components/external-actions';
@@ -20,6 +21,7 @@ import { MENSAGENS } from '../../providers/mensagens';
 import { EventoLocal } from './evento-local';
 import { texto, textoSimples } from '../../model/plain-text';
 import { registros } from '../../model/registros';
+import { compartilharEvento } from '../../model/textos-compartilhar';
 
 /** One event, all of it from the record it was opened with, and its favourite heart. */
 @Component({
@@ -38,6 +40,7 @@ import { registros } from '../../model/registros';
     Glyph,
     LazyImage,
     ContatoRow,
+    BotaoCompartilhar,
     EventoLocal,
   ],
 })
@@ -105,6 +108,10 @@ export class EventoPage implements OnInit {
     const imagem = alvo as HTMLImageElement;
     const endereco = imagem.currentSrc || imagem.src;
     if (endereco) this.displayImage(endereco);
+  }
+
+  protected compartilhamento(evento: Evento) {
+    return compartilharEvento(evento);
   }
 
   protected displayImage(endereco: string): void {
