@@ -1,4 +1,5 @@
 import { ChangeDetectionStrategy, Component, OnInit, inject, signal } from '@angular/core';
+import { Router } from '@angular/router';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -7,6 +8,7 @@ import { IonList } from '@ionic/angular/ion-list';
 import { IonListHeader } from '@ionic/angular/ion-list-header';
 import { Navegacao } from '../../app/navegacao';
 import { BotaoCompartilhar } from '../../components/botao-compartilhar';
+import { Agenda } from '../../components/agenda';
 import { ContatoRow } from '../../components/contato-row';
 import { IMAGEM_DEFAULT } from '../../components/default-images';
 import { ExternalActions } from '../../components/external-actions';
@@ -21,6 +23,7 @@ import { MENSAGENS } from '../../providers/mensagens';
 import { EventoLocal } from './evento-local';
 import { texto, textoSimples } from '../../model/plain-text';
 import { registros } from '../../model/registros';
+import { temDatas } from '../../model/icalendar';
 import { compartilharEvento } from '../../model/textos-compartilhar';
 
 /** One event, all of it from the record it was opened with, and its favourite heart. */
@@ -49,6 +52,8 @@ export class EventoPage implements OnInit {
   private readonly feedback = inject(FeedbackHelper);
   private readonly actions = inject(ExternalActions);
   private readonly nav = inject(Navegacao);
+  private readonly agenda = inject(Agenda);
+  private readonly router = inject(Router);
   private readonly params = this.nav.params<{ evento: Evento }>();
 
   /** The record as it was handed over; absent when the page was opened without one. */
@@ -66,6 +71,7 @@ export class EventoPage implements OnInit {
   protected readonly detalhesHtml = texto(this.evento?.evento_detalhes);
   protected readonly contatos = registros<Contato>(this.evento?.evento_contatos);
   protected readonly locais = registros<Estabelecimento>(this.evento?.evento_estabelecimentos);
+  protected readonly datado = !!this.evento && temDatas(this.evento);
 
   /** Set by the first tap: an answer to the check that arrives later is out of date. */
   private tocado = false;
@@ -108,6 +114,10 @@ export class EventoPage implements OnInit {
     const imagem = alvo as HTMLImageElement;
     const endereco = imagem.currentSrc || imagem.src;
     if (endereco) this.displayImage(endereco);
+  }
+
+  protected adicionarAgenda(): void {
+    if (this.evento) void this.agenda.adicionar(this.evento, this.router.url);
   }
 
   protected compartilhamento(evento: Evento) {

@@ -1,4 +1,12 @@
-import { ChangeDetectionStrategy, Component, OnInit, inject, signal } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  OnInit,
+  computed,
+  inject,
+  signal,
+} from '@angular/core';
+import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonItemDivider } from '@ionic/angular/ion-item-divider';
@@ -6,11 +14,14 @@ import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
 import { Navegacao } from '../../app/navegacao';
 import { IMAGEM_DEFAULT } from '../../components/default-images';
+import { Agenda } from '../../components/agenda';
 import { EventoItem } from '../../components/evento-item';
+import { Glyph } from '../../components/glyph';
 import { EstabelecimentosSkeletonCard } from '../../components/skeleton-cards';
 import { TitleBar } from '../../components/title-bar';
 import { decodeList } from '../../model/decode';
 import { deepEqual } from '../../model/deep-equal';
+import { temDatas } from '../../model/icalendar';
 import type { Evento } from '../../model/records';
 import { FavoritosProvider } from '../../providers/favoritos.provider';
 
@@ -24,6 +35,8 @@ import { FavoritosProvider } from '../../providers/favoritos.provider';
   styleUrl: './favoritos.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
+    IonButton,
+    Glyph,
     IonContent,
     IonItem,
     IonItemDivider,
@@ -37,11 +50,14 @@ import { FavoritosProvider } from '../../providers/favoritos.provider';
 export class FavoritosPage implements OnInit {
   private readonly favoritos = inject(FavoritosProvider);
   private readonly nav = inject(Navegacao);
+  private readonly agenda = inject(Agenda);
 
   protected readonly eventos = signal<Evento[]>([]);
   /** True from the request until its answer; a failed request leaves it so. */
   protected readonly loading = signal(false);
   protected readonly defaultImage = IMAGEM_DEFAULT;
+  /** Whether any favourite has dates to put into the phone's calendar. */
+  protected readonly datados = computed(() => this.eventos().some(temDatas));
 
   ngOnInit(): void {
     void this.carregar();
@@ -58,6 +74,10 @@ export class FavoritosPage implements OnInit {
     } catch {
       // Nothing is said: a cached list stays, and without one the placeholder does.
     }
+  }
+
+  protected exportar(): void {
+    void this.agenda.exportar(this.eventos());
   }
 
   protected detalhesEvento(evento: Evento): void {
