@@ -24,6 +24,7 @@ import { SplashScreenAdapter } from '../platform/splash-screen.adapter';
 import { StatusBarAdapter } from '../platform/status-bar.adapter';
 import { PushProvider, TOPICO_MARKETING } from '../providers/push.provider';
 import { MENU_ENTRIES, type MenuEntry } from './menu-entries';
+import { Ligacoes } from './ligacoes';
 import { Navegacao } from './navegacao';
 
 export const ANDROID_STATUS_BAR = '#004463';
@@ -44,6 +45,7 @@ export class AppShell implements OnInit {
   private readonly navegacao = inject(Navegacao);
   private readonly platform = inject(Platform);
   private readonly appExit = inject(AppExitAdapter);
+  private readonly ligacoes = inject(Ligacoes);
 
   protected readonly pages = MENU_ENTRIES;
   /**
@@ -90,6 +92,7 @@ export class AppShell implements OnInit {
     }
     if (this.platformInfo.isNativeApp()) {
       this.listenToBackKey();
+      void this.ligacoes.iniciar();
       await this.configNotification();
     }
   }

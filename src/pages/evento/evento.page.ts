@@ -19,6 +19,7 @@ import { isRecord } from '../../model/decode';
 import type { Contato, Estabelecimento, Evento, Loose } from '../../model/records';
 import { FavoritosProvider, isFavorito } from '../../providers/favoritos.provider';
 import { FeedbackHelper } from '../../providers/feedback-helper';
+import { LembretesFavoritos } from '../../providers/lembretes';
 import { MENSAGENS } from '../../providers/mensagens';
 import { EventoLocal } from './evento-local';
 import { texto, textoSimples } from '../../model/plain-text';
@@ -54,6 +55,7 @@ export class EventoPage implements OnInit {
   private readonly nav = inject(Navegacao);
   private readonly agenda = inject(Agenda);
   private readonly router = inject(Router);
+  private readonly lembretes = inject(LembretesFavoritos);
   private readonly params = this.nav.params<{ evento: Evento }>();
 
   /** The record as it was handed over; absent when the page was opened without one. */
@@ -94,6 +96,7 @@ export class EventoPage implements OnInit {
     this.tocado = true;
     const favorito = !this.favorito();
     this.favorito.set(favorito);
+    if (this.evento) void this.lembretes.favorito(this.evento, favorito);
     if (favorito) {
       void this.favoritos.adicionar(id)?.catch(() => undefined);
       this.feedback.apresentaToast(MENSAGENS.favoritoAdicionado);

@@ -24,6 +24,7 @@ import { deepEqual } from '../../model/deep-equal';
 import { temDatas } from '../../model/icalendar';
 import type { Evento } from '../../model/records';
 import { FavoritosProvider } from '../../providers/favoritos.provider';
+import { LembretesFavoritos } from '../../providers/lembretes';
 
 /**
  * The events marked on this device. Loaded once per opening: coming back from an event shows
@@ -51,6 +52,7 @@ export class FavoritosPage implements OnInit {
   private readonly favoritos = inject(FavoritosProvider);
   private readonly nav = inject(Navegacao);
   private readonly agenda = inject(Agenda);
+  private readonly lembretes = inject(LembretesFavoritos);
 
   protected readonly eventos = signal<Evento[]>([]);
   /** True from the request until its answer; a failed request leaves it so. */
@@ -70,6 +72,7 @@ export class FavoritosPage implements OnInit {
     try {
       const lista = await this.favoritos.getFavoritos();
       this.loading.set(false);
+      void this.lembretes.acompanhar(lista);
       if (!deepEqual(lista, this.eventos())) this.eventos.set(lista);
     } catch {
       // Nothing is said: a cached list stays, and without one the placeholder does.
