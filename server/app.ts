@@ -21,6 +21,8 @@ import media from './routes/media';
 import noticias from './routes/noticias';
 import push from './routes/push';
 import servicos from './routes/servicos';
+import wellKnown from './routes/well-known';
+import { type LigacoesDoApp, ligacoesFromEnv } from './settings';
 
 export interface AppOptions {
   /** SQLite file, or ':memory:'; created and seeded when new. */
@@ -33,6 +35,8 @@ export interface AppOptions {
   staticDir?: string;
   /** Origins allowed besides the app's own (capacitor://localhost and localhost on any port). */
   corsOrigins?: string[];
+  /** The app's link settings (app id, certificates, team id); from the environment by default. */
+  ligacoes?: LigacoesDoApp;
   /** The clock; tests pin it. */
   now?: () => Date;
   logger?: boolean;
@@ -122,6 +126,7 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
   );
   await app.register(maps, { ...ctx, prefix: '/maps' });
   await app.register(media, { ...ctx, prefix: '/media' });
+  await app.register(wellKnown, options.ligacoes ?? ligacoesFromEnv());
 
   const staticDir = options.staticDir;
   const comApp = staticDir !== undefined && existsSync(join(staticDir, 'index.html'));
