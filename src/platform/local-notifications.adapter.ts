@@ -25,23 +25,25 @@ export type Permissao = 'concedida' | 'negada' | 'perguntar';
 /** The phone's local notifications: reminders scheduled by the app itself, without a server. */
 @Injectable({ providedIn: 'root' })
 export class LocalNotificationsAdapter {
+  // Wrapped: a plugin proxy answers every member, `then` included, so a promise cannot hold it.
   private async plugin() {
-    return (await import('@capacitor/local-notifications')).LocalNotifications;
+    const { LocalNotifications } = await import('@capacitor/local-notifications');
+    return { api: LocalNotifications };
   }
 
   async permissao(): Promise<Permissao> {
-    const { display } = await (await this.plugin()).checkPermissions();
+    const { display } = await (await this.plugin()).api.checkPermissions();
     return display === 'granted' ? 'concedida' : display === 'denied' ? 'negada' : 'perguntar';
   }
 
   /** Asks the user; true when they allowed it. */
   async pedirPermissao(): Promise<boolean> {
-    const { display } = await (await this.plugin()).requestPermissions();
+    const { display } = await (await this.plugin()).api.requestPermissions();
     return display === 'granted';
   }
 
   async agendados(): Promise<LembreteAgendado[]> {
-    const { notifications } = await (await this.plugin()).getPending();
+    const { notifications } = await (await this.plugin()).api.getPending();
     return notifications.map((n) => {
       const extra: unknown = n.extra;
       const dados =
@@ -58,9 +60,8 @@ export class LocalNotificationsAdapter {
 
   async agendar(lembretes: readonly Lembrete[]): Promise<void> {
     if (lembretes.length === 0) return;
-    await (
-      await this.plugin()
-    ).schedule({
+    const { api } = await this.plugin();
+    await api.schedule({
       notifications: lembretes.map((l) => ({
         id: l.id,
         title: l.titulo,
@@ -73,14 +74,13 @@ export class LocalNotificationsAdapter {
 
   async cancelar(ids: readonly number[]): Promise<void> {
     if (ids.length === 0) return;
-    await (await this.plugin()).cancel({ notifications: ids.map((id) => ({ id })) });
+    await (await this.plugin()).api.cancel({ notifications: ids.map((id) => ({ id })) });
   }
 
   /** Calls `abrir` with the event of each reminder the user taps. */
   async aoTocar(abrir: (eventoId: string) => void): Promise<void> {
-    await (
-      await this.plugin()
-    ).addListener('localNotificationActionPerformed', ({ notification }) => {
+    const { api } = await this.plugin();
+    await api.addListener('localNotificationActionPerformed', ({ notification }) => {
       const extra: unknown = notification.extra;
       const id =
         typeof extra === 'object' && extra !== null
