@@ -9,7 +9,7 @@ import {
 import ICAL from 'ical.js';
 import { readFileSync } from 'node:fs';
 import { developmentDefaults } from '../server/settings';
-import { openMenuEntry } from './quality/journey';
+import { openMenuEntry, semMarcacao as simples } from './support/journey';
 
 interface Evento {
   evento_id: number;
@@ -29,15 +29,6 @@ interface Ano {
 const TOKEN_KEY = 'rota-tarvela.token-de-teste';
 const ESTE_ANO = new Date().getFullYear();
 const chave = () => process.env.API_KEY || developmentDefaults().apiKey;
-/** What a reader sees of a title: tags gone, the few references the seed uses decoded. */
-const simples = (html: string) =>
-  html
-    .replace(/<[^>]*>/g, '')
-    .replace(/&amp;/g, '&')
-    .replace(/&quot;/g, '"')
-    .replace(/\s+/g, ' ')
-    .trim();
-
 async function api<T>(request: APIRequestContext, caminho: string, data?: object): Promise<T> {
   const headers = { 'X-API-KEY': chave() };
   const answer = data

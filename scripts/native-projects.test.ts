@@ -24,7 +24,7 @@ const ENTITLEMENTS = 'ios/App/App/App.entitlements';
 
 /** The identifiers the app's code asks the phone about: `android: '…'`, `identificador: '…'`. */
 function identificadores(): { android: string[]; ios: string[] } {
-  const code = ['src/components/external-actions.ts', 'src/platform/navigation-launcher.adapter.ts']
+  const code = ['src/providers/external-actions.ts', 'src/platform/navigation-launcher.adapter.ts']
     .map((file) => readFileSync(join(ROOT, file), 'utf8'))
     .join('\n');
   const android = [...code.matchAll(/android: '([\w.]+)'/g)].map((m) => m[1]);

@@ -1,6 +1,5 @@
-import type { Estabelecimento, Evento } from './records';
 import { textoOuNumero, textoSemMarcacao, textoSimples } from './plain-text';
-import { registros } from './registros';
+import { type Estabelecimento, type Evento, registros } from './records';
 
 /** What the calendar file needs besides the events themselves. */
 export interface OpcoesAgenda {

@@ -6,8 +6,8 @@ import type { Evento } from '../model/records';
 import { enderecoPublico } from '../model/textos-compartilhar';
 import { textoSimples } from '../model/plain-text';
 import { CalendarFileAdapter } from '../platform/calendar-file.adapter';
-import { FeedbackHelper } from '../providers/feedback-helper';
-import { MENSAGENS } from '../providers/mensagens';
+import { FeedbackHelper } from './feedback-helper';
+import { MENSAGENS } from './mensagens';
 
 /** Puts events into the phone's own calendar through an iCalendar file. */
 @Injectable({ providedIn: 'root' })
