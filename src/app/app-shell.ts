@@ -2,6 +2,7 @@ import {
   ChangeDetectionStrategy,
   Component,
   ElementRef,
+  Injector,
   OnInit,
   computed,
   inject,
@@ -24,7 +25,6 @@ import { SplashScreenAdapter } from '../platform/splash-screen.adapter';
 import { StatusBarAdapter } from '../platform/status-bar.adapter';
 import { PushProvider, TOPICO_MARKETING } from '../providers/push.provider';
 import { MENU_ENTRIES, type MenuEntry } from './menu-entries';
-import { Ligacoes } from './ligacoes';
 import { Navegacao } from './navegacao';
 
 export const ANDROID_STATUS_BAR = '#004463';
@@ -45,7 +45,7 @@ export class AppShell implements OnInit {
   private readonly navegacao = inject(Navegacao);
   private readonly platform = inject(Platform);
   private readonly appExit = inject(AppExitAdapter);
-  private readonly ligacoes = inject(Ligacoes);
+  private readonly injector = inject(Injector);
 
   protected readonly pages = MENU_ENTRIES;
   /**
@@ -92,7 +92,8 @@ export class AppShell implements OnInit {
     }
     if (this.platformInfo.isNativeApp()) {
       this.listenToBackKey();
-      void this.ligacoes.iniciar();
+      // Links and reminders come only into the installed app: the browser build goes without.
+      void import('./ligacoes').then(({ Ligacoes }) => this.injector.get(Ligacoes).iniciar());
       await this.configNotification();
     }
   }
