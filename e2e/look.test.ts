@@ -259,6 +259,30 @@ for (const look of LOOKS) {
       await keepScreenshot(page, `${look}-search-groups`);
     });
 
+    test('buttons and dialog buttons read as written', async ({ page }) => {
+      await openInLook(page, look);
+      await openMenuEntry(page, 'ONDE COMER');
+      await page.getByRole('button', { name: 'Filtrar por características' }).click();
+      const botoesAlerta = page.locator('ion-alert .alert-button');
+      await expect(botoesAlerta).toHaveCount(2);
+      expect(await shownTexts(botoesAlerta)).toEqual(['Cancelar', 'Aplicar']);
+      await keepScreenshot(page, `${look}-filter-alert`);
+      await botoesAlerta.first().click();
+      await expect(page.locator('ion-alert')).toHaveCount(0);
+
+      await page.locator('page-estabelecimentos rt-estabelecimento-item').first().click();
+      const rota = page.locator('page-estabelecimento .faixa-rota ion-button');
+      await expect(rota).toBeVisible();
+      expect(await shownTexts(rota)).toEqual(['Como chegar']);
+
+      await openInLook(page, look, '/sao-joao');
+      await page.getByRole('button', { name: 'Filtrar eventos' }).click();
+      const filtrar = page.locator('ion-modal page-filtros ion-button', { hasText: 'Filtrar' });
+      await expect(filtrar).toBeVisible();
+      expect(await shownTexts(filtrar)).toEqual(['Filtrar']);
+      await keepScreenshot(page, `${look}-sao-joao-filters`);
+    });
+
     for (const { tela, pagina, lista, linha, texto } of detalhes) {
       test(`${tela} detail: the section headings are bold in the primary colour`, async ({
         page,
