@@ -283,6 +283,27 @@ for (const look of LOOKS) {
       await keepScreenshot(page, `${look}-sao-joao-filters`);
     });
 
+    test("the calendar's selected year stands out from what is behind it", async ({ page }) => {
+      await openInLook(page, look);
+      await openMenuEntry(page, 'EVENTOS');
+      const ano = page.locator('page-calendario ion-segment-button.segment-button-checked');
+      await expect(ano).toHaveCount(1);
+      // On iOS the indicator is a pill behind the text; on Android a line under it, with the bar
+      // behind the text.
+      const [texto, fundo] = await ano.evaluate((el) => {
+        const pilula = el.shadowRoot?.querySelector('.segment-button-indicator-background');
+        const atras =
+          el.classList.contains('ios') && pilula ? pilula : el.closest('ion-toolbar')!.shadowRoot!;
+        const cor = (e: Element) => getComputedStyle(e).backgroundColor;
+        return [
+          getComputedStyle(el).color,
+          atras instanceof Element ? cor(atras) : cor(atras.querySelector('.toolbar-background')!),
+        ];
+      });
+      expect(texto).not.toBe(fundo);
+      await keepScreenshot(page, `${look}-calendar-years`);
+    });
+
     for (const { tela, pagina, lista, linha, texto } of detalhes) {
       test(`${tela} detail: the section headings are bold in the primary colour`, async ({
         page,
