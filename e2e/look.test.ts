@@ -1,6 +1,6 @@
 // What the screens look like, on Android's look and on iOS's: texts as drawn and their styles.
 import { expect, type Locator, type Page, test } from '@playwright/test';
-import { openMenuEntry, settled, topPage } from './quality/journey';
+import { openMenuEntry, settled, topPage } from './support/journey';
 import { finger } from './support/finger';
 import {
   computedStyle,
