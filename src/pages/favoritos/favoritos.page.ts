@@ -8,7 +8,6 @@ import {
 } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonItem } from '@ionic/angular/ion-item';
 import { IonItemDivider } from '@ionic/angular/ion-item-divider';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
@@ -39,7 +38,6 @@ import { LembretesFavoritos } from '../../providers/lembretes';
     IonButton,
     Glyph,
     IonContent,
-    IonItem,
     IonItemDivider,
     IonLabel,
     IonList,
