@@ -93,7 +93,9 @@ export class AppShell implements OnInit {
     if (this.platformInfo.isNativeApp()) {
       this.listenToBackKey();
       // Links and reminders come only into the installed app: the browser build goes without.
-      void import('./ligacoes').then(({ Ligacoes }) => this.injector.get(Ligacoes).iniciar());
+      void import('./ligacoes')
+        .then(({ Ligacoes }) => this.injector.get(Ligacoes).iniciar())
+        .catch(() => undefined);
       await this.configNotification();
     }
   }
