@@ -15,6 +15,7 @@ import { provideServiceWorker } from '@angular/service-worker';
 import { Capacitor } from '@capacitor/core';
 import { IonicRouteStrategy } from '@ionic/angular/ionic-route-strategy';
 import { routes } from './app.routes';
+import { provideVoltarNaAbertura } from './camadas';
 import { provideIonic } from './provide-ionic';
 import { provideStartUpInTurns } from './start-up';
 
@@ -31,6 +32,7 @@ export const appConfig: ApplicationConfig = {
       withRouterConfig({ canceledNavigationResolution: 'computed' }),
     ),
     provideStartUpInTurns(),
+    provideVoltarNaAbertura(),
     provideHttpClient(withFetch()),
     // The offline worker is for the guide opened in a browser; the installed app has its files on
     // the phone already. API answers are left to the app's own cache. It registers a few seconds
