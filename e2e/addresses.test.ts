@@ -1,5 +1,5 @@
 import { expect, type Page, test } from '@playwright/test';
-import { goBack, openMenuEntry, placeRows, topPage } from './quality/journey';
+import { goBack, openMenuEntry, placeRows, topPage } from './support/journey';
 import { FALHA_CARREGAR, conteudo, fotografar } from './support/jornadas';
 
 type Registro = Record<string, unknown>;

@@ -1,5 +1,5 @@
 import { expect, type Page, test } from '@playwright/test';
-import { openMenuEntry, placeRows, topPage } from './quality/journey';
+import { openMenuEntry, placeRows, topPage } from './support/journey';
 import { camadas, esperarAnimacoes, fotografar, voltarNoNavegador } from './support/jornadas';
 
 /** The place list of "ONDE COMER" with a search typed, then the first place pushed on top. */

@@ -1,5 +1,5 @@
 import { expect, type Page, test } from '@playwright/test';
-import { topPage } from './quality/journey';
+import { topPage } from './support/journey';
 import {
   TOKEN_DE_TESTE,
   comTokenInicial,

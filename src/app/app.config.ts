@@ -19,11 +19,14 @@ import { provideVoltarNaAbertura } from './camadas';
 import { provideIonic } from './provide-ionic';
 import { provideStartUpInTurns } from './start-up';
 
+/** The framework's configuration, shared with the screens' unit tests. */
+export const IONIC_CONFIG = { swipeBackEnabled: false };
+
 export const appConfig: ApplicationConfig = {
   providers: [
     provideBrowserGlobalErrorListeners(),
     provideZonelessChangeDetection(),
-    provideIonic({ swipeBackEnabled: false }),
+    provideIonic(IONIC_CONFIG),
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
     provideRouter(
       routes,

@@ -1,6 +1,8 @@
 import { camadaNoTopo } from './camadas';
 
 describe('camadaNoTopo', () => {
+  // Other suites in the same worker may leave their overlays behind.
+  beforeEach(() => document.body.replaceChildren());
   afterEach(() => document.body.replaceChildren());
 
   function camada(tag: string, overlayIndex: number, hidden = false): HTMLElement {

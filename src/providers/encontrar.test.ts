@@ -1,7 +1,8 @@
 import { TestBed } from '@angular/core/testing';
 import type { HttpTestingController } from '@angular/common/http/testing';
 import { type MemoryStore } from '../testing/memory-store';
-import { TEST_SETTINGS, flushMicrotasks, setupProviders } from '../testing/provider-setup';
+import { TEST_SETTINGS, setupProviders } from '../testing/provider-setup';
+import { settled } from '../testing/settled';
 import { EstabelecimentosProvider } from './estabelecimentos.provider';
 import { EventosProvider } from './eventos.provider';
 import { NoticiasProvider } from './noticias.provider';
@@ -20,12 +21,12 @@ afterEach(() => http.verify());
 /** Answers the open requests in the order given, letting the finder move on between them. */
 async function responder(...respostas: [string, object | ProgressEvent][]): Promise<void> {
   for (const [url, body] of respostas) {
-    await flushMicrotasks();
+    await settled();
     const req = http.expectOne(base + url);
     if (body instanceof ProgressEvent) req.error(body);
     else req.flush(body);
   }
-  await flushMicrotasks();
+  await settled();
 }
 
 const lugar = (id: number) => ({ estabelecimento_id: id, estabelecimento_nome: `Lugar ${id}` });

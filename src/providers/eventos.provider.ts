@@ -1,7 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import { isRecord } from '../model/decode';
-import type { AnoEventos, Evento } from '../model/records';
-import { registros } from '../model/registros';
+import { type AnoEventos, type Evento, registros } from '../model/records';
 import { ApiClient } from './api-client';
 import { CacheStore } from './cache-store';
 import { comId, daCache, procurar } from './encontrar';

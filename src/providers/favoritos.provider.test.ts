@@ -1,6 +1,7 @@
+import { settled } from '../testing/settled';
 import type { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { type MemoryStore, settle } from '../testing/memory-store';
+import { type MemoryStore } from '../testing/memory-store';
 import { TEST_SETTINGS, setupProviders } from '../testing/provider-setup';
 import { FAVORITOS_LOCAIS } from './favoritos-guardados';
 import { FavoritosProvider, isFavorito } from './favoritos.provider';
@@ -23,7 +24,7 @@ const kept = () => JSON.parse(String(store.values.get(FAVORITOS_LOCAIS) ?? 'null
 
 /** The next favourites change sent: its path, its body, and the request to answer. */
 async function proximoEnvio(): Promise<{ path: string; body: unknown; req: Pedido }> {
-  await settle();
+  await settled();
   const req = http.expectOne((r) => /favoritos\/(favoritar|remover)$/.test(r.url));
   return { path: req.request.url.slice(base.length), body: req.request.body, req };
 }
@@ -31,7 +32,7 @@ async function proximoEnvio(): Promise<{ path: string; body: unknown; req: Pedid
 describe('FavoritosProvider keeps favourites on the phone', () => {
   it('without a token, a mark is kept whole and queued, and nothing is sent', async () => {
     await favoritos.adicionar(evento(7, 'Forró &amp; Xote'));
-    await settle();
+    await settled();
     http.expectNone(base + 'favoritos/favoritar');
     expect(kept()).toEqual({
       eventos: [evento(7, 'Forró &amp; Xote')],
@@ -45,7 +46,7 @@ describe('FavoritosProvider keeps favourites on the phone', () => {
     await favoritos.adicionar(evento(1));
     await favoritos.adicionar(evento(2));
     await favoritos.remover(1);
-    await settle();
+    await settled();
     const depois = TestBed.runInInjectionContext(() => new FavoritosProvider());
     await expect(depois.getGuardados()).resolves.toEqual([evento(2)]);
     await expect(depois.ehFavorito(1)).resolves.toBe(false);
@@ -63,7 +64,7 @@ describe('FavoritosProvider keeps favourites on the phone', () => {
       store.values.set(FAVORITOS_LOCAIS, text);
       await expect(favoritos.getGuardados()).resolves.toEqual([]);
       await favoritos.adicionar(evento(4));
-      await settle();
+      await settled();
       expect(kept().eventos).toEqual([evento(4)]);
     },
   );
@@ -89,18 +90,18 @@ describe('FavoritosProvider sends the queue in order', () => {
       ['favoritos/remover', '{"token":"tok:1+2","id":1}'],
       ['favoritos/favoritar', '{"token":"tok:1+2","id":3}'],
     ]);
-    await settle();
+    await settled();
     expect(kept().pendentes).toEqual([]);
     expect(kept().token).toBe('tok:1+2');
   });
 
   it('a failed request keeps it and what follows; the next try starts with it again', async () => {
     favoritos.saveToken('tok');
-    await settle();
+    await settled();
     await favoritos.adicionar(evento(5));
     (await proximoEnvio()).req.error(new ProgressEvent('offline'));
     await favoritos.remover(6);
-    await settle();
+    await settled();
     // The failed send ended the round: the removal waits behind the add, nothing else is sent.
     http.expectNone(base + 'favoritos/remover');
     expect(kept().pendentes).toEqual([
@@ -114,7 +115,7 @@ describe('FavoritosProvider sends the queue in order', () => {
     const segundo = await proximoEnvio();
     expect(segundo.body).toEqual({ token: 'tok', id: 6 });
     segundo.req.flush({});
-    await settle();
+    await settled();
     expect(kept().pendentes).toEqual([]);
   });
 
@@ -124,7 +125,7 @@ describe('FavoritosProvider sends the queue in order', () => {
     (await proximoEnvio()).req.flush({});
     await favoritos.adicionar(evento(2));
     (await proximoEnvio()).req.flush({});
-    await settle();
+    await settled();
     favoritos.saveToken('novo');
     const corpos = [];
     for (let i = 0; i < 2; i++) {
@@ -142,16 +143,16 @@ describe('FavoritosProvider sends the queue in order', () => {
 describe('FavoritosProvider.getFavoritos', () => {
   it('asks for the list of the token, encoded as a query value, and stores it under "favoritos"', async () => {
     favoritos.saveToken('a b&c=d/+');
-    await settle();
+    await settled();
     const result = favoritos.getFavoritos();
-    await settle();
+    await settled();
     const req = http.expectOne(base + 'favoritos/listar?token=a%20b%26c%3Dd%2F%2B');
     expect(req.request.method).toBe('GET');
     expect(req.request.headers.get('X-API-KEY')).toBe(TEST_SETTINGS.apiKey);
     const lista = [{ evento_id: 1, evento_titulo: 'Forró', extra: { mantido: true } }];
     req.flush(lista);
     await expect(result).resolves.toEqual(lista);
-    await settle();
+    await settled();
     expect(store.values.get('favoritos')).toBe(JSON.stringify(lista));
     expect(kept().eventos).toEqual(lista);
   });
@@ -161,9 +162,9 @@ describe('FavoritosProvider.getFavoritos', () => {
     await favoritos.adicionar(evento(9));
     favoritos.saveToken('tok');
     (await proximoEnvio()).req.error(new ProgressEvent('offline'));
-    await settle();
+    await settled();
     const result = favoritos.getFavoritos();
-    await settle();
+    await settled();
     http.expectOne(base + 'favoritos/listar?token=tok').flush([evento(1), evento(2), evento(3)]);
     await expect(result).resolves.toEqual([evento(1), evento(3), evento(9)]);
   });
@@ -173,13 +174,13 @@ describe('FavoritosProvider.getFavoritos', () => {
     ['an answer that is not a list of records', undefined, { erro: true }],
   ])('on %s fails and leaves the stored lists as they were', async (_name, status, body) => {
     favoritos.saveToken('tok');
-    await settle();
+    await settled();
     store.values.set('favoritos', '[{"evento_id":9}]');
     const result = favoritos.getFavoritos();
-    await settle();
+    await settled();
     http.expectOne(base + 'favoritos/listar?token=tok').flush(body, status);
     await expect(result).rejects.toBeDefined();
-    await settle();
+    await settled();
     expect(store.values.get('favoritos')).toBe('[{"evento_id":9}]');
   });
 
@@ -190,7 +191,7 @@ describe('FavoritosProvider.getFavoritos', () => {
     semToken.flush({ response: false });
     await sem;
     favoritos.saveToken('tok:1+2');
-    await settle();
+    await settled();
     const com = favoritos.verificar('42');
     const req = http.expectOne(base + 'favoritos/verificar');
     expect(JSON.stringify(req.request.body)).toBe('{"token":"tok:1+2","id":"42"}');

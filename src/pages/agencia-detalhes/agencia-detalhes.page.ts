@@ -15,10 +15,9 @@ import { LazyImage } from '../../components/lazy-image.directive';
 import { EstabelecimentosSkeletonCard } from '../../components/skeleton-cards';
 import { TitleBar } from '../../components/title-bar';
 import { textoOuNumero, textoSimples } from '../../model/plain-text';
-import type { Agencia, Contato } from '../../model/records';
-import { registros } from '../../model/registros';
+import { type Agencia, type Contato, registros } from '../../model/records';
 import { ServicosProvider } from '../../providers/servicos.provider';
-import { receptivo } from '../agencias/agencia-texto';
+import { receptivo } from '../../components/agencia-texto';
 
 /** One travel agency: logo, name, reception badge and its contacts, from the record it is given. */
 @Component({
@@ -76,7 +75,7 @@ import { receptivo } from '../agencias/agencia-texto';
       }
     </ion-content>
   `,
-  styleUrl: '../agencias/agencia-linha.scss',
+  styleUrl: '../../components/agencia-linha.scss',
 })
 export class AgenciaDetalhesPage {
   private readonly params = inject(Navegacao).params<{ agencia: unknown; id: unknown }>();

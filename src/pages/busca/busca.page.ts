@@ -16,7 +16,7 @@ import type { Estabelecimento, Evento, ResultadoBusca, Servico } from '../../mod
 import { BuscaProvider } from '../../providers/busca.provider';
 import { FeedbackHelper } from '../../providers/feedback-helper';
 import { MENSAGENS } from '../../providers/mensagens';
-import { EstabelecimentoItem } from '../estabelecimentos/estabelecimento-item';
+import { EstabelecimentoItem } from '../../components/estabelecimento-item';
 
 /**
  * The results of one guide-wide search, handed over by Home. Opened by its address alone (a

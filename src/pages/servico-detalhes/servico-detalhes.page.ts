@@ -9,8 +9,7 @@ import { Navegacao } from '../../app/navegacao';
 import { ContatoRow } from '../../components/contato-row';
 import { EstabelecimentosSkeletonCard } from '../../components/skeleton-cards';
 import { TitleBar } from '../../components/title-bar';
-import type { Contato, Guia, Servico } from '../../model/records';
-import { registros } from '../../model/registros';
+import { type Contato, type Guia, type Servico, registros } from '../../model/records';
 import { textoOuNumero } from '../../model/plain-text';
 import { ServicosProvider } from '../../providers/servicos.provider';
 
