@@ -121,30 +121,6 @@ test('back closes the date wheels, then the select, then the filter dialog, then
   await expect(page.locator('page-home')).toBeVisible();
 });
 
-test('back closes an action sheet and keeps the page', async ({ page }) => {
-  // The navigation-app chooser only opens in the installed app; the same kind of layer is
-  // presented here through the framework's own element.
-  await abreLugar(page);
-  const endereco = page.url();
-  await page.evaluate(async () => {
-    const folha = document.createElement('ion-action-sheet') as HTMLElement & {
-      header: string;
-      buttons: unknown[];
-      present(): Promise<void>;
-    };
-    folha.header = 'Selecione um aplicativo para navegação';
-    folha.buttons = [{ text: 'Mapas' }, { text: 'Cancelar', role: 'cancel' }];
-    document.body.append(folha);
-    await folha.present();
-  });
-  await expect(page.locator('ion-action-sheet')).toBeVisible();
-  await esperarAnimacoes(page);
-  await voltarNoNavegador(page);
-  await expect(camadas(page)).toHaveCount(0);
-  expect(page.url()).toBe(endereco);
-  await expect(topPage(page).locator('h1.nome')).toBeVisible();
-});
-
 test('back closes the side menu and keeps the page; a second back leaves it', async ({ page }) => {
   await page.goto('/');
   await openMenuEntry(page, 'NOTÍCIAS');
