@@ -1,5 +1,5 @@
 import type { Db } from './index';
-import { CARACTERISTICAS, CATEGORIAS, HORARIOS, LUGARES, TEXTO_CATEGORIA } from './content-places';
+import { CARACTERISTICAS, CATEGORIAS, HORARIOS, LUGARES } from './content-places';
 import { CIDADE, EVENTOS } from './content-events';
 import { AGENCIAS, GUIAS, NOTICIAS, SERVICOS } from './content-misc';
 import { fold, semTags } from '../text';
@@ -85,12 +85,6 @@ export function seed(db: Db): void {
     const endereco = `${l.rua} - ${l.bairro}, ${cidade}`;
     const principal = l.categorias[0];
     const horario = l.horario ? HORARIOS[l.horario] : null;
-    const descricao =
-      `<p>${TEXTO_CATEGORIA[principal]} ${l.frase}</p>` +
-      `<p>O <strong>${l.nome}</strong> fica em <em>${l.bairro}</em>` +
-      (cidade === CIDADE ? '' : `, em ${cidade}`) +
-      `.${horario ? ` ${horario.resumo}.` : ' Consulte os horários antes de ir.'}</p>` +
-      (i % 3 === 0 ? '<ul><li>Aceita cartões e Pix</li><li>Reservas pelo telefone</li></ul>' : '');
     const busca = fold(
       `${semTags(l.nome)} ${l.categorias.map((c) => nomeCategoria.get(c)).join(' ')} ${l.bairro} ${cidade}`,
     );
@@ -98,7 +92,7 @@ export function seed(db: Db): void {
       id,
       l.nome,
       endereco,
-      descricao,
+      l.descricao,
       horario?.resumo ?? '',
       grupoDe.get(principal),
       l.ponto ? 1 : 0,
@@ -169,14 +163,12 @@ export function seed(db: Db): void {
     });
     // {{media}} is replaced by the media address when the record is served.
     const detalhes =
-      `<p><strong>${e.texto}</strong></p>` +
-      `<p>Início às ${e.hora}${e.locais?.length ? ` em ${e.locais.join(', ')}` : ''}, ${e.cidade}.</p>` +
-      (i % 2 === 0
+      e.texto +
+      (e.cartaz
         ? `<p><img src="{{media}}/evento/${id}-cartaz.svg" alt="Cartaz do evento"></p>`
-        : '') +
-      '<p>Programação sujeita a alterações. Acompanhe as novidades no guia.</p>';
+        : '');
     const busca = fold(
-      `${e.titulo} ${e.cidade} ${(e.locais ?? []).join(' ')}${e.saojoao ? ' sao joao' : ''}`,
+      `${semTags(e.titulo)} ${e.cidade} ${(e.locais ?? []).join(' ')}${e.saojoao ? ' sao joao' : ''}`,
     );
     insEvento.run(
       id,
@@ -204,48 +196,29 @@ export function seed(db: Db): void {
   const insNoticia = db.prepare(
     'INSERT OR IGNORE INTO noticias (id, titulo, resumo, detalhes, dias_atras, com_imagem) VALUES (?, ?, ?, ?, ?, ?)',
   );
-  NOTICIAS.forEach(([titulo, resumo, comImagem], i) => {
-    const detalhes =
-      `<p><strong>${resumo}</strong></p>` +
-      `<p>A Secretaria de Turismo de Tarvela Grande informou que ${titulo.charAt(0).toLowerCase()}${titulo.slice(1)}. ` +
-      'Moradores e visitantes podem acompanhar as novidades pelo guia.</p>' +
-      (i % 4 === 0
-        ? '<blockquote>“É uma conquista de toda a cidade”, disse a secretária.</blockquote>'
-        : '') +
-      '<p>Mais informações no Centro de Atendimento ao Turista, na Praça da Estação.</p>';
+  NOTICIAS.forEach((n, i) =>
     insNoticia.run(
       i + 1,
-      titulo,
-      `<p>${resumo}</p>`,
-      detalhes,
+      n.titulo,
+      `<p>${n.resumo}</p>`,
+      n.texto,
       i * 4 + (i % 3),
-      comImagem === false ? 0 : 1,
-    );
-  });
+      n.semImagem ? 0 : 1,
+    ),
+  );
 
   const insAgencia = db.prepare(
     'INSERT OR IGNORE INTO agencias (id, nome, receptivo) VALUES (?, ?, ?)',
   );
-  AGENCIAS.forEach(([nome, receptivo], i) => {
-    insAgencia.run(i + 1, nome, receptivo);
-    const s = slug(nome);
-    contatos('agencia', i + 1, [
-      [1, `(83) 3322-${String(5000 + i * 11)}`],
-      [3, `(83) 9 9700-${String(5000 + i * 11)}`],
-      [5, `@${s}`],
-      [6, `https://${s}.tarvela.example`],
-      [7, `reservas@${s}.tarvela.example`],
-    ]);
+  AGENCIAS.forEach((a, i) => {
+    insAgencia.run(i + 1, a.nome, a.receptivo);
+    contatos('agencia', i + 1, a.contatos);
   });
 
   const insGuia = db.prepare('INSERT OR IGNORE INTO guias (id, nome) VALUES (?, ?)');
-  GUIAS.forEach((nome, i) => {
-    insGuia.run(i + 1, nome);
-    contatos('guia', i + 1, [
-      [2, `(83) 9 8600-${String(6000 + i * 13)}`],
-      [3, `(83) 9 8600-${String(6000 + i * 13)}`],
-      [7, `${slug(nome.split(' ')[0])}.guia@tarvela.example`],
-    ]);
+  GUIAS.forEach((g, i) => {
+    insGuia.run(i + 1, g.nome);
+    contatos('guia', i + 1, g.contatos);
   });
 
   const insServico = db.prepare(

@@ -93,7 +93,7 @@ describe('upcoming events', () => {
     const titulos = hoje.dados.map((e: Json) => e.evento_titulo);
     for (const titulo of [
       'Caminhada das Bandeirolas',
-      'Noite de Xote e Baião',
+      'Noite de <em>Xote e Baião</em>',
       'Feira Livre da Praça',
       'Exposição Fotográfica Tarvela de Ontem',
     ])
