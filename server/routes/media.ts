@@ -1,6 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 import { type Contexto, ErroHttp } from '../context';
-import { arteSvg } from '../media/arte';
+import { arteSvg, bannerSvg } from '../media/arte';
 
 const TAMANHOS = {
   estabelecimento: [800, 600],
@@ -35,17 +35,7 @@ export default async function media(app: FastifyInstance, { db }: Contexto) {
     agencia: db.prepare("SELECT nome AS titulo, '' AS sub FROM agencias WHERE id = ?"),
   };
 
-  app.get('/banner.svg', async (_request, reply) =>
-    enviarSvg(
-      reply,
-      arteSvg({
-        titulo: 'Rota Tarvela',
-        subtitulo: 'O guia de Tarvela Grande',
-        largura: 820,
-        altura: 200,
-      }),
-    ),
-  );
+  app.get('/banner.svg', async (_request, reply) => enviarSvg(reply, bannerSvg(820, 200)));
 
   app.get<{ Params: { tipo: Tipo; arquivo: string } }>(
     '/:tipo/:arquivo',
@@ -73,11 +63,9 @@ export default async function media(app: FastifyInstance, { db }: Contexto) {
         reply,
         arteSvg({
           titulo: row.titulo,
-          subtitulo: variante === 'cartaz' ? row.sub : undefined,
           largura,
           altura,
           logo: tipo === 'agencia',
-          semTexto: variante === 'destaque',
         }),
       );
     },
