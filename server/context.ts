@@ -1,11 +1,11 @@
 import type { Db } from './db/index';
-import type { Catalogo } from './catalogo';
+import type { Dados } from './data/index';
 import type { Agora } from './time';
 
 /** What every route module is given. */
 export interface Contexto {
   db: Db;
-  catalogo: Catalogo;
+  dados: Dados;
   /** The city's local time now; tests fix the clock through `buildApp({ now })`. */
   agora(): Agora;
   instante(): Date;

@@ -1,5 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 import { CABECALHOS, type Contexto, ErroHttp } from '../context';
+import { BANNER, CARACTERISTICA, CATEGORIA, DESTAQUES, lista, LUGAR } from './esquemas';
 
 const GRUPO = { type: 'integer', enum: [1, 2, 3] } as const;
 
@@ -22,12 +23,15 @@ export function lerCaracteristicas(texto: string): number[] {
   });
 }
 
-export default async function estabelecimentos(
-  app: FastifyInstance,
-  { catalogo, agora }: Contexto,
-) {
-  app.get('/estabelecimentos/destaques', { schema: { headers: CABECALHOS } }, async () =>
-    catalogo.destaques(agora()),
+export default async function estabelecimentos(app: FastifyInstance, { dados, agora }: Contexto) {
+  const { lugares, eventos } = dados;
+  app.get(
+    '/estabelecimentos/destaques',
+    { schema: { headers: CABECALHOS, response: { 200: DESTAQUES } } },
+    async () => {
+      const a = agora();
+      return { eventos: eventos.destaques(a), estabelecimentos: lugares.destaques(a) };
+    },
   );
 
   app.get<{ Querystring: { grupo_id: number; categoria_id: number; caracteristicas: string } }>(
@@ -44,25 +48,25 @@ export default async function estabelecimentos(
             caracteristicas: { type: 'string', maxLength: 512, default: '0' },
           },
         },
+        response: { 200: lista(LUGAR) },
       },
     },
     async (request) => {
       const { grupo_id, categoria_id, caracteristicas } = request.query;
-      return catalogo.lugaresDoGrupo(
-        grupo_id,
-        categoria_id,
-        lerCaracteristicas(caracteristicas),
-        agora(),
-      );
+      return lugares.doGrupo(grupo_id, categoria_id, lerCaracteristicas(caracteristicas), agora());
     },
   );
 
-  app.get('/estabelecimentos/categorias', { schema: { headers: CABECALHOS } }, async () =>
-    catalogo.categorias(),
+  app.get(
+    '/estabelecimentos/categorias',
+    { schema: { headers: CABECALHOS, response: { 200: lista(CATEGORIA) } } },
+    async () => lugares.categorias(),
   );
 
-  app.get('/estabelecimentos/banner', { schema: { headers: CABECALHOS } }, async () =>
-    catalogo.banner(),
+  app.get(
+    '/estabelecimentos/banner',
+    { schema: { headers: CABECALHOS, response: { 200: BANNER } } },
+    async () => lugares.banner(),
   );
 
   app.get<{ Querystring: { g: number } }>(
@@ -71,12 +75,15 @@ export default async function estabelecimentos(
       schema: {
         headers: CABECALHOS,
         querystring: { type: 'object', required: ['g'], properties: { g: GRUPO } },
+        response: { 200: lista(CATEGORIA) },
       },
     },
-    async (request) => catalogo.categorias(request.query.g),
+    async (request) => lugares.categorias(request.query.g),
   );
 
-  app.get('/estabelecimentos/caracteristicas', { schema: { headers: CABECALHOS } }, async () =>
-    catalogo.caracteristicas(),
+  app.get(
+    '/estabelecimentos/caracteristicas',
+    { schema: { headers: CABECALHOS, response: { 200: lista(CARACTERISTICA) } } },
+    async () => lugares.caracteristicas(),
   );
 }

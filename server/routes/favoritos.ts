@@ -1,8 +1,8 @@
 import type { FastifyInstance } from 'fastify';
 import { CABECALHOS, type Contexto, ErroHttp } from '../context';
+import { EVENTO, lista, RESPOSTA } from './esquemas';
 
-// The push token is the only identity: every query is keyed by it, so one device never reads or
-// changes another's favourites, and a request without a token touches nothing.
+// A request without a token touches nothing: the token is the device's only identity.
 const TOKEN = { type: 'string', maxLength: 1024 } as const;
 const CORPO = {
   type: 'object',
@@ -12,38 +12,30 @@ const CORPO = {
 
 export default async function favoritos(
   app: FastifyInstance,
-  { db, catalogo, agora, instante }: Contexto,
+  { dados, agora, instante }: Contexto,
 ) {
-  const inserir = db.prepare(
-    'INSERT OR IGNORE INTO favoritos (token, evento_id, criado_em) VALUES (?, ?, ?)',
-  );
-  const apagar = db.prepare('DELETE FROM favoritos WHERE token = ? AND evento_id = ?');
-  const existe = db.prepare('SELECT 1 FROM favoritos WHERE token = ? AND evento_id = ?');
-  const listar = db.prepare<[string], { evento_id: number }>(
-    'SELECT evento_id FROM favoritos WHERE token = ? ORDER BY criado_em, rowid',
-  );
-
+  const { favoritos, eventos } = dados;
   type Corpo = { Body: { token?: string; id: number } };
-  const schema = { headers: CABECALHOS, body: CORPO };
+  const schema = { headers: CABECALHOS, body: CORPO, response: { 200: RESPOSTA } };
 
   app.post<Corpo>('/favoritos/favoritar', { schema }, async (request) => {
     const { token, id } = request.body;
     if (!token) return { response: false };
-    if (!catalogo.eventoExiste(id)) throw new ErroHttp(404, 'Evento não encontrado');
-    inserir.run(token, id, instante().toISOString());
+    if (!eventos.existe(id)) throw new ErroHttp(404, 'Evento não encontrado');
+    favoritos.marcar(token, id, instante());
     return { response: true };
   });
 
   app.post<Corpo>('/favoritos/remover', { schema }, async (request) => {
     const { token, id } = request.body;
     if (!token) return { response: false };
-    apagar.run(token, id);
+    favoritos.desmarcar(token, id);
     return { response: true };
   });
 
   app.post<Corpo>('/favoritos/verificar', { schema }, async (request) => {
     const { token, id } = request.body;
-    return { response: Boolean(token) && existe.get(token, id) !== undefined };
+    return { response: Boolean(token) && favoritos.marcado(token as string, id) };
   });
 
   app.get<{ Querystring: { token?: string } }>(
@@ -52,15 +44,13 @@ export default async function favoritos(
       schema: {
         headers: CABECALHOS,
         querystring: { type: 'object', properties: { token: TOKEN } },
+        response: { 200: lista(EVENTO) },
       },
     },
     async (request) => {
       const { token } = request.query;
       if (!token) return [];
-      return catalogo.eventosPorId(
-        listar.all(token).map((r) => r.evento_id),
-        agora(),
-      );
+      return eventos.porIds(favoritos.ids(token), agora());
     },
   );
 }

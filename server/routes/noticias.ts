@@ -1,7 +1,8 @@
 import type { FastifyInstance } from 'fastify';
 import { CABECALHOS, type Contexto } from '../context';
+import { PAGINA_NOTICIAS } from './esquemas';
 
-export default async function noticias(app: FastifyInstance, { catalogo, agora }: Contexto) {
+export default async function noticias(app: FastifyInstance, { dados, agora }: Contexto) {
   app.get<{ Querystring: { page: number } }>(
     '/noticias/noticias',
     {
@@ -11,8 +12,9 @@ export default async function noticias(app: FastifyInstance, { catalogo, agora }
           type: 'object',
           properties: { page: { type: 'integer', minimum: 1, maximum: 10_000, default: 1 } },
         },
+        response: { 200: PAGINA_NOTICIAS },
       },
     },
-    async (request) => catalogo.noticias(request.query.page, agora()),
+    async (request) => dados.noticias.pagina(request.query.page, agora()),
   );
 }

@@ -1,5 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import { CABECALHOS, type Contexto } from '../context';
+import type { Os } from '../data/push';
+import { SUCESSO } from './esquemas';
 
 const DEVICE = {
   type: 'string',
@@ -8,14 +10,10 @@ const DEVICE = {
   pattern: '^[\\x21-\\x7e]+$',
 } as const;
 
-export default async function push(app: FastifyInstance, { db, instante }: Contexto) {
-  const registrar = db.prepare(
-    `INSERT INTO dispositivos (token, os, atualizado_em) VALUES (?, ?, ?)
-     ON CONFLICT (token) DO UPDATE SET os = excluded.os, atualizado_em = excluded.atualizado_em`,
-  );
-  const remover = db.prepare('DELETE FROM dispositivos WHERE token = ?');
+export default async function push(app: FastifyInstance, { dados, instante }: Contexto) {
+  const { dispositivos } = dados;
 
-  app.post<{ Body: { device: string; os: 'ios' | 'android' } }>(
+  app.post<{ Body: { device: string; os: Os } }>(
     '/push/registerDevice',
     {
       schema: {
@@ -25,10 +23,11 @@ export default async function push(app: FastifyInstance, { db, instante }: Conte
           required: ['device', 'os'],
           properties: { device: DEVICE, os: { type: 'string', enum: ['ios', 'android'] } },
         },
+        response: { 200: SUCESSO },
       },
     },
     async (request) => {
-      registrar.run(request.body.device, request.body.os, instante().toISOString());
+      dispositivos.registrar(request.body.device, request.body.os, instante());
       return { success: true };
     },
   );
@@ -39,8 +38,9 @@ export default async function push(app: FastifyInstance, { db, instante }: Conte
       schema: {
         headers: CABECALHOS,
         body: { type: 'object', required: ['device'], properties: { device: DEVICE } },
+        response: { 200: SUCESSO },
       },
     },
-    async (request) => ({ success: true, removed: remover.run(request.body.device).changes > 0 }),
+    async (request) => ({ success: true, removed: dispositivos.remover(request.body.device) }),
   );
 }

@@ -5,9 +5,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { openDatabase } from '../db/index';
 import * as rec from './records';
-import { criarApp, getJson, KEY, type TestApp } from './support';
-
-type Json = any; // eslint-disable-line @typescript-eslint/no-explicit-any
+import { criarApp, getJson, KEY, type TestApp, type Json } from './support';
 
 let t: TestApp;
 before(async () => (t = await criarApp()));

@@ -9,9 +9,8 @@ import {
   multipart,
   postJson,
   type TestApp,
+  type Json,
 } from './support';
-
-type Json = any; // eslint-disable-line @typescript-eslint/no-explicit-any
 
 let t: TestApp;
 before(async () => (t = await criarApp()));

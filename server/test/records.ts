@@ -1,7 +1,5 @@
 import assert from 'node:assert/strict';
-import { PUBLIC_URL } from './support';
-
-type Json = any; // eslint-disable-line @typescript-eslint/no-explicit-any
+import { PUBLIC_URL, type Json } from './support';
 
 const isText = (v: unknown) => typeof v === 'string';
 const isLoose = (v: unknown) => typeof v === 'number' || (typeof v === 'string' && /^\d+$/.test(v));

@@ -39,7 +39,8 @@ export async function criarApp(extra: Partial<AppOptions> = {}): Promise<TestApp
   };
 }
 
-type Json = any; // eslint-disable-line @typescript-eslint/no-explicit-any
+/** A decoded answer, read member by member as the app reads it. */
+export type Json = any; // eslint-disable-line @typescript-eslint/no-explicit-any
 
 /** GET with the key; fails the test unless the answer is 200 JSON. */
 export async function getJson(app: FastifyInstance, url: string): Promise<Json> {
