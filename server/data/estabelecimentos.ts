@@ -11,6 +11,8 @@ export interface LugarRow {
   descricao: string;
   horario_resumo: string;
   grupo_id: number;
+  imagem: string;
+  imagem_destaque: string;
 }
 export interface HorarioRow {
   estabelecimento_id: number;
@@ -49,6 +51,7 @@ export class Lugares {
     private readonly contatos: Contatos,
   ) {
     this.q = {
+      banner: db.prepare<[], { valor: string }>("SELECT valor FROM meta WHERE chave = 'banner'"),
       grupo: db.prepare<[number], LugarRow>('SELECT * FROM estabelecimentos WHERE grupo_id = ?'),
       grupoCategoria: db.prepare<[number, number], LugarRow>(
         `SELECT e.* FROM estabelecimentos e JOIN estabelecimento_categorias ec ON ec.estabelecimento_id = e.id
@@ -103,7 +106,7 @@ export class Lugares {
         estabelecimento_id: r.id,
         estabelecimento_nome: r.nome,
         estabelecimento_endereco: r.endereco,
-        estabelecimento_imagem: `${this.media}/estabelecimento/${r.id}.svg`,
+        estabelecimento_imagem: `${this.media}/${r.imagem}`,
         estabelecimento_aberto: abertoAgora(linhas, agora),
         estabelecimento_horario_resumo: r.horario_resumo,
         estabelecimento_descricao: r.descricao,
@@ -113,7 +116,7 @@ export class Lugares {
         caracteristicas: (caracteristicas.get(r.id) ?? []).map(semDono),
         contatos: contatos.get(r.id) ?? [],
       };
-      if (comImagemDestaque) record.imagem = `${this.media}/estabelecimento/${r.id}-destaque.svg`;
+      if (comImagemDestaque) record.imagem = `${this.media}/${r.imagem_destaque}`;
       return record;
     });
   }
@@ -162,6 +165,6 @@ export class Lugares {
   }
 
   banner(): { banner_imagem: string } {
-    return { banner_imagem: `${this.media}/banner.svg` };
+    return { banner_imagem: `${this.media}/${this.q.banner.get()?.valor ?? 'banner.svg'}` };
   }
 }

@@ -1,7 +1,16 @@
 // Events: the calendar of three years, upcoming and today's events, the festival programme and
 // highlighted events. Dates are kept relative to today, so each answer resolves them first.
 import type { Db } from '../db/index';
-import { type Agora, diaDeNumero, diaNumero, isoDia, MESES, periodoTexto } from '../time';
+import {
+  type Agora,
+  dataHoraLocal,
+  diaDeNumero,
+  diaDoIso,
+  diaNumero,
+  isoDia,
+  MESES,
+  periodoTexto,
+} from '../time';
 import { agrupar, type Contatos, IDS, type Json, PAGINA } from './comum';
 import type { Lugares } from './estabelecimentos';
 
@@ -15,6 +24,14 @@ interface EventoRow {
   dia: number | null;
   dia_rel: number | null;
   duracao: number;
+  /** A content folder's absolute days, taking precedence over the relative ones. */
+  data_inicio: string | null;
+  data_fim: string | null;
+  /** "HH:MM" of start and end; without them the event takes its whole days. */
+  hora_inicio: string | null;
+  hora_fim: string | null;
+  imagem: string;
+  imagem_destaque: string;
   hora: string;
   saojoao: number;
   destaque: number;
@@ -56,6 +73,12 @@ export class Eventos {
     return this.q.todos
       .all()
       .map((e) => {
+        if (e.data_inicio !== null && e.data_fim !== null)
+          return {
+            ...e,
+            inicio: diaNumero(diaDoIso(e.data_inicio)),
+            fim: diaNumero(diaDoIso(e.data_fim)),
+          };
         const inicio =
           e.dia_rel !== null
             ? hoje + e.dia_rel
@@ -78,12 +101,14 @@ export class Eventos {
       const record: Json = {
         evento_id: e.id,
         evento_titulo: e.titulo,
-        evento_imagem: `${this.media}/evento/${e.id}.svg`,
+        evento_imagem: `${this.media}/${e.imagem}`,
         evento_periodo: periodoTexto(e.inicio, e.fim),
         evento_cidade: e.cidade,
         evento_detalhes: e.detalhes.replaceAll('{{media}}', this.media),
         evento_data: isoDia(diaDeNumero(e.inicio)),
         evento_data_fim: isoDia(diaDeNumero(e.fim)),
+        evento_inicio: dataHoraLocal(diaDeNumero(e.inicio), e.hora_inicio ?? '00:00'),
+        evento_fim: dataHoraLocal(diaDeNumero(e.fim), e.hora_fim ?? '23:59'),
         evento_hora: e.hora,
         evento_saojoao: e.saojoao,
         evento_contatos: contatos.get(e.id) ?? [],
@@ -91,7 +116,7 @@ export class Eventos {
           .map((l) => lugares.get(l.estabelecimento_id))
           .filter(Boolean),
       };
-      if (comImagemDestaque) record.imagem = `${this.media}/evento/${e.id}-destaque.svg`;
+      if (comImagemDestaque) record.imagem = `${this.media}/${e.imagem_destaque}`;
       return record;
     });
   }

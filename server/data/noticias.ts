@@ -1,6 +1,6 @@
 // News, newest first, a page at a time; dates are kept as days before today.
 import type { Db } from '../db/index';
-import { type Agora, dataCurta, diaDeNumero, diaNumero } from '../time';
+import { type Agora, dataCurta, diaDeNumero, diaDoIso, diaNumero } from '../time';
 import { type Json, PAGINA } from './comum';
 
 interface NoticiaRow {
@@ -9,7 +9,9 @@ interface NoticiaRow {
   resumo: string;
   detalhes: string;
   dias_atras: number;
-  com_imagem: number;
+  /** A content folder's absolute date, taking precedence over dias_atras. */
+  data: string | null;
+  imagem: string | null;
 }
 
 export class Noticias {
@@ -22,7 +24,7 @@ export class Noticias {
     this.q = {
       total: db.prepare<[], { n: number }>('SELECT COUNT(*) AS n FROM noticias'),
       pagina: db.prepare<[number, number], NoticiaRow>(
-        'SELECT * FROM noticias ORDER BY dias_atras, id LIMIT ? OFFSET ?',
+        'SELECT * FROM noticias ORDER BY data DESC, dias_atras, id LIMIT ? OFFSET ?',
       ),
     };
   }
@@ -34,11 +36,11 @@ export class Noticias {
       const record: Json = {
         noticia_id: n.id,
         noticia_titulo: n.titulo,
-        noticia_data: dataCurta(diaDeNumero(hoje - n.dias_atras)),
+        noticia_data: dataCurta(n.data ? diaDoIso(n.data) : diaDeNumero(hoje - n.dias_atras)),
         noticia_resumo: n.resumo,
         noticia_detalhes: n.detalhes,
       };
-      if (n.com_imagem) record.noticia_imagem = `${this.media}/noticia/${n.id}.svg`;
+      if (n.imagem) record.noticia_imagem = `${this.media}/${n.imagem}`;
       return record;
     });
     return { posts, hasmore: pagina * PAGINA < total };

@@ -17,7 +17,7 @@ export class Servicos {
     private readonly contatos: Contatos,
   ) {
     this.q = {
-      agencias: db.prepare<[], { id: number; nome: string; receptivo: number }>(
+      agencias: db.prepare<[], { id: number; nome: string; receptivo: number; logo: string }>(
         'SELECT * FROM agencias ORDER BY id',
       ),
       guias: db.prepare<[], { id: number; nome: string }>('SELECT * FROM guias ORDER BY id'),
@@ -34,7 +34,7 @@ export class Servicos {
     return rows.map((a) => ({
       agencia_id: a.id,
       agencia_nome: a.nome,
-      agencia_logo: `${this.media}/agencia/${a.id}.svg`,
+      agencia_logo: `${this.media}/${a.logo}`,
       agencia_receptivo: a.receptivo,
       contatos: contatos.get(a.id) ?? [],
     }));

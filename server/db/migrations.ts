@@ -34,6 +34,27 @@ export const MIGRACOES: readonly Migracao[] = [
       `);
     },
   },
+  {
+    versao: 3,
+    descricao: "records' picture files, absolute dates and times of events and news",
+    aplicar(db) {
+      // Built-in events and news keep their relative days; a content folder's carry absolute
+      // ones (data_inicio, data_fim, data), which take precedence. The times make the events' ISO members.
+      db.exec(`
+        ALTER TABLE estabelecimentos ADD COLUMN imagem TEXT;
+        ALTER TABLE estabelecimentos ADD COLUMN imagem_destaque TEXT;
+        ALTER TABLE eventos ADD COLUMN data_inicio TEXT;
+        ALTER TABLE eventos ADD COLUMN data_fim TEXT;
+        ALTER TABLE eventos ADD COLUMN hora_inicio TEXT;
+        ALTER TABLE eventos ADD COLUMN hora_fim TEXT;
+        ALTER TABLE eventos ADD COLUMN imagem TEXT;
+        ALTER TABLE eventos ADD COLUMN imagem_destaque TEXT;
+        ALTER TABLE noticias ADD COLUMN data TEXT;
+        ALTER TABLE noticias ADD COLUMN imagem TEXT;
+        ALTER TABLE agencias ADD COLUMN logo TEXT;
+      `);
+    },
+  },
 ];
 
 /** The version of a database that has every migration. */

@@ -1,6 +1,8 @@
 import assert from 'node:assert/strict';
 import { readFileSync } from 'node:fs';
 import { after, before, describe, it } from 'node:test';
+import { join } from 'node:path';
+import { ROOT } from '../settings';
 import { semTags } from '../text';
 import { criarApp, getJson, type TestApp } from './support';
 
@@ -84,10 +86,7 @@ describe('the built-in texts', () => {
   });
 
   it('no glyph stands for both a services menu entry and a place characteristic', async () => {
-    const pagina = readFileSync(
-      new URL('../../src/pages/servicos/servicos.page.ts', import.meta.url),
-      'utf8',
-    );
+    const pagina = readFileSync(join(ROOT, 'src/pages/servicos/servicos.page.ts'), 'utf8');
     const linhas = /LINHAS_SERVICOS[^=]*=\s*\[([\s\S]*?)\n\];/.exec(pagina)?.[1] ?? '';
     const doMenu = [...linhas.matchAll(/icone: '([\w-]+)'/g)].map((m) => m[1]);
     assert.equal(doMenu.length, 4, 'the four services entries and their glyphs');

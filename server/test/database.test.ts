@@ -7,7 +7,7 @@ import { join } from 'node:path';
 import { BaseRecusada, openDatabase, VERSAO_ATUAL } from '../db/index';
 import { MIGRACOES } from '../db/migrations';
 import { SCHEMA } from '../db/schema';
-import { seed } from '../db/seed';
+import { VERSAO_EMBUTIDA } from '../content/embutido';
 
 const dir = mkdtempSync(join(tmpdir(), 'rota-tarvela-db-test-'));
 after(() => rmSync(dir, { recursive: true, force: true }));
@@ -19,7 +19,9 @@ function baseVersao1(path: string): void {
   const db = new Database(path);
   db.pragma('journal_mode = WAL');
   db.exec(SCHEMA);
-  seed(db);
+  // Content of the time is beside the point: the two events the favourites point at will do.
+  db.exec(`INSERT INTO eventos (id, titulo, cidade, detalhes, ano_rel, mes, dia, busca)
+    VALUES (3, 'Forró', 'Tarvela Grande', '', 0, 6, 23, 'forro'), (5, 'Fogueira', 'Tarvela Grande', '', 0, 6, 24, 'fogueira')`);
   db.prepare("INSERT INTO meta (chave, valor) VALUES ('seed', '1')").run();
   db.prepare(
     "INSERT INTO dispositivos VALUES ('tok-1', 'android', '2026-01-02T00:00:00.000Z')",
@@ -50,6 +52,8 @@ describe('opening the database', () => {
     const db = openDatabase(path);
     const meta = db.prepare('SELECT chave, valor FROM meta ORDER BY chave').all();
     assert.deepEqual(meta, [
+      { chave: 'banner', valor: 'banner.svg' },
+      { chave: 'conteudo', valor: VERSAO_EMBUTIDA },
       { chave: 'schema', valor: String(VERSAO_ATUAL) },
       { chave: 'seed', valor: '1' },
     ]);
