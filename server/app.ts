@@ -3,7 +3,9 @@
 import Fastify, { type FastifyInstance } from 'fastify';
 import cors from '@fastify/cors';
 import compress from '@fastify/compress';
+import { join } from 'node:path';
 import api from './api';
+import { carregarPasta, instalarConteudo } from './content/index';
 import type { Contexto } from './context';
 import { criarDados } from './data/index';
 import { type Db, openDatabase } from './db/index';
@@ -20,6 +22,8 @@ export interface AppOptions {
   mapApiKey: string;
   /** Scheme, host and port the records' picture addresses start with. */
   publicUrl: string;
+  /** A city's content folder to serve instead of the built-in content; checked whole first. */
+  contentDir?: string;
   /** Directory of the built app, served at `/` with deep links falling back to index.html. */
   staticDir?: string;
   /** Origins allowed besides the app's own (capacitor://localhost and localhost on any port). */
@@ -59,7 +63,15 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
       : false,
   });
 
+  // A faulty folder is refused before the database is even opened.
+  const conteudo = options.contentDir ? carregarPasta(options.contentDir) : null;
   const db = openDatabase(options.dbPath);
+  try {
+    instalarConteudo(db, conteudo);
+  } catch (error) {
+    db.close();
+    throw error;
+  }
   app.decorate('db', db);
   app.addHook('onClose', async () => db.close());
 
@@ -71,6 +83,7 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
     agora: () => agoraLocal(now()),
     instante: now,
     mapApiKey: options.mapApiKey,
+    fotos: options.contentDir ? join(options.contentDir, 'pictures') : undefined,
   };
 
   setErrorHandler(app);

@@ -16,6 +16,7 @@ export async function startServer(
     mapApiKey: settings.mapApiKey,
     publicUrl: settings.publicUrl,
     corsOrigins: settings.corsOrigins,
+    contentDir: settings.contentDir,
     staticDir,
     logger: settings.log,
   });

@@ -1,5 +1,5 @@
 import { readFileSync } from 'node:fs';
-import { join } from 'node:path';
+import { join, resolve } from 'node:path';
 
 export const ROOT = join(__dirname, '..');
 
@@ -22,6 +22,8 @@ export interface ServerSettings {
   publicUrl: string;
   corsOrigins: string[];
   log: boolean;
+  /** A city's content folder to serve instead of the built-in content. */
+  contentDir?: string;
 }
 
 /** Reads the server's settings from the environment, falling back to the development defaults. */
@@ -52,5 +54,6 @@ export function settingsFromEnv(env: NodeJS.ProcessEnv = process.env): ServerSet
       .map((o) => o.trim())
       .filter(Boolean),
     log: env.LOG === '1' || env.LOG === 'true',
+    contentDir: env.CONTENT_DIR ? resolve(env.CONTENT_DIR) : undefined,
   };
 }

@@ -264,3 +264,29 @@ export function bannerSvg(largura: number, altura: number): string {
       `<text x="${largura / 2}" y="${n(altura * 0.78)}" text-anchor="middle" font-family="'Trebuchet MS', 'DejaVu Sans', sans-serif" font-size="${n(altura * 0.11)}" fill="#ffffff">O guia de Tarvela Grande</text>`,
   );
 }
+
+/** Sizes of the records' pictures, by kind and variant, as the app lays them out. */
+export const TAMANHOS = {
+  estabelecimento: [800, 600],
+  'estabelecimento-destaque': [1200, 675],
+  evento: [800, 600],
+  'evento-destaque': [1200, 675],
+  'evento-cartaz': [600, 800],
+  noticia: [800, 450],
+  agencia: [400, 400],
+} as const;
+
+export type TipoDeFigura = 'estabelecimento' | 'evento' | 'noticia' | 'agencia';
+
+/** The picture of a record of `tipo` named `titulo`, or null for a variant it has not. */
+export function figura(
+  tipo: TipoDeFigura,
+  variante: string | undefined,
+  titulo: string,
+): string | null {
+  const chave = (variante ? `${tipo}-${variante}` : tipo) as keyof typeof TAMANHOS;
+  const tamanho = TAMANHOS[chave];
+  if (!tamanho) return null;
+  const [largura, altura] = tamanho;
+  return arteSvg({ titulo, largura, altura, logo: tipo === 'agencia' });
+}

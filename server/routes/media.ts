@@ -1,18 +1,9 @@
 import type { FastifyInstance } from 'fastify';
+import fastifyStatic from '@fastify/static';
 import { type Contexto, ErroHttp } from '../context';
-import { arteSvg, bannerSvg } from '../media/arte';
+import { bannerSvg, figura, type TipoDeFigura } from '../media/arte';
 
-const TAMANHOS = {
-  estabelecimento: [800, 600],
-  'estabelecimento-destaque': [1200, 675],
-  evento: [800, 600],
-  'evento-destaque': [1200, 675],
-  'evento-cartaz': [600, 800],
-  noticia: [800, 450],
-  agencia: [400, 400],
-} as const;
-
-type Tipo = 'estabelecimento' | 'evento' | 'noticia' | 'agencia';
+type Tipo = TipoDeFigura;
 
 function enviarSvg(reply: import('fastify').FastifyReply, svg: string) {
   return reply
@@ -21,8 +12,21 @@ function enviarSvg(reply: import('fastify').FastifyReply, svg: string) {
     .send(svg);
 }
 
-/** Pictures of the records, drawn on request and addressed like static files. */
-export default async function media(app: FastifyInstance, { db }: Contexto) {
+/**
+ * Pictures of the records: a content folder's own files, or for the built-in content drawn on
+ * request and addressed like static files.
+ */
+export default async function media(app: FastifyInstance, { db, fotos }: Contexto) {
+  if (fotos) {
+    await app.register(fastifyStatic, {
+      root: fotos,
+      decorateReply: false,
+      index: false,
+      dotfiles: 'deny',
+      maxAge: 86_400_000,
+    });
+    return;
+  }
   const titulos: Record<
     Tipo,
     import('better-sqlite3').Statement<[number], { titulo: string; sub: string }>
@@ -54,20 +58,10 @@ export default async function media(app: FastifyInstance, { db }: Contexto) {
     async (request, reply) => {
       const { tipo, arquivo } = request.params;
       const [, id, variante] = /^(\d+)(?:-(\w+))?\.svg$/.exec(arquivo) ?? [];
-      const chave = (variante ? `${tipo}-${variante}` : tipo) as keyof typeof TAMANHOS;
-      const tamanho = TAMANHOS[chave];
-      const row = tamanho && titulos[tipo].get(Number(id));
-      if (!row) throw new ErroHttp(404, 'Imagem não encontrada');
-      const [largura, altura] = tamanho;
-      return enviarSvg(
-        reply,
-        arteSvg({
-          titulo: row.titulo,
-          largura,
-          altura,
-          logo: tipo === 'agencia',
-        }),
-      );
+      const row = titulos[tipo].get(Number(id));
+      const svg = row && figura(tipo, variante, row.titulo);
+      if (!svg) throw new ErroHttp(404, 'Imagem não encontrada');
+      return enviarSvg(reply, svg);
     },
   );
 }
