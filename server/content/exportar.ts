@@ -77,6 +77,13 @@ export function exportarConteudo(pasta: string, hoje: Dia): string[] {
   };
   for (const k of ARQUIVOS) escrever(`${k}.json`, `${JSON.stringify(c[k], null, 2)}\n`);
   escrever('schema.json', `${JSON.stringify(ESQUEMA, null, 2)}\n`);
+  // Editors map a file to a schema by its address, and not all of them follow an address into
+  // a definition: each file gets a schema of its own pointing there.
+  for (const k of ARQUIVOS)
+    escrever(
+      `schema/${k}.json`,
+      `${JSON.stringify({ $schema: 'http://json-schema.org/draft-07/schema#', $ref: `../schema.json#/definitions/${k}` }, null, 2)}\n`,
+    );
   for (const [arquivo, svg] of figuras(c)) escrever(join('pictures', arquivo), svg);
   return escritos;
 }
