@@ -242,8 +242,9 @@ test('a place opens its detail with every section, and the map asks for the addr
     lugar.estabelecimento_aberto === 1 ? 'Aberto' : 'Fechado agora',
   );
   await expect(tela.locator('.faixa-rota')).toHaveText('Como chegar');
-  await expect(tela.locator('.descricao strong')).toHaveText(
-    'Pizza &amp; Prosa'.replace('&amp;', '&'),
+  await expect(tela.locator('.descricao')).toHaveText(semMarcacao(lugar.estabelecimento_descricao));
+  await expect(tela.locator('.descricao p')).toHaveCount(
+    lugar.estabelecimento_descricao.split('<p>').length - 1,
   );
   await expect(tela.locator('ion-list-header')).toHaveText([
     'Horário de Funcionamento',
