@@ -227,20 +227,20 @@ function logo(titulo: string, w: number, h: number): string {
   // Capitals of a bold sans-serif run about 0.7 em wide: the longest line fills at most 80 %.
   const maisLonga = Math.max(...linhas.map((l) => l.length));
   const corpo = Math.round(Math.min(m * 0.09, (w * 0.8) / (maisLonga * 0.7)));
-  const y0 = h * 0.7;
+  const y0 = h * 0.74;
   const texto = linhas
     .map(
       (l, i) =>
         `<text x="${w / 2}" y="${n(y0 + i * corpo * 1.2)}" text-anchor="middle" font-family="'Trebuchet MS', 'DejaVu Sans', sans-serif" font-weight="700" font-size="${corpo}" letter-spacing="${n(corpo * 0.06)}" fill="${escura}">${escapeXml(l)}</text>`,
     )
     .join('');
-  const e = m * 0.46;
+  const e = m * 0.54;
   return svg(
     w,
     h,
     `<rect width="${w}" height="${h}" fill="#ffffff"/>` +
       `<rect x="${n(m * 0.04)}" y="${n(m * 0.04)}" width="${n(w - m * 0.08)}" height="${n(h - m * 0.08)}" rx="${n(m * 0.12)}" fill="${clara}" stroke="${escura}" stroke-width="${n(m * 0.015)}"/>` +
-      `<g transform="translate(${n((w - e) / 2)} ${n(h * 0.1)}) scale(${n(e / 100)})">${emblema}</g>` +
+      `<g transform="translate(${n((w - e) / 2)} ${n(h * 0.08)}) scale(${n(e / 100)})">${emblema}</g>` +
       texto,
   );
 }
