@@ -18,6 +18,9 @@ export async function startServer(
     corsOrigins: settings.corsOrigins,
     staticDir,
     logger: settings.log,
+    retentionDays: settings.retentionDays,
+    writeRate: { max: settings.writeRateMax, windowMs: settings.writeRateWindowSeconds * 1000 },
+    trustProxy: settings.trustProxy,
   });
   await app.listen({ host: settings.host, port: settings.port });
   let closing = false;
