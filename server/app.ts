@@ -9,6 +9,7 @@ import type { Contexto } from './context';
 import { criarDados, type Dados } from './data/index';
 import { type Db, openDatabase } from './db/index';
 import { setErrorHandler } from './errors';
+import { Respostas } from './respostas';
 import { staticApp } from './static-app';
 import { agoraLocal } from './time';
 import { validatorCompiler } from './validation';
@@ -40,6 +41,8 @@ export interface AppOptions {
   writeWaitMs?: number;
   /** Time a request's body may take to arrive; 10 s by default. */
   bodyTimeoutMs?: number;
+  /** Seconds clients and shared caches may keep a content answer; 60 by default. */
+  cacheSeconds?: number;
   /** Whom to believe about the client's address; see Fastify's trustProxy. */
   trustProxy?: boolean | string;
 }
@@ -100,10 +103,12 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
   const now = options.now ?? (() => new Date());
   const publicUrl = options.publicUrl.replace(/\/+$/, '');
   const dados = criarDados(db, publicUrl, options.writeWaitMs);
+  const agora = () => agoraLocal(now());
   const ctx: Contexto = {
     db,
     dados,
-    agora: () => agoraLocal(now()),
+    respostas: new Respostas(agora, now, options.cacheSeconds ?? 60),
+    agora,
     instante: now,
     mapApiKey: options.mapApiKey,
   };
@@ -118,6 +123,9 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
     // Transport security belongs to whatever terminates TLS in front of this server.
     strictTransportSecurity: false,
     xFrameOptions: { action: 'deny' },
+    // Isolating the documents' browsing context moves each navigation into a new renderer,
+    // which loses the answers' bodies to DevTools and the journeys that read them.
+    crossOriginOpenerPolicy: false,
   });
   app.addHook('onRequest', async (_request, reply) => {
     reply.header('permissions-policy', PERMISSOES);
