@@ -21,6 +21,7 @@ export async function startServer(
     retentionDays: settings.retentionDays,
     writeRate: { max: settings.writeRateMax, windowMs: settings.writeRateWindowSeconds * 1000 },
     trustProxy: settings.trustProxy,
+    cacheSeconds: settings.cacheSeconds,
   });
   await app.listen({ host: settings.host, port: settings.port });
   let closing = false;

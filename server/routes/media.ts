@@ -1,6 +1,7 @@
-import type { FastifyInstance } from 'fastify';
+import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { type Contexto, ErroHttp } from '../context';
 import { arteSvg } from '../media/arte';
+import { SVG } from '../respostas';
 
 const TAMANHOS = {
   estabelecimento: [800, 600],
@@ -14,15 +15,11 @@ const TAMANHOS = {
 
 type Tipo = 'estabelecimento' | 'evento' | 'noticia' | 'agencia';
 
-function enviarSvg(reply: import('fastify').FastifyReply, svg: string) {
-  return reply
-    .type('image/svg+xml; charset=utf-8')
-    .header('cache-control', 'public, max-age=86400')
-    .send(svg);
-}
+// Drawn once per picture and kept, like the rest of the content; each id has a few variants.
+const FIGURA = { relogio: 'fixo', tipo: SVG, maxAge: 86_400, max: 4096 } as const;
 
 /** Pictures of the records, drawn on request and addressed like static files. */
-export default async function media(app: FastifyInstance, { db }: Contexto) {
+export default async function media(app: FastifyInstance, { db, respostas }: Contexto) {
   const titulos: Record<
     Tipo,
     import('better-sqlite3').Statement<[number], { titulo: string; sub: string }>
@@ -35,9 +32,9 @@ export default async function media(app: FastifyInstance, { db }: Contexto) {
     agencia: db.prepare("SELECT nome AS titulo, '' AS sub FROM agencias WHERE id = ?"),
   };
 
-  app.get('/banner.svg', async (_request, reply) =>
-    enviarSvg(
-      reply,
+  app.get(
+    '/banner.svg',
+    respostas.rota(FIGURA, () =>
       arteSvg({
         titulo: 'Rota Tarvela',
         subtitulo: 'O guia de Tarvela Grande',
@@ -61,25 +58,25 @@ export default async function media(app: FastifyInstance, { db }: Contexto) {
         },
       },
     },
-    async (request, reply) => {
-      const { tipo, arquivo } = request.params;
-      const [, id, variante] = /^(\d+)(?:-(\w+))?\.svg$/.exec(arquivo) ?? [];
-      const chave = (variante ? `${tipo}-${variante}` : tipo) as keyof typeof TAMANHOS;
-      const tamanho = TAMANHOS[chave];
-      const row = tamanho && titulos[tipo].get(Number(id));
-      if (!row) throw new ErroHttp(404, 'Imagem não encontrada');
-      const [largura, altura] = tamanho;
-      return enviarSvg(
-        reply,
-        arteSvg({
+    respostas.rota<FastifyRequest<{ Params: { tipo: Tipo; arquivo: string } }>>(
+      FIGURA,
+      (request) => {
+        const { tipo, arquivo } = request.params;
+        const [, id, variante] = /^(\d+)(?:-(\w+))?\.svg$/.exec(arquivo) ?? [];
+        const chave = (variante ? `${tipo}-${variante}` : tipo) as keyof typeof TAMANHOS;
+        const tamanho = TAMANHOS[chave];
+        const row = tamanho && titulos[tipo].get(Number(id));
+        if (!row) throw new ErroHttp(404, 'Imagem não encontrada');
+        const [largura, altura] = tamanho;
+        return arteSvg({
           titulo: row.titulo,
           subtitulo: variante === 'cartaz' ? row.sub : undefined,
           largura,
           altura,
           logo: tipo === 'agencia',
           semTexto: variante === 'destaque',
-        }),
-      );
-    },
+        });
+      },
+    ),
   );
 }
