@@ -63,7 +63,7 @@ const DIA_MS = 86_400_000;
 
 // Browser features the guide never uses, refused to anything a document might embed.
 const PERMISSOES =
-  'camera=(), microphone=(), geolocation=(), payment=(), usb=(), serial=(), bluetooth=(), interest-cohort=()';
+  'camera=(), microphone=(), geolocation=(), payment=(), usb=(), serial=(), bluetooth=()';
 
 /** Drops the favourites of tokens unseen for the retention period, now and then every hour. */
 function reterFavoritos(app: FastifyInstance, dados: Dados, now: () => Date, dias: number) {
