@@ -1,4 +1,5 @@
 import { expect, type Page, test } from '@playwright/test';
+import { FALHA_CARREGAR, semMarcacao } from './support/journey';
 
 interface Resultado {
   estabelecimentos: { estabelecimento_nome: string; estabelecimento_aberto?: number }[];
@@ -8,15 +9,6 @@ interface Resultado {
 
 const CURTA = 'Digite uma palavra com o mínimo de 3 letras para realizar a busca.';
 const NADA = 'Nenhum resultado encontrado para a sua busca.';
-const FALHA =
-  'Não foi possível carregar as informações. Verifique a sua conexão e tente novamente.';
-
-const semMarcacao = (html: string) =>
-  html
-    .replace(/<[^>]*>/g, '')
-    .replace(/&amp;/g, '&')
-    .replace(/\s+/g, ' ')
-    .trim();
 
 /** Every search request the page sends, by its query. */
 function buscas(page: Page): string[] {
@@ -134,7 +126,7 @@ test('a failed search removes the overlay, says so and keeps the term', async ({
     route.fulfill({ status: 500, json: { erro: 'falhou' } }),
   );
   await buscar(page, 'forró & cia');
-  await expect(page.locator('ion-toast', { hasText: FALHA })).toHaveCount(1);
+  await expect(page.locator('ion-toast', { hasText: FALHA_CARREGAR })).toHaveCount(1);
   await expect(page.locator('ion-loading')).toHaveCount(0);
   await expect(barra(page)).toHaveValue('forró & cia');
 });

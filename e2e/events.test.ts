@@ -1,5 +1,6 @@
 import { expect, type APIRequestContext, type Page, test } from '@playwright/test';
 import { developmentDefaults } from '../server/settings';
+import { FALHA_CARREGAR, semMarcacao } from './support/journey';
 
 interface Local {
   estabelecimento_nome: string;
@@ -26,7 +27,6 @@ const ADICIONADO = 'O evento foi adicionado aos seus favoritos.';
 const REMOVIDO = 'O evento foi removido dos seus favoritos.';
 const ESTE_ANO = new Date().getFullYear();
 const chave = () => process.env.API_KEY || developmentDefaults().apiKey;
-const semMarcacao = (html: string) => html.replace(/<[^>]*>/g, '').trim();
 
 async function calendario(request: APIRequestContext): Promise<Ano[]> {
   const answer = await request.get('/api/eventos/eventos', { headers: { 'X-API-KEY': chave() } });
@@ -130,9 +130,7 @@ test('without the API the calendar keeps its placeholder, has no year bar and to
 }) => {
   await page.route('**/api/eventos/eventos', (route) => route.abort('internetdisconnected'));
   const t = await abreCalendario(page);
-  await expect(
-    page.locator('ion-toast', { hasText: 'Não foi possível carregar as informações.' }),
-  ).toHaveCount(1);
+  await expect(page.locator('ion-toast', { hasText: FALHA_CARREGAR })).toHaveCount(1);
   await expect(t.el.locator('eventos-skeleton-card')).toHaveCount(1);
   await expect(t.el.locator('ion-segment')).toHaveCount(0);
 });

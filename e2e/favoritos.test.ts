@@ -1,5 +1,6 @@
 import { expect, type APIRequestContext, type Page, test } from '@playwright/test';
 import { developmentDefaults } from '../server/settings';
+import { semMarcacao } from './support/journey';
 
 interface Evento {
   evento_id: number;
@@ -9,7 +10,6 @@ interface Evento {
 
 const TOKEN_KEY = 'rota-tarvela.token-de-teste';
 const chave = () => process.env.API_KEY || developmentDefaults().apiKey;
-const semMarcacao = (html: string) => html.replace(/<[^>]*>/g, '').trim();
 
 async function api<T>(request: APIRequestContext, caminho: string, data?: object): Promise<T> {
   const headers = { 'X-API-KEY': chave() };

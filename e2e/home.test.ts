@@ -1,5 +1,6 @@
 import { expect, type Locator, type Page, test } from '@playwright/test';
 import type { ScrollableContent } from './support/ionic-dom';
+import { FALHA_ATUALIZAR, semMarcacao } from './support/journey';
 
 interface Evento {
   evento_titulo: string;
@@ -16,18 +17,9 @@ interface PaginaEventos {
   hasmore: boolean;
 }
 
-const FALHA_ATUALIZAR =
-  'Não foi possível atualizar as informações. Verifique a sua conexão e tente novamente.';
 const BOTOES = ['oquefazer', 'ondeficar', 'ondecomer', 'servicos', 'eventos', 'telefones'].map(
   (nome) => `./assets/buttons/${nome}.svg`,
 );
-
-const semMarcacao = (html: string) =>
-  html
-    .replace(/<[^>]*>/g, '')
-    .replace(/&amp;/g, '&')
-    .replace(/\s+/g, ' ')
-    .trim();
 
 const resposta = (page: Page, caminho: string, query = '') =>
   page.waitForResponse((r) => {

@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test';
-import { openMenuEntry } from './quality/journey';
+import { openMenuEntry } from './support/journey';
 
 test('the city page reads the same without network', async ({ page, context }) => {
   await page.goto('/');

@@ -1,5 +1,5 @@
 import { expect, type Locator, type Page, type Response, test } from '@playwright/test';
-import { openMenuEntry } from './quality/journey';
+import { openMenuEntry, FALHA_CARREGAR, semMarcacao } from './support/journey';
 import type { ScrollableContent } from './support/ionic-dom';
 
 interface Pagina {
@@ -7,7 +7,6 @@ interface Pagina {
   hasmore: boolean;
 }
 
-const semMarcacao = (html: string) => html.replace(/<[^>]*>/g, '');
 const pedidoDaPagina = (n: number) => (r: Response) =>
   r.url().endsWith(`/api/noticias/noticias?page=${n}`);
 
@@ -140,9 +139,7 @@ test('offline on a first visit the two skeleton cards stay beside the toast', as
   await page.goto('/');
   await page.route('**/api/noticias/**', (route) => route.abort('internetdisconnected'));
   await openMenuEntry(page, 'NOTÍCIAS');
-  await expect(page.locator('ion-toast')).toContainText(
-    'Não foi possível carregar as informações. Verifique a sua conexão e tente novamente.',
-  );
+  await expect(page.locator('ion-toast')).toContainText(FALHA_CARREGAR);
   await expect(feed(page).skeletons).toHaveCount(2);
   await expect(feed(page).cards).toHaveCount(0);
 });

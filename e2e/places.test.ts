@@ -1,34 +1,16 @@
 import { expect, type Locator, type Page, test } from '@playwright/test';
 import { developmentDefaults } from '../server/settings';
+import { FALHA_CARREGAR, semMarcacao, openMenuEntry } from './support/journey';
 
 interface Lugar {
   estabelecimento_nome: string;
   estabelecimento_endereco: string;
+  estabelecimento_descricao: string;
   estabelecimento_aberto: number;
   categorias: { categoria_nome: string }[];
   horarios: unknown[];
   caracteristicas: { caracteristica_nome: string }[];
   contatos: { contato_tipo_id: number; contato_informacao: string }[];
-}
-
-const FALHA =
-  'Não foi possível carregar as informações. Verifique a sua conexão e tente novamente.';
-const semMarcacao = (html: string) =>
-  html
-    .replace(/<[^>]*>/g, '')
-    .replace(/&amp;/g, '&')
-    .trim();
-
-async function openMenuEntry(page: Page, title: string) {
-  await page.locator('ion-menu-button:visible').click();
-  const menu = page.locator('ion-menu');
-  await expect(menu).toHaveClass(/show-menu/);
-  // A tap while the menu still slides in navigates but leaves the menu open.
-  await expect
-    .poll(() => menu.evaluate((m) => (m as unknown as { isOpen(): Promise<boolean> }).isOpen()))
-    .toBe(true);
-  await menu.getByText(title, { exact: true }).click();
-  await expect(menu).not.toHaveClass(/show-menu/);
 }
 
 const respostaDo = (page: Page, caminho: string) =>
@@ -349,7 +331,7 @@ test('offline, a second visit shows the cached list and the load-failure toast',
   await page.reload();
   await openMenuEntry(page, 'ONDE COMER');
   const l = lista(page);
-  await expect(page.locator('ion-toast').filter({ hasText: FALHA })).toHaveCount(1);
+  await expect(page.locator('ion-toast').filter({ hasText: FALHA_CARREGAR })).toHaveCount(1);
   await expect(l.nomes).toHaveText(lugares.map((p) => semMarcacao(p.estabelecimento_nome)));
   await expect(l.tela.locator('estabelecimentos-skeleton-card')).toHaveCount(0);
 });
@@ -359,6 +341,6 @@ test('offline on a first visit the skeleton cards stay beside the toast', async 
     route.abort('internetdisconnected'),
   );
   await openMenuEntry(page, 'ONDE FICAR');
-  await expect(page.locator('ion-toast').filter({ hasText: FALHA })).toHaveCount(1);
+  await expect(page.locator('ion-toast').filter({ hasText: FALHA_CARREGAR })).toHaveCount(1);
   await expect(lista(page).tela.locator('estabelecimentos-skeleton-card')).toHaveCount(6);
 });

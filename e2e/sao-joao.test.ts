@@ -1,4 +1,5 @@
 import { expect, type APIRequestContext, type Locator, type Page, test } from '@playwright/test';
+import { semMarcacao } from './support/journey';
 
 interface Evento {
   evento_titulo: string;
@@ -17,8 +18,6 @@ async function programa(request: APIRequestContext): Promise<Evento[]> {
     page = body.nextpage;
   }
 }
-
-const semMarcacao = (html: string) => html.replace(/<[^>]*>/g, '');
 
 function tela(page: Page) {
   const lista = page.locator('page-sao-joao ion-list.programa');

@@ -1,8 +1,5 @@
 import { expect, type Page, test } from '@playwright/test';
-import { openMenuEntry, topPage } from './quality/journey';
-
-const FALHA =
-  'Não foi possível carregar as informações. Verifique a sua conexão e tente novamente.';
+import { openMenuEntry, topPage, FALHA_CARREGAR } from './support/journey';
 
 interface Agencia {
   agencia_nome: string;
@@ -136,7 +133,7 @@ test('offline on a first visit each list shows the toast and its empty text', as
     ['Serviços e Telefones Úteis', 'page-telefones', 'Nenhum telefone útil encontrado.'],
   ]) {
     await page.locator('page-servicos ion-item', { hasText: linha }).click();
-    await expect(page.locator('ion-toast').last()).toContainText(FALHA);
+    await expect(page.locator('ion-toast').last()).toContainText(FALHA_CARREGAR);
     await expect(page.locator(`${tela} .lista-vazia`)).toHaveText(vazio);
     await expect(
       page.locator(`${tela} ion-spinner, ${tela} estabelecimentos-skeleton-card`),

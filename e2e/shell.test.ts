@@ -1,4 +1,5 @@
 import { expect, type Locator, type Page, test } from '@playwright/test';
+import { openMenuEntry } from './support/journey';
 
 /** The side menu, top to bottom: label, page element, and the glyph drawn before the label. */
 const ENTRIES = [
@@ -35,12 +36,6 @@ const stack = (page: Page) => page.locator('ion-router-outlet#main > .ion-page')
 async function openMenu(page: Page) {
   await page.locator('ion-menu-button:visible').click();
   await expect(menu(page)).toHaveClass(/show-menu/);
-}
-
-async function openMenuEntry(page: Page, title: string) {
-  await openMenu(page);
-  await menu(page).locator('ion-item', { hasText: title }).click();
-  await expect(menu(page)).not.toHaveClass(/show-menu/);
 }
 
 /** The page is the only one on the stack, with the menu button and without the back control. */

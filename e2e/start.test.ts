@@ -1,5 +1,5 @@
 import { expect, type Page, test } from '@playwright/test';
-import { placeRows } from './quality/journey';
+import { openMenuEntry, placeRows, topPage } from './support/journey';
 
 /** Every content API answer the page received, to show that the server took each request. */
 function apiAnswers(page: Page): { url: string; status: number }[] {
@@ -10,14 +10,6 @@ function apiAnswers(page: Page): { url: string; status: number }[] {
       answers.push({ url: url.pathname + url.search, status: response.status() });
   });
   return answers;
-}
-
-async function openMenuEntry(page: Page, title: string) {
-  await page.locator('ion-menu-button:visible').click();
-  const menu = page.locator('ion-menu');
-  await expect(menu).toHaveClass(/show-menu/);
-  await menu.getByText(title, { exact: true }).click();
-  await expect(menu).not.toHaveClass(/show-menu/);
 }
 
 test('the guide opens on Home and the side menu switches pages, with the API answering', async ({
@@ -41,11 +33,12 @@ test('the guide opens on Home and the side menu switches pages, with the API ans
   await openMenuEntry(page, 'CATEGORIAS');
   await expect(page).toHaveURL(/\/categorias([/?]|$)/);
   expect(await (await categorias).json()).toHaveLength(18);
-  await expect(page.locator('ion-title:visible')).toHaveText('Categorias');
+  await expect(topPage(page).locator('ion-title')).toHaveText('Categorias');
 
   await openMenuEntry(page, 'TARVELA GRANDE');
   await expect(page).toHaveURL(/\/tarvela([/?]|$)/);
-  await expect(page.locator('ion-title:visible')).toHaveText('Tarvela Grande');
+  // The page below is still visible while the transition runs.
+  await expect(topPage(page).locator('ion-title')).toHaveText('Tarvela Grande');
 
   expect(answers.filter((a) => a.status !== 200)).toEqual([]);
 });

@@ -1,11 +1,14 @@
 import type { Db } from './db/index';
 import type { Dados } from './data/index';
+import type { Respostas } from './respostas';
 import type { Agora } from './time';
 
 /** What every route module is given. */
 export interface Contexto {
   db: Db;
   dados: Dados;
+  /** GET answers kept in memory, built once per minute, day or process. */
+  respostas: Respostas;
   /** The city's local time now; tests fix the clock through `buildApp({ now })`. */
   agora(): Agora;
   instante(): Date;

@@ -19,6 +19,10 @@ export async function startServer(
     contentDir: settings.contentDir,
     staticDir,
     logger: settings.log,
+    retentionDays: settings.retentionDays,
+    writeRate: { max: settings.writeRateMax, windowMs: settings.writeRateWindowSeconds * 1000 },
+    trustProxy: settings.trustProxy,
+    cacheSeconds: settings.cacheSeconds,
   });
   await app.listen({ host: settings.host, port: settings.port });
   let closing = false;

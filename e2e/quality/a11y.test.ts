@@ -8,7 +8,7 @@ import {
   settled,
   topPage,
   type Violation,
-} from './journey';
+} from '../support/journey';
 
 const WCAG_22_AA = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22a', 'wcag22aa'];
 

@@ -1,7 +1,7 @@
 import { expect, test } from '@playwright/test';
 import { createHash } from 'node:crypto';
 import { contentSecurityPolicy, withIndexHash, withPolicy } from '../../scripts/write-csp';
-import { goBack, openMenuEntry, placeRows, recordViolations, topPage } from './journey';
+import { goBack, openMenuEntry, placeRows, recordViolations, topPage } from '../support/journey';
 
 test('the build carries a policy that names only the app and its API', async ({
   page,

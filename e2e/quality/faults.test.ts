@@ -7,11 +7,10 @@ import {
   toast,
   topPage,
   type Violation,
-} from './journey';
-
-const FALHA =
-  'Não foi possível carregar as informações. Verifique a sua conexão e tente novamente.';
-const REQUEST_TIMEOUT_MS = 20_000;
+  FALHA_CARREGAR,
+  FALHA_ATUALIZAR,
+  REQUEST_TIMEOUT_MS,
+} from '../support/journey';
 
 /** A list screen reached from the side menu, with the request it sends and the key it caches under. */
 interface Tela {
@@ -148,7 +147,7 @@ for (const tela of TELAS) {
         await expect(tela.linhas(page)).toHaveText(antes.linhas);
         await page.clock.fastForward(REQUEST_TIMEOUT_MS + 1000);
       }
-      await expect(toast(page, FALHA)).toBeVisible();
+      await expect(toast(page, FALHA_CARREGAR)).toBeVisible();
       await expect(tela.linhas(page)).toHaveText(antes.linhas);
       expect(await cachedText(page, tela.chave)).toBe(antes.cache);
       await expect(topPage(page).locator('ion-spinner:visible')).toHaveCount(0);
@@ -177,7 +176,7 @@ test('a store that refuses writes: the fresh list is shown, the cache keeps its 
   await expect(tela.linhas(page).first()).toHaveText('Bar Novo da Esquina');
   await expect(tela.linhas(page)).toHaveCount(antes.linhas.length);
   expect(await cachedText(page, tela.chave)).toBe(antes.cache);
-  await expect(toast(page, FALHA)).toHaveCount(0);
+  await expect(toast(page, FALHA_CARREGAR)).toHaveCount(0);
   await respondendo(page, tela);
 });
 
@@ -238,8 +237,6 @@ test('two answers out of order: the list of the later request is shown and cache
   await respondendo(page, tela);
 });
 
-const FALHA_ATUALIZAR =
-  'Não foi possível atualizar as informações. Verifique a sua conexão e tente novamente.';
 const CHAVES_DA_HOME = ['destaques', 'proximos', 'banner'];
 
 for (const falha of FALHAS.filter((f) => !f.pendura)) {

@@ -1,5 +1,5 @@
 import { expect, type Page, test } from '@playwright/test';
-import { openMenuEntry, topPage } from './journey';
+import { openMenuEntry, topPage } from '../support/journey';
 
 // The phone's larger text setting, as the browser applies it: a larger root font size, which
 // Ionic's rem-based type follows.

@@ -1,5 +1,11 @@
 import { expect, type Page, test } from '@playwright/test';
-import { openMenuEntry, placeRows, recordViolations, topPage, type Violation } from './journey';
+import {
+  openMenuEntry,
+  placeRows,
+  recordViolations,
+  topPage,
+  type Violation,
+} from '../support/journey';
 
 // Markup that would run code or leave the app if it reached the page unsanitised. Every piece
 // sets the same flag, so one check covers them all.

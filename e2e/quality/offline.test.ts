@@ -1,5 +1,5 @@
 import { expect, type Page, test } from '@playwright/test';
-import { openMenuEntry, topPage } from './journey';
+import { openMenuEntry, topPage } from '../support/journey';
 
 // The journeys block service workers by default; this one is about the worker.
 test.use({ serviceWorkers: 'allow' });

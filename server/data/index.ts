@@ -4,6 +4,7 @@ import type { Db } from '../db/index';
 import { Busca } from './busca';
 import { Contatos } from './comum';
 import { Lugares } from './estabelecimentos';
+import { Escrita } from './escrita';
 import { Eventos } from './eventos';
 import { Favoritos } from './favoritos';
 import { Noticias } from './noticias';
@@ -20,9 +21,13 @@ export interface Dados {
   dispositivos: Dispositivos;
 }
 
-/** The areas over `db`; record pictures are addressed under `publicUrl`/media. */
-export function criarDados(db: Db, publicUrl: string): Dados {
+/**
+ * The areas over `db`; record pictures are addressed under `publicUrl`/media. A write that finds
+ * the database locked keeps trying for `esperaMs` before it answers 503.
+ */
+export function criarDados(db: Db, publicUrl: string, esperaMs?: number): Dados {
   const media = `${publicUrl}/media`;
+  const escrita = new Escrita(db, esperaMs);
   const contatos = new Contatos(db);
   const lugares = new Lugares(db, media, contatos);
   const eventos = new Eventos(db, media, contatos, lugares);
@@ -33,7 +38,7 @@ export function criarDados(db: Db, publicUrl: string): Dados {
     noticias: new Noticias(db, media),
     servicos,
     busca: new Busca(lugares, eventos, servicos),
-    favoritos: new Favoritos(db),
-    dispositivos: new Dispositivos(db),
+    favoritos: new Favoritos(db, escrita),
+    dispositivos: new Dispositivos(db, escrita),
   };
 }

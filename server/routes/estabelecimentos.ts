@@ -1,4 +1,4 @@
-import type { FastifyInstance } from 'fastify';
+import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { CABECALHOS, type Contexto, ErroHttp } from '../context';
 import { BANNER, CARACTERISTICA, CATEGORIA, DESTAQUES, lista, LUGAR } from './esquemas';
 
@@ -23,18 +23,24 @@ export function lerCaracteristicas(texto: string): number[] {
   });
 }
 
-export default async function estabelecimentos(app: FastifyInstance, { dados, agora }: Contexto) {
+// Place records carry their open-now flag, which changes with the minute.
+export default async function estabelecimentos(
+  app: FastifyInstance,
+  { dados, agora, respostas }: Contexto,
+) {
   const { lugares, eventos } = dados;
+  const fixo = { relogio: 'fixo' } as const;
   app.get(
     '/estabelecimentos/destaques',
     { schema: { headers: CABECALHOS, response: { 200: DESTAQUES } } },
-    async () => {
+    respostas.rota({ relogio: 'minuto' }, () => {
       const a = agora();
       return { eventos: eventos.destaques(a), estabelecimentos: lugares.destaques(a) };
-    },
+    }),
   );
 
-  app.get<{ Querystring: { grupo_id: number; categoria_id: number; caracteristicas: string } }>(
+  type Grupo = { grupo_id: number; categoria_id: number; caracteristicas: string };
+  app.get<{ Querystring: Grupo }>(
     '/estabelecimentos/grupo',
     {
       schema: {
@@ -51,22 +57,31 @@ export default async function estabelecimentos(app: FastifyInstance, { dados, ag
         response: { 200: lista(LUGAR) },
       },
     },
-    async (request) => {
-      const { grupo_id, categoria_id, caracteristicas } = request.query;
-      return lugares.doGrupo(grupo_id, categoria_id, lerCaracteristicas(caracteristicas), agora());
-    },
+    respostas.rota<FastifyRequest<{ Querystring: Grupo }>>(
+      // Lists of characteristics vary without bound.
+      { relogio: 'minuto', max: 256 },
+      (request) => {
+        const { grupo_id, categoria_id, caracteristicas } = request.query;
+        return lugares.doGrupo(
+          grupo_id,
+          categoria_id,
+          lerCaracteristicas(caracteristicas),
+          agora(),
+        );
+      },
+    ),
   );
 
   app.get(
     '/estabelecimentos/categorias',
     { schema: { headers: CABECALHOS, response: { 200: lista(CATEGORIA) } } },
-    async () => lugares.categorias(),
+    respostas.rota(fixo, () => lugares.categorias()),
   );
 
   app.get(
     '/estabelecimentos/banner',
     { schema: { headers: CABECALHOS, response: { 200: BANNER } } },
-    async () => lugares.banner(),
+    respostas.rota(fixo, () => lugares.banner()),
   );
 
   app.get<{ Querystring: { g: number } }>(
@@ -78,12 +93,14 @@ export default async function estabelecimentos(app: FastifyInstance, { dados, ag
         response: { 200: lista(CATEGORIA) },
       },
     },
-    async (request) => lugares.categorias(request.query.g),
+    respostas.rota<FastifyRequest<{ Querystring: { g: number } }>>(fixo, (request) =>
+      lugares.categorias(request.query.g),
+    ),
   );
 
   app.get(
     '/estabelecimentos/caracteristicas',
     { schema: { headers: CABECALHOS, response: { 200: lista(CARACTERISTICA) } } },
-    async () => lugares.caracteristicas(),
+    respostas.rota(fixo, () => lugares.caracteristicas()),
   );
 }

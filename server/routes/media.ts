@@ -1,22 +1,19 @@
-import type { FastifyInstance } from 'fastify';
+import type { FastifyInstance, FastifyRequest } from 'fastify';
 import fastifyStatic from '@fastify/static';
 import { type Contexto, ErroHttp } from '../context';
 import { bannerSvg, figura, type TipoDeFigura } from '../media/arte';
+import { SVG } from '../respostas';
 
 type Tipo = TipoDeFigura;
 
-function enviarSvg(reply: import('fastify').FastifyReply, svg: string) {
-  return reply
-    .type('image/svg+xml; charset=utf-8')
-    .header('cache-control', 'public, max-age=86400')
-    .send(svg);
-}
+// Drawn once per picture and kept, like the rest of the content; each id has a few variants.
+const FIGURA = { relogio: 'fixo', tipo: SVG, maxAge: 86_400, max: 4096 } as const;
 
 /**
  * Pictures of the records: a content folder's own files, or for the built-in content drawn on
  * request and addressed like static files.
  */
-export default async function media(app: FastifyInstance, { db, fotos }: Contexto) {
+export default async function media(app: FastifyInstance, { db, fotos, respostas }: Contexto) {
   if (fotos) {
     await app.register(fastifyStatic, {
       root: fotos,
@@ -39,7 +36,10 @@ export default async function media(app: FastifyInstance, { db, fotos }: Context
     agencia: db.prepare("SELECT nome AS titulo, '' AS sub FROM agencias WHERE id = ?"),
   };
 
-  app.get('/banner.svg', async (_request, reply) => enviarSvg(reply, bannerSvg(820, 200)));
+  app.get(
+    '/banner.svg',
+    respostas.rota(FIGURA, () => bannerSvg(820, 200)),
+  );
 
   app.get<{ Params: { tipo: Tipo; arquivo: string } }>(
     '/:tipo/:arquivo',
@@ -55,13 +55,16 @@ export default async function media(app: FastifyInstance, { db, fotos }: Context
         },
       },
     },
-    async (request, reply) => {
-      const { tipo, arquivo } = request.params;
-      const [, id, variante] = /^(\d+)(?:-(\w+))?\.svg$/.exec(arquivo) ?? [];
-      const row = titulos[tipo].get(Number(id));
-      const svg = row && figura(tipo, variante, row.titulo);
-      if (!svg) throw new ErroHttp(404, 'Imagem não encontrada');
-      return enviarSvg(reply, svg);
-    },
+    respostas.rota<FastifyRequest<{ Params: { tipo: Tipo; arquivo: string } }>>(
+      FIGURA,
+      (request) => {
+        const { tipo, arquivo } = request.params;
+        const [, id, variante] = /^(\d+)(?:-(\w+))?\.svg$/.exec(arquivo) ?? [];
+        const row = titulos[tipo].get(Number(id));
+        const svg = row && figura(tipo, variante, row.titulo);
+        if (!svg) throw new ErroHttp(404, 'Imagem não encontrada');
+        return svg;
+      },
+    ),
   );
 }

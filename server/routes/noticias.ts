@@ -1,8 +1,11 @@
-import type { FastifyInstance } from 'fastify';
+import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { CABECALHOS, type Contexto } from '../context';
 import { PAGINA_NOTICIAS } from './esquemas';
 
-export default async function noticias(app: FastifyInstance, { dados, agora }: Contexto) {
+export default async function noticias(
+  app: FastifyInstance,
+  { dados, agora, respostas }: Contexto,
+) {
   app.get<{ Querystring: { page: number } }>(
     '/noticias/noticias',
     {
@@ -15,6 +18,10 @@ export default async function noticias(app: FastifyInstance, { dados, agora }: C
         response: { 200: PAGINA_NOTICIAS },
       },
     },
-    async (request) => dados.noticias.pagina(request.query.page, agora()),
+    // News dates are told as days before today.
+    respostas.rota<FastifyRequest<{ Querystring: { page: number } }>>(
+      { relogio: 'dia' },
+      (request) => dados.noticias.pagina(request.query.page, agora()),
+    ),
   );
 }

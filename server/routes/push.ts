@@ -3,19 +3,23 @@ import { CABECALHOS, type Contexto } from '../context';
 import type { Os } from '../data/push';
 import { SUCESSO } from './esquemas';
 
+// FCM tokens run to about 200 characters and APNs tokens to 64 hex digits; 512 leaves room.
 const DEVICE = {
   type: 'string',
   minLength: 1,
-  maxLength: 1024,
+  maxLength: 512,
   pattern: '^[\\x21-\\x7e]+$',
 } as const;
 
 export default async function push(app: FastifyInstance, { dados, instante }: Contexto) {
   const { dispositivos } = dados;
+  // Every write of a client counts against one limit (the API's rate-limit store).
+  const limite = app.rateLimit();
 
   app.post<{ Body: { device: string; os: Os } }>(
     '/push/registerDevice',
     {
+      onRequest: limite,
       schema: {
         headers: CABECALHOS,
         body: {
@@ -27,7 +31,7 @@ export default async function push(app: FastifyInstance, { dados, instante }: Co
       },
     },
     async (request) => {
-      dispositivos.registrar(request.body.device, request.body.os, instante());
+      await dispositivos.registrar(request.body.device, request.body.os, instante());
       return { success: true };
     },
   );
@@ -35,12 +39,16 @@ export default async function push(app: FastifyInstance, { dados, instante }: Co
   app.post<{ Body: { device: string } }>(
     '/push/unregisterDevice',
     {
+      onRequest: limite,
       schema: {
         headers: CABECALHOS,
         body: { type: 'object', required: ['device'], properties: { device: DEVICE } },
         response: { 200: SUCESSO },
       },
     },
-    async (request) => ({ success: true, removed: dispositivos.remover(request.body.device) }),
+    async (request) => ({
+      success: true,
+      removed: await dispositivos.remover(request.body.device),
+    }),
   );
 }

@@ -1,7 +1,6 @@
-import { provideZonelessChangeDetection } from '@angular/core';
+import { appScreenProviders } from '../testing/page-harness';
 import { TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
-import { provideIonicAngular } from '@ionic/angular/provide';
 import { AppExitAdapter } from '../platform/app-exit.adapter';
 import { PlatformInfo } from '../platform/platform-info';
 import { SplashScreenAdapter } from '../platform/splash-screen.adapter';
@@ -36,8 +35,7 @@ function setup(
   };
   TestBed.configureTestingModule({
     providers: [
-      provideZonelessChangeDetection(),
-      provideIonicAngular({}),
+      appScreenProviders(),
       provideRouter([]),
       {
         provide: PlatformInfo,

@@ -13,11 +13,14 @@ import { routes } from './app.routes';
 import { provideIonic } from './provide-ionic';
 import { provideStartUpInTurns } from './start-up';
 
+/** The framework's configuration, shared with the screens' unit tests. */
+export const IONIC_CONFIG = { swipeBackEnabled: false };
+
 export const appConfig: ApplicationConfig = {
   providers: [
     provideBrowserGlobalErrorListeners(),
     provideZonelessChangeDetection(),
-    provideIonic({ swipeBackEnabled: false }),
+    provideIonic(IONIC_CONFIG),
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
     provideRouter(routes, withDisabledInitialNavigation()),
     provideStartUpInTurns(),

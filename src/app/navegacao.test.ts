@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { provideRouter, Router } from '@angular/router';
-import { Modais } from './modais';
+import { Overlays } from '../providers/overlays';
 import { NavController } from '@ionic/angular/nav-controller';
 import { Navegacao } from './navegacao';
 
@@ -20,9 +20,9 @@ describe('Navegacao', () => {
         provideRouter([]),
         { provide: NavController, useValue: nav },
         {
-          provide: Modais,
+          provide: Overlays,
           useValue: {
-            controlador: async () => ({ create: vi.fn(async () => modal), dismiss: vi.fn() }),
+            controller: async () => ({ create: vi.fn(async () => modal), dismiss: vi.fn() }),
           },
         },
       ],

@@ -1,7 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { Router, type Params } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
-import { Modais } from './modais';
+import { Overlays } from '../providers/overlays';
 import { HOME_SEGMENT, PAGE_REGISTRY, type PageName, type RegisteredPage } from './page-registry';
 
 /** Named parameters of a page: ids and titles, or whole content records. */
@@ -15,7 +15,7 @@ export type NavParams = Record<string, unknown>;
 export class Navegacao {
   private readonly nav = inject(NavController);
   private readonly router = inject(Router);
-  private readonly modais = inject(Modais);
+  private readonly overlays = inject(Overlays);
   private visitas = 0;
 
   /** Puts a page on top of the stack; the same page pushed again is a new page. */
@@ -47,7 +47,7 @@ export class Navegacao {
   async modal<R>(name: RegisteredPage, params: NavParams = {}): Promise<R | undefined> {
     const [component, modals] = await Promise.all([
       PAGE_REGISTRY[name].load(),
-      this.modais.controlador(),
+      this.overlays.controller('modal'),
     ]);
     const modal = await modals.create({ component, componentProps: params });
     await modal.present();
@@ -57,7 +57,7 @@ export class Navegacao {
 
   /** Closes the top modal dialog, handing `data` back to whoever opened it. */
   async dismiss(data?: unknown): Promise<void> {
-    await (await this.modais.controlador()).dismiss(data);
+    await (await this.overlays.controller('modal')).dismiss(data);
   }
 
   private address(name: PageName): string[] {

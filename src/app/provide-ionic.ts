@@ -6,7 +6,7 @@ import { initialize, type IonicConfig } from '@ionic/core/components';
 /**
  * The framework's start-up providers without its modal and popover controllers: those carry the
  * code of both overlays into the start-up download, and the guide opens a modal only on a tap
- * (see `Modais`) and never a popover of its own.
+ * (see `Overlays`) and never a popover of its own.
  */
 export function provideIonic(config: IonicConfig = {}) {
   return makeEnvironmentProviders([

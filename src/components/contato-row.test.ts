@@ -1,8 +1,8 @@
 import { TestBed } from '@angular/core/testing';
-import { provideIonicAngular } from '@ionic/angular/provide';
+import { appScreenProviders } from '../testing/page-harness';
 import type { Contato } from '../model/records';
 import { ContatoRow } from './contato-row';
-import { ExternalActions } from './external-actions';
+import { ExternalActions } from '../providers/external-actions';
 
 function render(contato: Contato) {
   const actions = {
@@ -13,7 +13,7 @@ function render(contato: Contato) {
     comoChegar: vi.fn(),
   };
   TestBed.configureTestingModule({
-    providers: [provideIonicAngular({}), { provide: ExternalActions, useValue: actions }],
+    providers: [appScreenProviders(), { provide: ExternalActions, useValue: actions }],
   });
   const fixture = TestBed.createComponent(ContatoRow);
   fixture.componentRef.setInput('contato', contato);

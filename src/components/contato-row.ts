@@ -4,7 +4,7 @@ import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { idText } from '../model/loose';
 import type { Contato } from '../model/records';
-import { ExternalActions, type SocialApp } from './external-actions';
+import { ExternalActions, type SocialApp } from '../providers/external-actions';
 import { Glyph } from './glyph';
 
 type Acao =

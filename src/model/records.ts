@@ -1,3 +1,5 @@
+import { isRecord } from './decode';
+
 // Records are kept exactly as the content API sent them: every member, also those no screen reads,
 // because they are cached, compared and handed between screens whole. The index signatures keep
 // unknown members typed as unknown instead of dropping them.
@@ -131,4 +133,9 @@ export interface PaginaEventos {
 export interface Destaques {
   eventos: Evento[];
   estabelecimentos: Estabelecimento[];
+}
+
+/** The records of a list member; an absent or malformed list is empty, and non-records are dropped. */
+export function registros<T>(value: unknown): T[] {
+  return Array.isArray(value) ? (value.filter(isRecord) as T[]) : [];
 }

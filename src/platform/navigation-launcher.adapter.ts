@@ -1,6 +1,4 @@
 import { Injectable, inject } from '@angular/core';
-import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
-import { AlertController } from '@ionic/angular/alert-controller';
 import { AppLauncherAdapter } from './app-launcher.adapter';
 import { BrowserAdapter } from './browser.adapter';
 import { PlatformInfo } from './platform-info';
@@ -58,9 +56,9 @@ export function mapsWebSearch(destino: string): string {
 export const ESCOLHA_NAVEGACAO = 'navegacao.app';
 
 /**
- * The phone's navigation-app launcher: lets the user pick one of the installed navigation apps,
- * offers to remember the pick, and hands the destination (no start point: the app starts from
- * where the phone is) to that app.
+ * The phone's navigation apps: which are installed, which one the user asked to keep, and
+ * handing a destination (no start point: the app starts from where the phone is) to one of them.
+ * The choice itself is asked by `ExternalActions`.
  */
 @Injectable({ providedIn: 'root' })
 export class NavigationLauncherAdapter {
@@ -68,22 +66,13 @@ export class NavigationLauncherAdapter {
   private readonly launcher = inject(AppLauncherAdapter);
   private readonly browser = inject(BrowserAdapter);
   private readonly preferencias = inject(PreferenciasAdapter);
-  private readonly actionSheets = inject(ActionSheetController);
-  private readonly alerts = inject(AlertController);
 
-  async navigate(destino: string): Promise<void> {
-    if (!this.platform.isNativeApp()) {
-      await this.browser.open(mapsWebSearch(destino));
-      return;
-    }
-    const apps = await this.installedApps();
-    const lembrado = apps.find((app) => app.id === this.preferencias.get(ESCOLHA_NAVEGACAO));
-    const app = lembrado ?? (apps.length === 1 ? apps[0] : await this.choose(apps));
-    if (!app) return;
-    await this.launcher.open(app.rota(destino));
+  /** In a browser: a map search for the destination, which offers the route from there. */
+  openWebSearch(destino: string): Promise<void> {
+    return this.browser.open(mapsWebSearch(destino));
   }
 
-  private async installedApps(): Promise<NavigationApp[]> {
+  async installedApps(): Promise<NavigationApp[]> {
     const known = this.platform.isIos() ? IOS_NAVIGATION_APPS : ANDROID_NAVIGATION_APPS;
     const checks = await Promise.all(
       known.map((app) =>
@@ -93,32 +82,17 @@ export class NavigationLauncherAdapter {
     return known.filter((_, index) => checks[index]);
   }
 
-  private async choose(apps: NavigationApp[]): Promise<NavigationApp | undefined> {
-    const sheet = await this.actionSheets.create({
-      header: 'Selecione um aplicativo para navegação',
-      buttons: [
-        ...apps.map((app) => ({ text: app.nome, data: app.id })),
-        { text: 'Cancelar', role: 'cancel' },
-      ],
-    });
-    await sheet.present();
-    const { data, role } = await sheet.onDidDismiss<string>();
-    const app = role === 'cancel' ? undefined : apps.find((candidate) => candidate.id === data);
-    if (app && (await this.askToRemember())) this.preferencias.set(ESCOLHA_NAVEGACAO, app.id);
-    return app;
+  /** The app the user asked to keep using, when it is still among `apps`. */
+  remembered(apps: readonly NavigationApp[]): NavigationApp | undefined {
+    const id = this.preferencias.get(ESCOLHA_NAVEGACAO);
+    return apps.find((app) => app.id === id);
   }
 
-  private async askToRemember(): Promise<boolean> {
-    const alert = await this.alerts.create({
-      header: 'Lembrar da sua escolha?',
-      message: 'Usar o mesmo aplicativo para a navegação na próxima vez?',
-      buttons: [
-        { text: 'Não', role: 'cancel' },
-        { text: 'Sim', role: 'confirm' },
-      ],
-    });
-    await alert.present();
-    const { role } = await alert.onDidDismiss();
-    return role === 'confirm';
+  remember(app: NavigationApp): void {
+    this.preferencias.set(ESCOLHA_NAVEGACAO, app.id);
+  }
+
+  launch(app: NavigationApp, destino: string): Promise<void> {
+    return this.launcher.open(app.rota(destino));
   }
 }

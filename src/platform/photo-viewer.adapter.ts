@@ -1,15 +1,15 @@
 import { Injectable, inject } from '@angular/core';
-import { Modais } from '../app/modais';
+import { Overlays } from '../providers/overlays';
 
 /** The full-screen photo viewer, loaded the first time a picture is opened. */
 @Injectable({ providedIn: 'root' })
 export class PhotoViewerAdapter {
-  private readonly modais = inject(Modais);
+  private readonly overlays = inject(Overlays);
 
   async show(url: string, caption = ''): Promise<void> {
     const [{ PhotoViewerModal }, modals] = await Promise.all([
       import('../components/photo-viewer/photo-viewer.modal'),
-      this.modais.controlador(),
+      this.overlays.controller('modal'),
     ]);
     const modal = await modals.create({
       component: PhotoViewerModal,

@@ -1,6 +1,7 @@
+import { settled } from '../testing/settled';
 import { TestBed } from '@angular/core/testing';
 import { decodeList } from '../model/decode';
-import { MemoryStore, settle } from '../testing/memory-store';
+import { MemoryStore } from '../testing/memory-store';
 import { CacheStore, KEY_VALUE_STORE } from './cache-store';
 
 describe('CacheStore', () => {
@@ -15,7 +16,7 @@ describe('CacheStore', () => {
 
   it('stores the JSON text and gives it back exactly as written', async () => {
     cache.storageSave('pontos', [{ nome: 'Açude', n: 1, x: null }]);
-    await settle();
+    await settled();
     expect(await cache.storageGet('pontos')).toBe('[{"nome":"Açude","n":1,"x":null}]');
     expect(store.created).toBe(1);
   });
@@ -31,10 +32,10 @@ describe('CacheStore', () => {
     store.create = () => new Promise((resolve) => (ready = () => resolve(store)));
     const set = vi.spyOn(store, 'set');
     cache.storageSave('banner', 'x');
-    await settle();
+    await settled();
     expect(set).not.toHaveBeenCalled();
     ready();
-    await settle();
+    await settled();
     expect(set).toHaveBeenCalledWith('banner', '"x"');
   });
 });

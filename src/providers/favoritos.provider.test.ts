@@ -1,6 +1,7 @@
+import { settled } from '../testing/settled';
 import type { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { type MemoryStore, settle } from '../testing/memory-store';
+import { type MemoryStore } from '../testing/memory-store';
 import { TEST_SETTINGS, setupProviders } from '../testing/provider-setup';
 import { FavoritosProvider, isFavorito } from './favoritos.provider';
 
@@ -93,7 +94,7 @@ describe('FavoritosProvider.getFavoritos', () => {
     const lista = [{ evento_id: 1, evento_titulo: 'Forró', extra: { mantido: true } }];
     req.flush(lista);
     await expect(result).resolves.toEqual(lista);
-    await settle();
+    await settled();
     expect(store.values.get('favoritos')).toBe(JSON.stringify(lista));
   });
 
@@ -101,7 +102,7 @@ describe('FavoritosProvider.getFavoritos', () => {
     const result = favoritos.getFavoritos();
     http.expectOne(base + 'favoritos/listar?token=').flush([]);
     await expect(result).resolves.toEqual([]);
-    await settle();
+    await settled();
     expect(store.values.get('favoritos')).toBe('[]');
   });
 
@@ -113,7 +114,7 @@ describe('FavoritosProvider.getFavoritos', () => {
     const result = favoritos.getFavoritos();
     http.expectOne(base + 'favoritos/listar?token=').flush(body, status);
     await expect(result).rejects.toBeDefined();
-    await settle();
+    await settled();
     expect(store.values.get('favoritos')).toBe('[{"evento_id":9}]');
     expect(await favoritos.getSaved()).toBe('[{"evento_id":9}]');
   });

@@ -1,23 +1,14 @@
-import { Injectable, Injector, inject } from '@angular/core';
-import type { AlertController } from '@ionic/angular/alert-controller';
-import type { LoadingController } from '@ionic/angular/loading-controller';
-import type { ToastController } from '@ionic/angular/toast-controller';
+import { Injectable, inject } from '@angular/core';
 import { TITULO_PADRAO } from './mensagens';
-
-interface Controllers {
-  toasts: ToastController;
-  alerts: AlertController;
-  loadings: LoadingController;
-}
+import { Overlays } from './overlays';
 
 type Overlay = HTMLIonToastElement | HTMLIonAlertElement | HTMLIonLoadingElement;
 
 /** Toasts, alerts and the blocking wait overlay, worded and timed the same on every screen. */
 @Injectable({ providedIn: 'root' })
 export class FeedbackHelper {
-  private readonly injector = inject(Injector);
   /** The overlay components load with the first message, not with the guide's first screen. */
-  private controllers?: Promise<Controllers>;
+  private readonly overlays = inject(Overlays);
 
   toast?: HTMLIonToastElement;
   alerta?: HTMLIonAlertElement;
@@ -28,7 +19,9 @@ export class FeedbackHelper {
   /** Shows a short message for 3 seconds; does not wait for it. */
   apresentaToast(message: string): void {
     void this.show(
-      this.overlays().then(({ toasts }) => toasts.create({ message, duration: 3000 })),
+      this.overlays
+        .controller('toast')
+        .then((toasts) => toasts.create({ message, duration: 3000 })),
       (toast) => (this.toast = toast),
     );
   }
@@ -36,9 +29,9 @@ export class FeedbackHelper {
   /** Shows a message box with one "OK" button; does not wait for it. */
   apresentaAlerta(message: string, title: string = TITULO_PADRAO): void {
     void this.show(
-      this.overlays().then(({ alerts }) =>
-        alerts.create({ header: title, subHeader: message, buttons: ['OK'] }),
-      ),
+      this.overlays
+        .controller('alert')
+        .then((alerts) => alerts.create({ header: title, subHeader: message, buttons: ['OK'] })),
       (alerta) => (this.alerta = alerta),
     );
   }
@@ -46,7 +39,7 @@ export class FeedbackHelper {
   /** Covers the screen with a spinner and the text until removeLoading. */
   async apresentaLoading(text: string): Promise<void> {
     this.loadingRemoved = false;
-    const { loadings } = await this.overlays();
+    const loadings = await this.overlays.controller('loading');
     const loading = await loadings.create({ message: text });
     this.loading = loading;
     if (this.loadingRemoved) {
@@ -80,24 +73,5 @@ export class FeedbackHelper {
     }
     keep(overlay);
     await overlay.present();
-  }
-
-  private overlays(): Promise<Controllers> {
-    this.controllers ??= Promise.all([
-      import('@ionic/angular/toast-controller'),
-      import('@ionic/angular/alert-controller'),
-      import('@ionic/angular/loading-controller'),
-    ]).then(
-      ([toast, alert, loading]) => ({
-        toasts: this.injector.get(toast.ToastController),
-        alerts: this.injector.get(alert.AlertController),
-        loadings: this.injector.get(loading.LoadingController),
-      }),
-      (error: unknown) => {
-        this.controllers = undefined;
-        throw error;
-      },
-    );
-    return this.controllers;
   }
 }

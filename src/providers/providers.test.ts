@@ -1,7 +1,8 @@
+import { settled } from '../testing/settled';
 import { TestBed } from '@angular/core/testing';
 import { HttpTestingController } from '@angular/common/http/testing';
-import { MemoryStore, settle } from '../testing/memory-store';
-import { TEST_SETTINGS, flushMicrotasks, setupProviders } from '../testing/provider-setup';
+import { MemoryStore } from '../testing/memory-store';
+import { TEST_SETTINGS, setupProviders } from '../testing/provider-setup';
 import { BuscaProvider } from './busca.provider';
 import { EstabelecimentosProvider } from './estabelecimentos.provider';
 import { EventosProvider } from './eventos.provider';
@@ -143,7 +144,7 @@ describe('requests of the content API', () => {
 
   it.each(cases)('%s sends GET %s', async (_name, call, path, answer, withKey) => {
     const result = call();
-    await flushMicrotasks();
+    await settled();
     const req = http.expectOne(base + path);
     expect(req.request.method).toBe('GET');
     expect(req.request.headers.get('X-API-KEY')).toBe(withKey ? TEST_SETTINGS.apiKey : null);
@@ -184,22 +185,22 @@ describe('requests of the content API', () => {
     ],
   ])('%s fails and writes nothing', async (_name, call, path, answer) => {
     const result = call();
-    await flushMicrotasks();
+    await settled();
     http.expectOne(base + path).flush(answer);
     await expect(result).rejects.toThrow();
-    await settle();
+    await settled();
     expect(store.values.size).toBe(0);
   });
 
   it('fails with the transport error and keeps the cache as it was', async () => {
     store.values.set('pontos', '[{"a":1}]');
     const result = TestBed.inject(ServicosProvider).getPontos(true);
-    await flushMicrotasks();
+    await settled();
     http
       .expectOne(base + 'servicos/pontosturisticos')
       .flush('falhou', { status: 500, statusText: 'Erro' });
     await expect(result).rejects.toMatchObject({ status: 500 });
-    await settle();
+    await settled();
     expect(store.values.get('pontos')).toBe('[{"a":1}]');
   });
 });
@@ -208,50 +209,50 @@ describe('EstabelecimentosProvider', () => {
   it('puts the events of the highlights before the places and caches them', async () => {
     const provider = TestBed.inject(EstabelecimentosProvider);
     const result = provider.getDestaques(true);
-    await flushMicrotasks();
+    await settled();
     http.expectOne(base + 'estabelecimentos/destaques').flush({
       estabelecimentos: [{ estabelecimento_nome: 'Bar' }],
       eventos: [{ evento_titulo: 'Festa', extra: { a: 1 } }],
     });
     const list = [{ evento_titulo: 'Festa', extra: { a: 1 } }, { estabelecimento_nome: 'Bar' }];
     await expect(result).resolves.toEqual(list);
-    await settle();
+    await settled();
     expect(cached('destaques')).toEqual(list);
   });
 
   it('caches a filtered place list under the key of its group and category', async () => {
     const result = TestBed.inject(EstabelecimentosProvider).getEstabelecimentos(true, 1, 0, '[2]');
-    await flushMicrotasks();
+    await settled();
     http
       .expectOne(base + 'estabelecimentos/grupo?grupo_id=1&categoria_id=0&caracteristicas=%5B2%5D')
       .flush([{ estabelecimento_nome: 'A' }]);
     await result;
-    await settle();
+    await settled();
     expect(cached('estabelecimentos_1_0')).toEqual([{ estabelecimento_nome: 'A' }]);
   });
 
   it('appends without reset and starts over with it', async () => {
     const provider = TestBed.inject(ServicosProvider);
     const first = provider.getGuias(true);
-    await flushMicrotasks();
+    await settled();
     http.expectOne(base + 'servicos/guias').flush([{ guia_turistico_nome: 'A' }]);
     await first;
     const second = provider.getGuias();
-    await flushMicrotasks();
+    await settled();
     http.expectOne(base + 'servicos/guias').flush([{ guia_turistico_nome: 'B' }]);
     expect((await second).map((g) => g.guia_turistico_nome)).toEqual(['A', 'B']);
     const third = provider.getGuias(true);
-    await flushMicrotasks();
+    await settled();
     http.expectOne(base + 'servicos/guias').flush([{ guia_turistico_nome: 'C' }]);
     expect((await third).map((g) => g.guia_turistico_nome)).toEqual(['C']);
   });
 
   it('stores the banner text and yields it', async () => {
     const result = TestBed.inject(EstabelecimentosProvider).getBanner(true);
-    await flushMicrotasks();
+    await settled();
     http.expectOne(base + 'estabelecimentos/banner').flush({ banner_imagem: 'https://img/b.png' });
     await expect(result).resolves.toBe('https://img/b.png');
-    await settle();
+    await settled();
     expect(store.values.get('banner')).toBe('"https://img/b.png"');
   });
 });
@@ -261,7 +262,7 @@ describe('a late answer of an earlier call', () => {
     const provider = TestBed.inject(EstabelecimentosProvider);
     const early = provider.getEstabelecimentos(true, 1);
     const late = provider.getEstabelecimentos(true, 1);
-    await flushMicrotasks();
+    await settled();
     const [earlyReq, lateReq] = http.match((r) =>
       r.url.startsWith(base + 'estabelecimentos/grupo'),
     );
@@ -269,7 +270,7 @@ describe('a late answer of an earlier call', () => {
     const newList = await late;
     earlyReq.flush([{ estabelecimento_nome: 'Antigo' }]);
     const oldList = await early;
-    await settle();
+    await settled();
     expect(newList.map((e) => e.estabelecimento_nome)).toEqual(['Novo']);
     expect(oldList.map((e) => e.estabelecimento_nome)).toEqual(['Antigo']);
     expect(cached('estabelecimentos_1_0')).toEqual([{ estabelecimento_nome: 'Novo' }]);
@@ -279,7 +280,7 @@ describe('a late answer of an earlier call', () => {
     const provider = TestBed.inject(EstabelecimentosProvider);
     const comer = provider.getEstabelecimentos(true, 1);
     const ficar = provider.getEstabelecimentos(true, 3);
-    await flushMicrotasks();
+    await settled();
     http
       .expectOne((r) => r.urlWithParams.includes('grupo_id=3'))
       .flush([{ estabelecimento_nome: 'Hotel' }]);
@@ -287,7 +288,7 @@ describe('a late answer of an earlier call', () => {
       .expectOne((r) => r.urlWithParams.includes('grupo_id=1'))
       .flush([{ estabelecimento_nome: 'Bar' }]);
     await Promise.all([comer, ficar]);
-    await settle();
+    await settled();
     expect(cached('estabelecimentos_1_0')).toEqual([{ estabelecimento_nome: 'Bar' }]);
     expect(cached('estabelecimentos_3_0')).toEqual([{ estabelecimento_nome: 'Hotel' }]);
   });
@@ -302,7 +303,7 @@ describe('NoticiasProvider paging', () => {
     hasmore: boolean,
   ) {
     const result = provider.getNoticias(reset);
-    await flushMicrotasks();
+    await settled();
     http.expectOne(`${base}noticias/noticias?page=${expectedPage}`).flush({
       posts: posts.map((noticia_titulo) => ({ noticia_titulo })),
       hasmore,
@@ -317,14 +318,14 @@ describe('NoticiasProvider paging', () => {
     expect(await page(provider, false, 2, ['b'], false)).toEqual(['a', 'b']);
     expect(provider.getHasMore()).toBe(false);
     expect(await page(provider, false, 2, ['c'], false)).toEqual(['a', 'b', 'c']);
-    await settle();
+    await settled();
     expect(cached('noticias')).toEqual([
       { noticia_titulo: 'a' },
       { noticia_titulo: 'b' },
       { noticia_titulo: 'c' },
     ]);
     expect(await page(provider, true, 1, ['z'], true)).toEqual(['z']);
-    await settle();
+    await settled();
     expect(cached('noticias')).toEqual([{ noticia_titulo: 'z' }]);
   });
 
@@ -332,7 +333,7 @@ describe('NoticiasProvider paging', () => {
     const provider = TestBed.inject(NoticiasProvider);
     await page(provider, true, 1, ['a'], true);
     const failed = provider.getNoticias();
-    await flushMicrotasks();
+    await settled();
     http.expectOne(`${base}noticias/noticias?page=2`).error(new ProgressEvent('error'));
     await expect(failed).rejects.toBeDefined();
     expect(await page(provider, false, 2, ['b'], true)).toEqual(['a', 'b']);
@@ -343,7 +344,7 @@ describe('NoticiasProvider paging', () => {
     await page(provider, true, 1, ['a'], true);
     const next = provider.getNoticias();
     const reset = provider.getNoticias(true);
-    await flushMicrotasks();
+    await settled();
     http
       .expectOne(`${base}noticias/noticias?page=1`)
       .flush({ posts: [{ noticia_titulo: 'novo' }], hasmore: true });
@@ -352,7 +353,7 @@ describe('NoticiasProvider paging', () => {
       .expectOne(`${base}noticias/noticias?page=2`)
       .flush({ posts: [{ noticia_titulo: 'b' }], hasmore: false });
     await next;
-    await settle();
+    await settled();
     expect(provider.getHasMore()).toBe(true);
     expect(cached('noticias')).toEqual([{ noticia_titulo: 'novo' }]);
     expect(await page(provider, false, 2, ['x'], false)).toEqual(['novo', 'x']);
@@ -363,31 +364,31 @@ describe('SaoJoaoProvider paging', () => {
   it('asks for the page the server named and caches only the first page of a reset', async () => {
     const provider = TestBed.inject(SaoJoaoProvider);
     const first = provider.getProximos(true);
-    await flushMicrotasks();
+    await settled();
     http
       .expectOne(base + 'eventos/proximos?page=1')
       .flush({ dados: [{ evento_titulo: 'a' }], nextpage: 5, hasmore: true });
     await first;
     expect(provider.getHasmore()).toBe(true);
     const second = provider.getProximos();
-    await flushMicrotasks();
+    await settled();
     const req = http.expectOne(base + 'eventos/proximos?page=5');
     expect(req.request.headers.has('X-API-KEY')).toBe(false);
     req.flush({ dados: [{ evento_titulo: 'b' }], nextpage: 6, hasmore: false });
     expect((await second).map((e) => e.evento_titulo)).toEqual(['a', 'b']);
     expect(provider.getHasmore()).toBe(false);
-    await settle();
+    await settled();
     expect(cached('proximos')).toEqual([{ evento_titulo: 'a' }]);
   });
 
   it("yields today's events without touching the paged list", async () => {
     const provider = TestBed.inject(SaoJoaoProvider);
     const today = provider.getEventos();
-    await flushMicrotasks();
+    await settled();
     http.expectOne(base + 'eventos/proximos').flush({ dados: [{ evento_titulo: 'hoje' }] });
     await expect(today).resolves.toEqual([{ evento_titulo: 'hoje' }]);
     expect(provider.getHasmore()).toBe(false);
-    await settle();
+    await settled();
     expect(store.values.size).toBe(0);
   });
 });

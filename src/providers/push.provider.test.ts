@@ -1,15 +1,15 @@
+import { settled } from '../testing/settled';
+import { appScreenProviders } from '../testing/page-harness';
 import type { HttpTestingController, TestRequest } from '@angular/common/http/testing';
-import { provideZonelessChangeDetection } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
-import { provideIonicAngular } from '@ionic/angular/provide';
 import { AppShell } from '../app/app-shell';
 import { PlatformInfo } from '../platform/platform-info';
 import { PushClientAdapter } from '../platform/push-client.adapter';
 import { SplashScreenAdapter } from '../platform/splash-screen.adapter';
 import { StatusBarAdapter } from '../platform/status-bar.adapter';
-import { type MemoryStore, settle } from '../testing/memory-store';
-import { TEST_SETTINGS, flushMicrotasks, setupProviders } from '../testing/provider-setup';
+import { type MemoryStore } from '../testing/memory-store';
+import { TEST_SETTINGS, setupProviders } from '../testing/provider-setup';
 import { FakePushClient, type FakePlatformOptions, fakePlatform } from '../testing/push-fakes';
 import { FavoritosProvider } from './favoritos.provider';
 import { PushProvider } from './push.provider';
@@ -44,7 +44,7 @@ function campos(req: TestRequest): [string, FormDataEntryValue][] {
 }
 
 async function expectRegister(device: string, os = 'android'): Promise<TestRequest> {
-  await flushMicrotasks();
+  await settled();
   const req = http.expectOne(base + 'push/registerDevice');
   expect(req.request.method).toBe('POST');
   expect(req.request.headers.get('X-API-KEY')).toBe(TEST_SETTINGS.apiKey);
@@ -56,7 +56,7 @@ async function expectRegister(device: string, os = 'android'): Promise<TestReque
 }
 
 async function expectUnregister(device: string): Promise<TestRequest> {
-  await flushMicrotasks();
+  await settled();
   const req = http.expectOne(base + 'push/unregisterDevice');
   expect(req.request.method).toBe('POST');
   expect(req.request.headers.get('X-API-KEY')).toBe(TEST_SETTINGS.apiKey);
@@ -79,8 +79,7 @@ describe('first start of the installed app', () => {
     client = new FakePushClient();
     TestBed.configureTestingModule({
       providers: [
-        provideZonelessChangeDetection(),
-        provideIonicAngular({}),
+        appScreenProviders(),
         provideRouter([]),
         { provide: PushClientAdapter, useValue: client },
         { provide: PlatformInfo, useValue: fakePlatform({ native: true, android: true }) },
@@ -93,7 +92,7 @@ describe('first start of the installed app', () => {
     const fixture = TestBed.createComponent(AppShell);
     fixture.detectChanges();
     (await expectRegister('token-do-aparelho')).flush({ success: true });
-    await settle();
+    await settled();
     expect(client.calls).toContain('subscribe marketing');
     expect(store.values.has('config')).toBe(false);
     expect(await tokenDosFavoritos()).toBe('token-do-aparelho');
@@ -106,7 +105,7 @@ describe('PushProvider.fcmSubscribe in the installed app', () => {
     const done = push.fcmSubscribe('marketing');
     (await expectRegister('token-do-aparelho')).flush({ success: true });
     await done;
-    await settle();
+    await settled();
     expect(client.calls).toEqual([
       'subscribe marketing',
       'listen refresh',
@@ -147,7 +146,7 @@ describe('PushProvider.fcmSubscribe in the installed app', () => {
     const push = setup();
     client.token = undefined;
     await push.fcmSubscribe('marketing');
-    await flushMicrotasks();
+    await settled();
     http.expectNone(base + 'push/registerDevice');
     expect(push.getPushtoken()).toBeUndefined();
   });
@@ -160,14 +159,14 @@ describe('PushProvider.fcmSubscribe in the installed app', () => {
 
     client.refresh('token-novo');
     (await expectRegister('token-novo')).flush({});
-    await settle();
+    await settled();
     expect(await tokenDosFavoritos()).toBe('token-novo');
 
     const off = push.fcmUnsubscribe('marketing');
     (await expectUnregister('token-novo')).flush({});
     await off;
     client.refresh('token-depois');
-    await flushMicrotasks();
+    await settled();
     http.expectNone(base + 'push/registerDevice');
   });
 
@@ -183,7 +182,7 @@ describe('PushProvider.fcmSubscribe in the installed app', () => {
       'listen notification',
     ]);
     client.notificationListeners.forEach((listener) => listener());
-    await flushMicrotasks();
+    await settled();
     http.expectNone(() => true);
   });
 
@@ -192,14 +191,14 @@ describe('PushProvider.fcmSubscribe in the installed app', () => {
     let entregar!: (token: string) => void;
     client.currentToken = () => new Promise((resolve) => (entregar = resolve));
     const on = push.fcmSubscribe('marketing');
-    await flushMicrotasks();
+    await settled();
     push.setPushToken('token-registrado');
     const off = push.fcmUnsubscribe('marketing');
     (await expectUnregister('token-registrado')).flush({});
     await off;
     entregar('token-atrasado');
     await on;
-    await flushMicrotasks();
+    await settled();
     http.expectNone(base + 'push/registerDevice');
   });
 });
@@ -227,7 +226,7 @@ describe('PushProvider.fcmUnsubscribe in the installed app', () => {
     const push = setup();
     client.token = undefined;
     await push.fcmUnsubscribe('marketing');
-    await flushMicrotasks();
+    await settled();
     http.expectNone(base + 'push/unregisterDevice');
 
     client.token = 'token-do-aparelho';
@@ -255,7 +254,7 @@ describe('PushProvider outside the installed app', () => {
     await push.fcmSubscribe('marketing');
     await push.fcmUnsubscribe('marketing');
     push.saveConfig(false);
-    await settle();
+    await settled();
     http.expectNone(() => true);
     expect(client.calls).toEqual([]);
     expect(push.getPushtoken()).toBeUndefined();
@@ -274,7 +273,7 @@ describe('PushProvider setting', () => {
     const push = setup();
     expect(await push.getConfig()).toBeNull();
     push.saveConfig(true);
-    await settle();
+    await settled();
     expect(store.values.get('config')).toBe('{"notificacoes":true}');
     expect(await push.getConfig()).toBe('{"notificacoes":true}');
   });

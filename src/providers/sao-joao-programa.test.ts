@@ -1,7 +1,8 @@
+import { settled } from '../testing/settled';
 import { TestBed } from '@angular/core/testing';
 import { HttpTestingController } from '@angular/common/http/testing';
-import { MemoryStore, settle } from '../testing/memory-store';
-import { TEST_SETTINGS, flushMicrotasks, setupProviders } from '../testing/provider-setup';
+import { MemoryStore } from '../testing/memory-store';
+import { TEST_SETTINGS, setupProviders } from '../testing/provider-setup';
 import { SaoJoaoProvider } from './sao-joao.provider';
 
 const base = TEST_SETTINGS.apiBaseUrl;
@@ -26,7 +27,7 @@ interface Pagina {
 async function answer(pages: Record<number, Pagina | 'falha'>): Promise<number[]> {
   const asked: number[] = [];
   for (;;) {
-    await flushMicrotasks();
+    await settled();
     const open = http.match((r) => r.url.startsWith(base + 'eventos/proximos'));
     if (open.length === 0) return asked;
     for (const req of open) {
@@ -90,7 +91,7 @@ describe('SaoJoaoProvider.getProgramaCompleto', () => {
     const first = provider.getProximos(true);
     await answer({ 1: { dados: ['home'], nextpage: 2, hasmore: true } });
     await first;
-    await settle();
+    await settled();
     const cacheBefore = store.values.get('proximos');
 
     const programa = provider.getProgramaCompleto();
@@ -99,7 +100,7 @@ describe('SaoJoaoProvider.getProgramaCompleto', () => {
       2: { dados: ['y'], nextpage: 2, hasmore: false },
     });
     await programa;
-    await settle();
+    await settled();
     expect(store.values.get('proximos')).toBe(cacheBefore);
     expect(provider.getHasmore()).toBe(true);
 

@@ -1,6 +1,6 @@
 import type { Type } from '@angular/core';
-import { ExternalActions } from '../components/external-actions';
-import { render, setupPage } from './places-fakes';
+import { ExternalActions } from '../providers/external-actions';
+import { render, setupPage } from './page-harness';
 
 /** External actions that only record their calls. */
 export function fakeActions() {

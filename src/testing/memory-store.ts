@@ -19,8 +19,3 @@ export class MemoryStore implements KeyValueStore {
     return value;
   }
 }
-
-/** Lets started but not awaited writes land. */
-export function settle(): Promise<void> {
-  return new Promise((resolve) => setTimeout(resolve, 0));
-}

@@ -25,8 +25,3 @@ export function setupProviders(): { http: HttpTestingController; store: MemorySt
   });
   return { http: TestBed.inject(HttpTestingController), store };
 }
-
-/** Lets the microtasks before a request (awaits inside the provider) run. */
-export function flushMicrotasks(): Promise<void> {
-  return new Promise((resolve) => setTimeout(resolve, 0));
-}

@@ -1,5 +1,5 @@
 import { abrirDetalhe, botoes } from '../../testing/detalhes-fakes';
-import { texts } from '../../testing/places-fakes';
+import { texts } from '../../testing/page-harness';
 import { AgenciaDetalhesPage } from './agencia-detalhes.page';
 
 describe('AgenciaDetalhesPage', () => {

@@ -14,9 +14,8 @@ import { LazyImage } from '../../components/lazy-image.directive';
 import { TitleBar } from '../../components/title-bar';
 import { isRecord } from '../../model/decode';
 import { textoOuNumero, textoSimples } from '../../model/plain-text';
-import type { Agencia, Contato } from '../../model/records';
-import { registros } from '../../model/registros';
-import { receptivo } from '../agencias/agencia-texto';
+import { type Agencia, type Contato, registros } from '../../model/records';
+import { receptivo } from '../../components/agencia-texto';
 
 /** One travel agency: logo, name, reception badge and its contacts, from the record it is given. */
 @Component({
@@ -71,7 +70,7 @@ import { receptivo } from '../agencias/agencia-texto';
       }
     </ion-content>
   `,
-  styleUrl: '../agencias/agencia-linha.scss',
+  styleUrl: '../../components/agencia-linha.scss',
 })
 export class AgenciaDetalhesPage {
   private readonly params = inject(Navegacao).params<{ agencia: unknown }>();

@@ -16,8 +16,8 @@ import { TitleBar } from '../../components/title-bar';
 import { plainNameMatch } from '../../model/name-filter';
 import { textoOuNumero, textoSimples } from '../../model/plain-text';
 import type { Agencia } from '../../model/records';
-import { ListaServicos } from '../servicos/lista-servicos';
-import { receptivo } from './agencia-texto';
+import { ListaServicos } from '../../components/lista-servicos';
+import { receptivo } from '../../components/agencia-texto';
 
 /** The travel agencies with logo, name and reception badge, narrowed by name. */
 @Component({

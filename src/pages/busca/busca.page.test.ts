@@ -1,6 +1,6 @@
 import type { ComponentFixture } from '@angular/core/testing';
 import type { Evento, Servico } from '../../model/records';
-import { local, render, setupPage, texts, type FakeNav } from '../../testing/places-fakes';
+import { local, render, setupPage, texts, type FakeNav } from '../../testing/page-harness';
 import { BuscaPage } from './busca.page';
 
 function evento(titulo: string, extra: Partial<Evento> = {}): Evento {

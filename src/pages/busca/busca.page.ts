@@ -12,7 +12,7 @@ import { TitleBar } from '../../components/title-bar';
 import { isRecord, isRecordList } from '../../model/decode';
 import { texto, textoSimples } from '../../model/plain-text';
 import type { Estabelecimento, Evento, ResultadoBusca, Servico } from '../../model/records';
-import { EstabelecimentoItem } from '../estabelecimentos/estabelecimento-item';
+import { EstabelecimentoItem } from '../../components/estabelecimento-item';
 
 /** The results of one guide-wide search, handed over by Home; nothing is fetched here. */
 @Component({

@@ -1,3 +1,4 @@
+import { settled } from '../../testing/settled';
 import type { ComponentFixture } from '@angular/core/testing';
 import { TestBed } from '@angular/core/testing';
 import type { AnoEventos, Evento } from '../../model/records';
@@ -8,10 +9,9 @@ import {
   type FakeFeedback,
   type FakeNav,
   adiado,
-  settled,
   setupPage,
   texts,
-} from '../../testing/places-fakes';
+} from '../../testing/page-harness';
 import { CalendarioPage } from './calendario.page';
 
 const ESTE_ANO = new Date().getFullYear();

@@ -27,12 +27,11 @@ import { TitleBar } from '../../components/title-bar';
 import { decodeList } from '../../model/decode';
 import { deepEqual } from '../../model/deep-equal';
 import { idText } from '../../model/loose';
-import type { AnoEventos, Evento, MesEventos } from '../../model/records';
+import { type AnoEventos, type Evento, type MesEventos, registros } from '../../model/records';
 import { EventosProvider } from '../../providers/eventos.provider';
 import { FeedbackHelper } from '../../providers/feedback-helper';
 import { MENSAGENS } from '../../providers/mensagens';
 import { texto, textoSimples } from '../../model/plain-text';
-import { registros } from '../../model/registros';
 
 /** Every published event by year and month, in the order the server groups them. */
 @Component({

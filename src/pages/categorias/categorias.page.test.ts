@@ -1,3 +1,4 @@
+import { settled } from '../../testing/settled';
 import type { ComponentFixture } from '@angular/core/testing';
 import type { Categoria } from '../../model/records';
 import { EstabelecimentosProvider } from '../../providers/estabelecimentos.provider';
@@ -5,12 +6,11 @@ import { MENSAGENS } from '../../providers/mensagens';
 import {
   adiado,
   render,
-  settled,
   setupPage,
   texts,
   typeInto,
   type Adiado,
-} from '../../testing/places-fakes';
+} from '../../testing/page-harness';
 import { CategoriasPage } from './categorias.page';
 
 const CATEGORIAS: Categoria[] = [

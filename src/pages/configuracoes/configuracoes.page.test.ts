@@ -1,10 +1,11 @@
+import { settled } from '../../testing/settled';
 import { TestBed } from '@angular/core/testing';
 import { PlatformInfo } from '../../platform/platform-info';
 import { PushClientAdapter } from '../../platform/push-client.adapter';
 import { PushProvider } from '../../providers/push.provider';
-import { settle } from '../../testing/memory-store';
-import { settled, setupPage } from '../../testing/places-fakes';
-import { TEST_SETTINGS, flushMicrotasks, setupProviders } from '../../testing/provider-setup';
+
+import { setupPage } from '../../testing/page-harness';
+import { TEST_SETTINGS, setupProviders } from '../../testing/provider-setup';
 import { FakePushClient, fakePlatform } from '../../testing/push-fakes';
 import { ConfiguracoesPage } from './configuracoes.page';
 
@@ -98,7 +99,7 @@ describe('ConfiguracoesPage with the real push service', () => {
     const req = http.expectOne(TEST_SETTINGS.apiBaseUrl + 'push/unregisterDevice');
     expect((req.request.body as FormData).get('device')).toBe('token-do-aparelho');
     req.flush({});
-    await settle();
+    await settled();
     expect(store.values.get('config')).toBe('{"notificacoes":false}');
     expect(client.calls).toEqual(['unsubscribe marketing', 'token']);
     http.verify();
@@ -110,7 +111,7 @@ describe('ConfiguracoesPage with the real push service', () => {
     await settled(fixture);
     alternar(el, true);
     await settled(fixture);
-    await flushMicrotasks();
+    await settled();
     expect(store.values.get('config')).toBe('{"notificacoes":true}');
     expect(client.calls).toEqual([]);
     http.verify();

@@ -1,7 +1,7 @@
 import { SETTINGS } from '../../app/settings';
-import { ExternalActions } from '../../components/external-actions';
+import { ExternalActions } from '../../providers/external-actions';
 import type { Estabelecimento } from '../../model/records';
-import { local, render, setupPage, texts } from '../../testing/places-fakes';
+import { local, render, setupPage, texts } from '../../testing/page-harness';
 import { TEST_SETTINGS } from '../../testing/provider-setup';
 import { EstabelecimentoPage } from './estabelecimento.page';
 

@@ -9,18 +9,23 @@ import { IonListHeader } from '@ionic/angular/ion-list-header';
 import { Navegacao } from '../../app/navegacao';
 import { SETTINGS } from '../../app/settings';
 import { ContatoRow } from '../../components/contato-row';
-import { ExternalActions } from '../../components/external-actions';
+import { ExternalActions } from '../../providers/external-actions';
 import { IMAGEM_DEFAULT } from '../../components/default-images';
 import { Glyph } from '../../components/glyph';
 import { LazyImage } from '../../components/lazy-image.directive';
 import { TitleBar } from '../../components/title-bar';
 import { isRecord } from '../../model/decode';
 import { looseEquals } from '../../model/loose';
-import type { Caracteristica, Contato, Estabelecimento, Horario } from '../../model/records';
+import {
+  type Caracteristica,
+  type Contato,
+  type Estabelecimento,
+  type Horario,
+  registros,
+} from '../../model/records';
 import { texto, textoSimples } from '../../model/plain-text';
 import { MAPA_PADRAO, staticMapUrl } from '../../model/static-map';
-import { registros } from '../../model/registros';
-import { nomesCategorias, situacao } from '../estabelecimentos/estabelecimento-texto';
+import { nomesCategorias, situacao } from '../../components/estabelecimento-texto';
 
 /** One place: picture, hours, description, characteristics, contacts and its map. */
 @Component({

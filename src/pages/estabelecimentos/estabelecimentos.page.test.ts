@@ -1,3 +1,4 @@
+import { settled } from '../../testing/settled';
 import type { ComponentFixture } from '@angular/core/testing';
 import { AlertController } from '@ionic/angular/alert-controller';
 import type { Caracteristica, Categoria, Estabelecimento } from '../../model/records';
@@ -7,12 +8,11 @@ import {
   adiado,
   local,
   render,
-  settled,
   setupPage,
   texts,
   typeInto,
   type Adiado,
-} from '../../testing/places-fakes';
+} from '../../testing/page-harness';
 import { EstabelecimentosPage } from './estabelecimentos.page';
 
 type AlertOptions = NonNullable<Parameters<AlertController['create']>[0]>;

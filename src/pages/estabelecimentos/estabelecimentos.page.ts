@@ -2,7 +2,6 @@ import {
   ChangeDetectionStrategy,
   Component,
   DestroyRef,
-  Injector,
   OnInit,
   inject,
   signal,
@@ -23,7 +22,7 @@ import { DebouncedSearch } from '../../components/debounced-search';
 import { Glyph } from '../../components/glyph';
 import { EstabelecimentosSkeletonCard } from '../../components/skeleton-cards';
 import { TitleBar } from '../../components/title-bar';
-import { emLevas } from '../../components/em-levas';
+import { emLevas } from '../../app/start-up/em-levas';
 import { decodeList } from '../../model/decode';
 import { deepEqual } from '../../model/deep-equal';
 import { idText, looseEquals } from '../../model/loose';
@@ -33,7 +32,8 @@ import { EstabelecimentosProvider } from '../../providers/estabelecimentos.provi
 import { FeedbackHelper } from '../../providers/feedback-helper';
 import { nextTurnAtStartUp } from '../../providers/first-paint';
 import { MENSAGENS } from '../../providers/mensagens';
-import { EstabelecimentoItem } from './estabelecimento-item';
+import { Overlays } from '../../providers/overlays';
+import { EstabelecimentoItem } from '../../components/estabelecimento-item';
 
 export type Opcao = 'todos' | 'aberto' | 'categorias';
 
@@ -72,7 +72,7 @@ export class EstabelecimentosPage implements OnInit {
   private readonly provider = inject(EstabelecimentosProvider);
   private readonly feedback = inject(FeedbackHelper);
   private readonly nav = inject(Navegacao);
-  private readonly injector = inject(Injector);
+  private readonly overlays = inject(Overlays);
   private readonly destroyRef = inject(DestroyRef);
   private readonly params = inject(Navegacao).params<Parametros>();
 
@@ -218,8 +218,9 @@ export class EstabelecimentosPage implements OnInit {
 
   async openAlert(): Promise<void> {
     // The dialog's code comes with the first tap on the funnel, not with the list.
-    const { AlertController } = await import('@ionic/angular/alert-controller');
-    const alerta = await this.injector.get(AlertController).create({
+    const alerta = await (
+      await this.overlays.controller('alert')
+    ).create({
       header: 'Filtro',
       inputs: this.caracteristicas.map((c) => ({
         type: 'checkbox' as const,

@@ -5,9 +5,8 @@ import { IonLabel } from '@ionic/angular/ion-label';
 import { IMAGEM_DEFAULT } from '../../components/default-images';
 import { LazyImage } from '../../components/lazy-image.directive';
 import { looseEquals } from '../../model/loose';
-import type { Estabelecimento } from '../../model/records';
+import { type Estabelecimento, registros } from '../../model/records';
 import { texto, textoSimples } from '../../model/plain-text';
-import { registros } from '../../model/registros';
 
 /** The category names of a venue, each with a space on either side. */
 export function categoriasDoLocal(local: Estabelecimento): string {

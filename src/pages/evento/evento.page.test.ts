@@ -1,6 +1,7 @@
+import { settled } from '../../testing/settled';
 import type { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed, type ComponentFixture } from '@angular/core/testing';
-import { ExternalActions } from '../../components/external-actions';
+import { ExternalActions } from '../../providers/external-actions';
 import type { Evento } from '../../model/records';
 import { FavoritosProvider } from '../../providers/favoritos.provider';
 import { MENSAGENS } from '../../providers/mensagens';
@@ -8,10 +9,9 @@ import {
   type FakeFeedback,
   type FakeNav,
   local,
-  settled,
   setupPage,
   texts,
-} from '../../testing/places-fakes';
+} from '../../testing/page-harness';
 import { TEST_SETTINGS, setupProviders } from '../../testing/provider-setup';
 import { EventoPage } from './evento.page';
 

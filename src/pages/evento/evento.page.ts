@@ -8,18 +8,23 @@ import { IonListHeader } from '@ionic/angular/ion-list-header';
 import { Navegacao } from '../../app/navegacao';
 import { ContatoRow } from '../../components/contato-row';
 import { IMAGEM_DEFAULT } from '../../components/default-images';
-import { ExternalActions } from '../../components/external-actions';
+import { ExternalActions } from '../../providers/external-actions';
 import { Glyph } from '../../components/glyph';
 import { LazyImage } from '../../components/lazy-image.directive';
 import { TitleBar } from '../../components/title-bar';
 import { isRecord } from '../../model/decode';
-import type { Contato, Estabelecimento, Evento, Loose } from '../../model/records';
+import {
+  type Contato,
+  type Estabelecimento,
+  type Evento,
+  type Loose,
+  registros,
+} from '../../model/records';
 import { FavoritosProvider, isFavorito } from '../../providers/favoritos.provider';
 import { FeedbackHelper } from '../../providers/feedback-helper';
 import { MENSAGENS } from '../../providers/mensagens';
 import { EventoLocal } from './evento-local';
 import { texto, textoSimples } from '../../model/plain-text';
-import { registros } from '../../model/registros';
 
 /** One event, all of it from the record it was opened with, and its favourite heart. */
 @Component({

@@ -1,15 +1,9 @@
+import { settled } from '../../testing/settled';
 import type { ComponentFixture } from '@angular/core/testing';
 import { TestBed } from '@angular/core/testing';
 import type { Evento } from '../../model/records';
 import { FavoritosProvider } from '../../providers/favoritos.provider';
-import {
-  type Adiado,
-  type FakeNav,
-  adiado,
-  settled,
-  setupPage,
-  texts,
-} from '../../testing/places-fakes';
+import { type Adiado, type FakeNav, adiado, setupPage, texts } from '../../testing/page-harness';
 import { FavoritosPage } from './favoritos.page';
 
 function evento(titulo: string, cidade = 'Tarvela Grande'): Evento {

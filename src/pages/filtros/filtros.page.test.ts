@@ -1,7 +1,8 @@
+import { settled } from '../../testing/settled';
 import { TestBed, type ComponentFixture } from '@angular/core/testing';
 import type { CidadeLocal } from '../../model/records';
 import { PlatformInfo } from '../../platform/platform-info';
-import { settled, setupPage, texts, type FakeNav } from '../../testing/places-fakes';
+import { setupPage, texts, type FakeNav } from '../../testing/page-harness';
 import { FiltrosPage } from './filtros.page';
 
 const CIDADES: CidadeLocal['cidades'] = [

@@ -12,7 +12,7 @@ import { TitleBar } from '../../components/title-bar';
 import { plainNameMatch } from '../../model/name-filter';
 import { textoOuNumero } from '../../model/plain-text';
 import type { Guia } from '../../model/records';
-import { ListaServicos } from '../servicos/lista-servicos';
+import { ListaServicos } from '../../components/lista-servicos';
 
 /** The city's tour guides by name; a guide opens the service detail with its contacts. */
 @Component({
@@ -51,7 +51,7 @@ import { ListaServicos } from '../servicos/lista-servicos';
       }
     </ion-content>
   `,
-  styleUrl: '../servicos/lista-servicos.scss',
+  styleUrl: '../../components/lista-servicos.scss',
 })
 export class GuiasPage extends ListaServicos<Guia> implements OnInit {
   private readonly nav = inject(Navegacao);

@@ -1,3 +1,4 @@
+import { settled } from '../../testing/settled';
 import type { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed, type ComponentFixture } from '@angular/core/testing';
 import type { Estabelecimento, Evento, ResultadoBusca } from '../../model/records';
@@ -9,13 +10,12 @@ import {
   adiado,
   local,
   render,
-  settled,
   setupPage,
   texts,
   typeInto,
   type FakeNav,
-} from '../../testing/places-fakes';
-import { TEST_SETTINGS, flushMicrotasks, setupProviders } from '../../testing/provider-setup';
+} from '../../testing/page-harness';
+import { TEST_SETTINGS, setupProviders } from '../../testing/provider-setup';
 import { CARROSSEL, HomePage } from './home.page';
 
 const API = TEST_SETTINGS.apiBaseUrl;
@@ -82,7 +82,7 @@ describe('HomePage', () => {
 
   /** Answers the three loading requests; a member left out is a request that fails. */
   async function responder(fixture: ComponentFixture<HomePage>, r: Respostas) {
-    await flushMicrotasks();
+    await settled();
     if (r.proximos && r.proximos !== 'falha')
       http.expectOne(PROXIMOS(1)).flush({ nextpage: 2, ...r.proximos });
     else falhar(PROXIMOS(1));
@@ -114,7 +114,7 @@ describe('HomePage', () => {
 
   it('keeps the section buttons back until upcoming events have answered, so the list does not jump', async () => {
     const fixture = await render(HomePage);
-    await flushMicrotasks();
+    await settled();
     fixture.detectChanges();
     expect(el(fixture).querySelector('.secoes')).toBeNull();
     await responder(fixture, {});
@@ -217,7 +217,7 @@ describe('HomePage', () => {
       // An absent key is an answer too.
       leituras.get('proximos')!.resolve(null);
       leituras.get('banner')!.resolve(null);
-      await flushMicrotasks();
+      await settled();
       http.expectOne(PROXIMOS(1)).flush({ dados: [evento('A')], hasmore: false, nextpage: 1 });
       http.expectOne(BANNER).flush({ banner_imagem: 'https://img.test/b.png' });
       await settled(fixture);
@@ -379,7 +379,7 @@ describe('HomePage', () => {
       });
       const gatilho = { complete: vi.fn() };
       const pronto = fixture.componentInstance.doInfinite(gatilho);
-      await flushMicrotasks();
+      await settled();
       http.expectOne(PROXIMOS(5)).flush({ dados: [evento('B')], hasmore: false, nextpage: 5 });
       await pronto;
       await settled(fixture);
@@ -396,7 +396,7 @@ describe('HomePage', () => {
       const fixture = await aberta({ proximos: { dados: [evento('A')], hasmore: true } });
       const gatilho = { complete: vi.fn() };
       const pronto = fixture.componentInstance.doInfinite(gatilho);
-      await flushMicrotasks();
+      await settled();
       falhar(PROXIMOS(2));
       await pronto;
       await settled(fixture);
@@ -460,7 +460,7 @@ describe('HomePage', () => {
       el(fixture)
         .querySelector('ion-searchbar')!
         .dispatchEvent(new KeyboardEvent('keyup', { key: 'Enter' }));
-      await flushMicrotasks();
+      await settled();
     }
 
     async function responderBusca(

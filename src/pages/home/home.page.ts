@@ -22,7 +22,7 @@ import { MENU_ENTRIES } from '../../app/menu-entries';
 import { Navegacao } from '../../app/navegacao';
 import type { PageName } from '../../app/page-registry';
 import { IMAGEM_DEFAULT, IMAGEM_DEFAULT_BANNER } from '../../components/default-images';
-import { emLevas } from '../../components/em-levas';
+import { emLevas } from '../../app/start-up/em-levas';
 import { Glyph } from '../../components/glyph';
 import { EstabelecimentosSkeletonCard } from '../../components/skeleton-cards/estabelecimentos-skeleton-card';
 import { TitleBar } from '../../components/title-bar';

@@ -1,4 +1,4 @@
-import { render, setupPage, texts } from '../../testing/places-fakes';
+import { render, setupPage, texts } from '../../testing/page-harness';
 import { NoticiaPage } from './noticia.page';
 
 describe('NoticiaPage', () => {

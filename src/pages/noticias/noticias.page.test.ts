@@ -1,3 +1,4 @@
+import { settled } from '../../testing/settled';
 import type { HttpTestingController } from '@angular/common/http/testing';
 import type { ComponentFixture } from '@angular/core/testing';
 import { TestBed } from '@angular/core/testing';
@@ -5,13 +6,12 @@ import type { Noticia } from '../../model/records';
 import type { MemoryStore } from '../../testing/memory-store';
 import {
   render,
-  settled,
   setupPage,
   texts,
   type FakeFeedback,
   type FakeNav,
-} from '../../testing/places-fakes';
-import { TEST_SETTINGS, flushMicrotasks, setupProviders } from '../../testing/provider-setup';
+} from '../../testing/page-harness';
+import { TEST_SETTINGS, setupProviders } from '../../testing/provider-setup';
 import { MENSAGENS } from '../../providers/mensagens';
 import { NoticiasProvider } from '../../providers/noticias.provider';
 import { NoticiasPage, type Controle } from './noticias.page';
@@ -66,13 +66,13 @@ describe('NoticiasPage', () => {
     posts: Noticia[],
     hasmore: boolean,
   ) {
-    await flushMicrotasks();
+    await settled();
     http.expectOne(URL_PAGINA(n)).flush({ posts, hasmore });
     await settled(fixture);
   }
 
   async function falha(fixture: ComponentFixture<NoticiasPage>, n: number) {
-    await flushMicrotasks();
+    await settled();
     http.expectOne(URL_PAGINA(n)).error(new ProgressEvent('error'));
     await settled(fixture);
   }
@@ -228,10 +228,10 @@ describe('NoticiasPage', () => {
         const fixture = await aberta([noticia('a')], true);
         const velha = controle();
         const proxima = tela(fixture).doInfinite(velha);
-        await flushMicrotasks();
+        await settled();
         const pedidoVelho = http.expectOne(URL_PAGINA(2));
         const pull = tela(fixture).doRefresh(controle());
-        await flushMicrotasks();
+        await settled();
         const pedidoNovo = http.expectOne(URL_PAGINA(1));
 
         const respondeVelha = async () => {
@@ -284,10 +284,10 @@ describe('NoticiasPage', () => {
     it('the later of two pulls wins, whichever answers first', async () => {
       const fixture = await aberta([noticia('a')], true);
       const primeiro = tela(fixture).doRefresh(controle());
-      await flushMicrotasks();
+      await settled();
       const pedidoPrimeiro = http.expectOne(URL_PAGINA(1));
       const segundo = tela(fixture).doRefresh(controle());
-      await flushMicrotasks();
+      await settled();
       const pedidoSegundo = http.expectOne(URL_PAGINA(1));
       pedidoSegundo.flush({ posts: [noticia('segundo')], hasmore: false });
       await segundo;

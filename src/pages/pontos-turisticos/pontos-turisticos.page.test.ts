@@ -1,3 +1,4 @@
+import { settled } from '../../testing/settled';
 import type { ComponentFixture } from '@angular/core/testing';
 import type { Estabelecimento } from '../../model/records';
 import { MENSAGENS } from '../../providers/mensagens';
@@ -6,12 +7,11 @@ import {
   adiado,
   local,
   render,
-  settled,
   setupPage,
   texts,
   typeInto,
   type Adiado,
-} from '../../testing/places-fakes';
+} from '../../testing/page-harness';
 import { PontosTuristicosPage } from './pontos-turisticos.page';
 
 const PONTOS = [

@@ -22,7 +22,7 @@ import type { Estabelecimento } from '../../model/records';
 import { FeedbackHelper } from '../../providers/feedback-helper';
 import { MENSAGENS } from '../../providers/mensagens';
 import { ServicosProvider } from '../../providers/servicos.provider';
-import { EstabelecimentoItem } from '../estabelecimentos/estabelecimento-item';
+import { EstabelecimentoItem } from '../../components/estabelecimento-item';
 
 /** The city's tourist spots: places with their own list, opened like any place. */
 @Component({

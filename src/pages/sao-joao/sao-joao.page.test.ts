@@ -1,3 +1,4 @@
+import { settled } from '../../testing/settled';
 import type { ComponentFixture } from '@angular/core/testing';
 import type { CidadeLocal, Evento } from '../../model/records';
 import { SaoJoaoProvider } from '../../providers/sao-joao.provider';
@@ -5,13 +6,12 @@ import type { MemoryStore } from '../../testing/memory-store';
 import {
   adiado,
   render,
-  settled,
   setupPage,
   texts,
   typeInto,
   type Adiado,
   type FakeNav,
-} from '../../testing/places-fakes';
+} from '../../testing/page-harness';
 import { setupProviders } from '../../testing/provider-setup';
 import type { FiltroResultado } from '../filtros/filtros.page';
 import { BUSCA_PAUSA_MS, SaoJoaoPage } from './sao-joao.page';

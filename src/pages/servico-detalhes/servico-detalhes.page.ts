@@ -8,8 +8,7 @@ import { Navegacao } from '../../app/navegacao';
 import { ContatoRow } from '../../components/contato-row';
 import { TitleBar } from '../../components/title-bar';
 import { isRecord } from '../../model/decode';
-import type { Contato, Guia, Servico } from '../../model/records';
-import { registros } from '../../model/registros';
+import { type Contato, type Guia, type Servico, registros } from '../../model/records';
 import { textoOuNumero } from '../../model/plain-text';
 
 /** The name and contacts of a useful service or a tour guide; both come under `servico`. */

@@ -1,4 +1,4 @@
-import { render, setupPage } from '../../testing/places-fakes';
+import { render, setupPage } from '../../testing/page-harness';
 import { TarvelaPage } from './tarvela.page';
 import { ContatoPage } from '../contato/contato.page';
 

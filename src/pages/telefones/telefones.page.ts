@@ -12,7 +12,7 @@ import { TitleBar } from '../../components/title-bar';
 import { plainNameMatch } from '../../model/name-filter';
 import { textoOuNumero } from '../../model/plain-text';
 import type { Servico } from '../../model/records';
-import { ListaServicos } from '../servicos/lista-servicos';
+import { ListaServicos } from '../../components/lista-servicos';
 
 /** The city's useful services by name; each opens its numbers and other contacts. */
 @Component({
@@ -51,7 +51,7 @@ import { ListaServicos } from '../servicos/lista-servicos';
       }
     </ion-content>
   `,
-  styleUrl: '../servicos/lista-servicos.scss',
+  styleUrl: '../../components/lista-servicos.scss',
 })
 export class TelefonesPage extends ListaServicos<Servico> implements OnInit {
   private readonly nav = inject(Navegacao);

@@ -1,5 +1,23 @@
-// Steps and checks shared by the quality journeys.
+// Steps, checks and texts shared by the journeys: one version of each, imported, never copied.
 import { expect, type Page } from '@playwright/test';
+
+/** The toast of a screen whose content could not be loaded. */
+export const FALHA_CARREGAR =
+  'Não foi possível carregar as informações. Verifique a sua conexão e tente novamente.';
+/** The toast of a screen that shows cached content and could not refresh it. */
+export const FALHA_ATUALIZAR =
+  'Não foi possível atualizar as informações. Verifique a sua conexão e tente novamente.';
+/** How long the app lets a request go unanswered before it fails it. */
+export const REQUEST_TIMEOUT_MS = 20_000;
+
+/** A record's rich text as the screen shows it: without tags or `&amp;`, spaces collapsed. */
+export function semMarcacao(html: string): string {
+  return html
+    .replace(/<[^>]*>/g, '')
+    .replace(/&amp;/g, '&')
+    .replace(/\s+/g, ' ')
+    .trim();
+}
 
 /** Opens a side-menu entry by its title and waits until the menu has closed. */
 export async function openMenuEntry(page: Page, title: string): Promise<void> {

@@ -1,9 +1,9 @@
 import { ChangeDetectionStrategy, Component, computed, input, output } from '@angular/core';
-import { IMAGEM_DEFAULT } from '../../components/default-images';
-import { LINHA_LISTA_STYLES } from '../../components/linha-lista';
-import { LazyImage } from '../../components/lazy-image.directive';
-import type { Estabelecimento } from '../../model/records';
-import { temMarcacao, texto, textoSimples } from '../../model/plain-text';
+import { IMAGEM_DEFAULT } from './default-images';
+import { LINHA_LISTA_STYLES } from './linha-lista';
+import { LazyImage } from './lazy-image.directive';
+import type { Estabelecimento } from '../model/records';
+import { temMarcacao, texto, textoSimples } from '../model/plain-text';
 import { nomesCategorias, situacao } from './estabelecimento-texto';
 
 /**

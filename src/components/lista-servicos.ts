@@ -1,11 +1,11 @@
 import { DestroyRef, inject, signal } from '@angular/core';
-import { DebouncedSearch } from '../../components/debounced-search';
-import { decodeList } from '../../model/decode';
-import { deepEqual } from '../../model/deep-equal';
-import type { CacheKey } from '../../providers/cache-store';
-import { FeedbackHelper } from '../../providers/feedback-helper';
-import { MENSAGENS } from '../../providers/mensagens';
-import { ServicosProvider } from '../../providers/servicos.provider';
+import { DebouncedSearch } from './debounced-search';
+import { decodeList } from '../model/decode';
+import { deepEqual } from '../model/deep-equal';
+import type { CacheKey } from '../providers/cache-store';
+import { FeedbackHelper } from '../providers/feedback-helper';
+import { MENSAGENS } from '../providers/mensagens';
+import { ServicosProvider } from '../providers/servicos.provider';
 
 /**
  * What the tourist-service lists (agencies, guides, useful phones) share: the search box that

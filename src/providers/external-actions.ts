@@ -1,11 +1,15 @@
 import { Injectable, inject } from '@angular/core';
 import { AppLauncherAdapter } from '../platform/app-launcher.adapter';
 import { BrowserAdapter } from '../platform/browser.adapter';
-import { NavigationLauncherAdapter } from '../platform/navigation-launcher.adapter';
+import {
+  NavigationLauncherAdapter,
+  type NavigationApp,
+} from '../platform/navigation-launcher.adapter';
 import { PhotoViewerAdapter } from '../platform/photo-viewer.adapter';
 import { PlatformInfo } from '../platform/platform-info';
-import { FeedbackHelper } from '../providers/feedback-helper';
-import { MENSAGENS } from '../providers/mensagens';
+import { FeedbackHelper } from './feedback-helper';
+import { MENSAGENS } from './mensagens';
+import { Overlays } from './overlays';
 import { safeWebAddress } from '../model/web-address';
 
 export type SocialApp = 'whatsapp' | 'facebook' | 'instagram';
@@ -63,6 +67,7 @@ export class ExternalActions {
   private readonly navigation = inject(NavigationLauncherAdapter);
   private readonly photos = inject(PhotoViewerAdapter);
   private readonly feedback = inject(FeedbackHelper);
+  private readonly overlays = inject(Overlays);
 
   /** Calls the number through the dialer; the text goes unchanged into the `tel:` address. */
   async discarNumero(numero: string): Promise<void> {
@@ -110,7 +115,7 @@ export class ExternalActions {
 
   /** Starts a route towards the destination in a navigation app of the user's choice. */
   comoChegar(destino: string): void {
-    void this.navigation.navigate(destino).catch(() => undefined);
+    void this.rota(destino).catch(() => undefined);
   }
 
   /** Shows the picture full screen with its caption, without sharing. */
@@ -123,5 +128,51 @@ export class ExternalActions {
     const address = endereco.trim();
     if (/^[^\s@<>"]+@[^\s@<>"]+\.[^\s@<>"]+$/.test(address))
       void this.launcher.open(`mailto:${address}`).catch(() => undefined);
+  }
+
+  private async rota(destino: string): Promise<void> {
+    if (!this.platform.isNativeApp()) {
+      await this.navigation.openWebSearch(destino);
+      return;
+    }
+    const apps = await this.navigation.installedApps();
+    const app =
+      this.navigation.remembered(apps) ??
+      (apps.length === 1 ? apps[0] : await this.escolherNavegacao(apps));
+    if (app) await this.navigation.launch(app, destino);
+  }
+
+  /** Asks which navigation app to use, and whether to keep using it. */
+  private async escolherNavegacao(apps: NavigationApp[]): Promise<NavigationApp | undefined> {
+    const sheet = await (
+      await this.overlays.controller('actionSheet')
+    ).create({
+      header: 'Selecione um aplicativo para navegação',
+      buttons: [
+        ...apps.map((app) => ({ text: app.nome, data: app.id })),
+        { text: 'Cancelar', role: 'cancel' },
+      ],
+    });
+    await sheet.present();
+    const { data, role } = await sheet.onDidDismiss<string>();
+    const app = role === 'cancel' ? undefined : apps.find((candidate) => candidate.id === data);
+    if (app && (await this.perguntarLembrar())) this.navigation.remember(app);
+    return app;
+  }
+
+  private async perguntarLembrar(): Promise<boolean> {
+    const alert = await (
+      await this.overlays.controller('alert')
+    ).create({
+      header: 'Lembrar da sua escolha?',
+      message: 'Usar o mesmo aplicativo para a navegação na próxima vez?',
+      buttons: [
+        { text: 'Não', role: 'cancel' },
+        { text: 'Sim', role: 'confirm' },
+      ],
+    });
+    await alert.present();
+    const { role } = await alert.onDidDismiss();
+    return role === 'confirm';
   }
 }

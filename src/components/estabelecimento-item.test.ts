@@ -1,8 +1,7 @@
-import { Component, provideZonelessChangeDetection, signal } from '@angular/core';
+import { Component, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { provideIonicAngular } from '@ionic/angular/provide';
-import type { Categoria, Estabelecimento } from '../../model/records';
-import { local, texts } from '../../testing/places-fakes';
+import type { Categoria, Estabelecimento } from '../model/records';
+import { local, texts, appScreenProviders } from '../testing/page-harness';
 import { EstabelecimentoItem } from './estabelecimento-item';
 
 @Component({
@@ -15,7 +14,7 @@ class Host {
 
 async function row(estabelecimento: Estabelecimento): Promise<HTMLElement> {
   TestBed.configureTestingModule({
-    providers: [provideZonelessChangeDetection(), provideIonicAngular({})],
+    providers: [appScreenProviders()],
   });
   const fixture = TestBed.createComponent(Host);
   fixture.componentInstance.local.set(estabelecimento);

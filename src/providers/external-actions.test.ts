@@ -2,11 +2,12 @@ import { TestBed } from '@angular/core/testing';
 import type { Mock } from 'vitest';
 import { AppLauncherAdapter } from '../platform/app-launcher.adapter';
 import { BrowserAdapter } from '../platform/browser.adapter';
-import { NavigationLauncherAdapter } from '../platform/navigation-launcher.adapter';
 import { PhotoViewerAdapter } from '../platform/photo-viewer.adapter';
 import { PlatformInfo } from '../platform/platform-info';
-import { FeedbackHelper } from '../providers/feedback-helper';
-import { MENSAGENS } from '../providers/mensagens';
+import { PreferenciasAdapter } from '../platform/preferencias.adapter';
+import { FeedbackHelper } from './feedback-helper';
+import { MENSAGENS } from './mensagens';
+import { Overlays, type OverlayKind } from './overlays';
 import { safeWebAddress } from '../model/web-address';
 import { ExternalActions, socialAddresses } from './external-actions';
 
@@ -25,7 +26,10 @@ function setup(phone: Phone, launcher: Partial<FakeLauncher> = {}) {
       ...launcher,
     } as FakeLauncher,
     browser: { open: vi.fn(async () => undefined) },
-    navigation: { navigate: vi.fn(async () => undefined) },
+    preferencias: new Map<string, string>(),
+    /** What the user does in each dialog: the action sheet's pick, and the alert's answer. */
+    dialogs: { sheet: { role: 'cancel' } as { data?: string; role?: string }, alert: 'cancel' },
+    shown: [] as OverlayKind[],
     photos: { show: vi.fn(async () => undefined) },
     feedback: { apresentaToast: vi.fn() },
   };
@@ -41,7 +45,25 @@ function setup(phone: Phone, launcher: Partial<FakeLauncher> = {}) {
       },
       { provide: AppLauncherAdapter, useValue: fakes.launcher },
       { provide: BrowserAdapter, useValue: fakes.browser },
-      { provide: NavigationLauncherAdapter, useValue: fakes.navigation },
+      {
+        provide: PreferenciasAdapter,
+        useValue: {
+          get: (name: string) => fakes.preferencias.get(name) ?? null,
+          set: (name: string, value: string) => fakes.preferencias.set(name, value),
+        },
+      },
+      {
+        provide: Overlays,
+        useValue: {
+          controller: async (kind: OverlayKind) => ({
+            create: async () => ({
+              present: async () => fakes.shown.push(kind),
+              onDidDismiss: async () =>
+                kind === 'actionSheet' ? fakes.dialogs.sheet : { role: fakes.dialogs.alert },
+            }),
+          }),
+        },
+      },
       { provide: PhotoViewerAdapter, useValue: fakes.photos },
       { provide: FeedbackHelper, useValue: fakes.feedback },
     ],
@@ -154,12 +176,109 @@ describe('ExternalActions', () => {
     expect(browser.open).toHaveBeenCalledWith('https://www.instagram.com/tarvela.grande/');
   });
 
-  it('routes to the destination text and shows pictures with their caption', () => {
-    const { actions, navigation, photos } = setup('android');
-    actions.comoChegar('Mercado Central');
+  it('shows pictures with their caption', () => {
+    const { actions, photos } = setup('android');
     actions.openImage('https://x/y.jpg', 'Mercado Central');
-    expect(navigation.navigate).toHaveBeenCalledWith('Mercado Central');
     expect(photos.show).toHaveBeenCalledWith('https://x/y.jpg', 'Mercado Central');
+  });
+});
+
+describe('ExternalActions.comoChegar', () => {
+  const WAZE = 'waze://?q=Mercado%20Central&navigate=yes';
+  // phone, apps installed (null: every one), kept choice, the user's pick and answer,
+  // then the dialogs shown, the address opened and the choice kept afterwards.
+  it.each<
+    [
+      string,
+      Phone,
+      string[] | null,
+      string | undefined,
+      { data?: string; role?: string },
+      string,
+      OverlayKind[],
+      string | undefined,
+      string | undefined,
+    ]
+  >([
+    [
+      'a pick kept',
+      'android',
+      null,
+      undefined,
+      { data: 'waze' },
+      'confirm',
+      ['actionSheet', 'alert'],
+      WAZE,
+      'waze',
+    ],
+    [
+      'a pick for once',
+      'android',
+      null,
+      undefined,
+      { data: 'waze' },
+      'cancel',
+      ['actionSheet', 'alert'],
+      WAZE,
+      undefined,
+    ],
+    [
+      'a cancelled sheet',
+      'android',
+      null,
+      undefined,
+      { role: 'cancel' },
+      'confirm',
+      ['actionSheet'],
+      undefined,
+      undefined,
+    ],
+    ['the kept choice', 'android', null, 'waze', {}, 'cancel', [], WAZE, 'waze'],
+    [
+      'a kept app since removed',
+      'android',
+      ['com.google.android.apps.maps'],
+      'waze',
+      { data: 'geo' },
+      'cancel',
+      ['actionSheet', 'alert'],
+      'geo:0,0?q=Mercado%20Central',
+      'waze',
+    ],
+    [
+      'the only app on an iPhone',
+      'ios',
+      [],
+      undefined,
+      {},
+      'cancel',
+      [],
+      'maps://?daddr=Mercado%20Central',
+      undefined,
+    ],
+  ])('%s', async (_caso, phone, instalados, guardado, pick, resposta, dialogos, aberto, depois) => {
+    const fakes = setup(phone, {
+      isInstalled: vi.fn(async (id: string) => instalados === null || instalados.includes(id)),
+    });
+    if (guardado) fakes.preferencias.set('navegacao.app', guardado);
+    fakes.dialogs.sheet = pick;
+    fakes.dialogs.alert = resposta;
+    fakes.actions.comoChegar('Mercado Central');
+    await vi.waitFor(() => expect(fakes.shown).toEqual(dialogos));
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(fakes.launcher.open.mock.calls).toEqual(aberto ? [[aberto]] : []);
+    expect(fakes.preferencias.get('navegacao.app')).toBe(depois);
+  });
+
+  it('in a browser searches the destination on the map site, without a dialog', async () => {
+    const { actions, browser, shown } = setup('browser');
+    actions.comoChegar('Mercado Central');
+    await vi.waitFor(() =>
+      expect(browser.open).toHaveBeenCalledWith(
+        'https://www.google.com/maps/search/?api=1&query=Mercado%20Central',
+      ),
+    );
+    expect(shown).toEqual([]);
   });
 });
 

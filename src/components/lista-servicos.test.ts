@@ -1,21 +1,13 @@
+import { settled } from '../testing/settled';
 import type { Type } from '@angular/core';
 import type { ComponentFixture } from '@angular/core/testing';
 import { TestBed } from '@angular/core/testing';
-import { MENSAGENS } from '../../providers/mensagens';
-import { ServicosProvider } from '../../providers/servicos.provider';
-import {
-  adiado,
-  render,
-  settled,
-  setupPage,
-  texts,
-  typeInto,
-  type Adiado,
-} from '../../testing/places-fakes';
-import { AgenciasPage } from '../agencias/agencias.page';
-import { GuiasPage } from '../guias/guias.page';
-import { TelefonesPage } from '../telefones/telefones.page';
-import { LINHAS_SERVICOS, ServicosPage } from './servicos.page';
+import { MENSAGENS } from '../providers/mensagens';
+import { ServicosProvider } from '../providers/servicos.provider';
+import { adiado, render, setupPage, texts, typeInto, type Adiado } from '../testing/page-harness';
+import { AgenciasPage } from '../pages/agencias/agencias.page';
+import { GuiasPage } from '../pages/guias/guias.page';
+import { TelefonesPage } from '../pages/telefones/telefones.page';
 
 type Lista = 'agencias' | 'guias' | 'telefones';
 
@@ -69,6 +61,7 @@ class FakeServicos {
   readonly getTelefones = vi.fn(() => this.pedido.promise);
 }
 
+// The shared list behaves the same on each of the three screens that show it.
 describe('tourist services lists', () => {
   let servicos: FakeServicos;
   let setup: ReturnType<typeof setupPage>;
@@ -211,38 +204,5 @@ describe('tourist services lists', () => {
         vi.useRealTimers();
       }
     });
-  });
-});
-
-describe('ServicosPage', () => {
-  it('lists the four services in order, each with its glyph and colour, and pushes its list without parameters', async () => {
-    const { nav } = setupPage({ id: '', pageTitle: '' });
-    const fixture = await render(ServicosPage);
-    const itens = Array.from(
-      fixture.nativeElement.querySelectorAll('ion-item') as NodeListOf<HTMLElement>,
-    );
-    expect(itens.map((item) => item.querySelector('ion-label')?.textContent?.trim())).toEqual([
-      'Pontos Turísticos',
-      'Agências de Turismo',
-      'Guias Turísticos',
-      'Serviços e Telefones Úteis',
-    ]);
-    expect(itens.map((item) => item.querySelector('rt-glyph i')?.className)).toEqual([
-      'qz-icon-ponto-turistico',
-      'qz-icon-agencia',
-      'qz-icon-mochileiro',
-      'qz-icon-telefone',
-    ]);
-    expect(
-      itens.map((item) => (item.querySelector('rt-glyph') as HTMLElement).style.color),
-    ).toEqual(['roxo', 'verde', 'secondary', 'danger'].map((cor) => `var(--ion-color-${cor})`));
-    itens.forEach((item) => item.click());
-    expect(nav.push.mock.calls).toEqual(LINHAS_SERVICOS.map((linha) => [linha.page]));
-    expect(LINHAS_SERVICOS.map((l) => l.page)).toEqual([
-      'PontosTuristicosPage',
-      'AgenciasPage',
-      'GuiasPage',
-      'TelefonesPage',
-    ]);
   });
 });

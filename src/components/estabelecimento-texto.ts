@@ -1,6 +1,6 @@
-import { isRecord } from '../../model/decode';
-import { looseEquals } from '../../model/loose';
-import type { Estabelecimento } from '../../model/records';
+import { isRecord } from '../model/decode';
+import { looseEquals } from '../model/loose';
+import type { Estabelecimento } from '../model/records';
 
 /** The names of a place's categories, side by side. */
 export function nomesCategorias(estabelecimento: Estabelecimento): string {

@@ -1,9 +1,11 @@
 import { provideZonelessChangeDetection, type Type } from '@angular/core';
 import { TestBed, type ComponentFixture } from '@angular/core/testing';
-import { provideIonicAngular } from '@ionic/angular/provide';
+import { IONIC_CONFIG } from '../app/app.config';
 import { Navegacao } from '../app/navegacao';
+import { provideIonic } from '../app/provide-ionic';
 import type { Estabelecimento } from '../model/records';
 import { FeedbackHelper } from '../providers/feedback-helper';
+import { settled } from './settled';
 
 /** A promise that the test settles when it wants to. */
 export interface Adiado<T> {
@@ -51,6 +53,15 @@ export interface FakeFeedback {
 }
 
 /**
+ * What the app itself provides to every screen: change detection and the framework's providers,
+ * with the app's configuration. Without the modal and popover controllers, as on the phone, so a
+ * screen that injects one fails here too.
+ */
+export function appScreenProviders() {
+  return [provideZonelessChangeDetection(), provideIonic(IONIC_CONFIG)];
+}
+
+/**
  * A TestBed for one screen with the Ionic providers, navigation parameters and a feedback helper
  * that records its toasts; `providers` adds the screen's own fakes.
  */
@@ -66,27 +77,13 @@ export function setupPage(
   const feedback: FakeFeedback = { apresentaToast: vi.fn(), apresentaAlerta: vi.fn() };
   TestBed.configureTestingModule({
     providers: [
-      provideZonelessChangeDetection(),
-      provideIonicAngular({}),
+      appScreenProviders(),
       { provide: Navegacao, useValue: nav },
       { provide: FeedbackHelper, useValue: feedback },
       ...(providers as never[]),
     ],
   });
   return { nav, feedback };
-}
-
-/** Lets pending promises settle and the screen render what they changed. */
-export async function settled<T>(fixture: ComponentFixture<T>): Promise<void> {
-  for (let i = 0; i < 3; i++) {
-    if (vi.isFakeTimers()) {
-      // Change detection waits for a timer or an animation frame, both fake now: let one pass.
-      await vi.advanceTimersByTimeAsync(20);
-      continue;
-    }
-    await new Promise((resolve) => setTimeout(resolve, 0));
-    await fixture.whenStable();
-  }
 }
 
 export async function render<T>(page: Type<T>): Promise<ComponentFixture<T>> {
