@@ -1,14 +1,23 @@
 // Tarvela Grande's own content, the guide's default: the editors' data of server/db/content-*.ts
 // in the content folder's shapes, with the events' and news' dates kept relative to the day
 // they are read, so "today" and the festival always have something on.
+import { createHash } from 'node:crypto';
 import { CARACTERISTICAS, CATEGORIAS, HORARIOS, LUGARES } from '../db/content-places';
 import { CIDADE, EVENTOS } from '../db/content-events';
 import { AGENCIAS, GUIAS, NOTICIAS, SERVICOS } from '../db/content-misc';
 import { fold, semTags } from '../text';
 import type { Contato, ConteudoEmbutido, EventoEmbutido, Horario, Lugar } from './formato';
 
-/** Bumped whenever the built-in content changes, so databases holding an older one get this. */
-export const VERSAO_EMBUTIDA = 'embutido-2';
+/** Names a content by what it holds, so a database can tell whether it has that one already. */
+export function assinatura(origem: 'embutido' | 'pasta', conteudo: object): string {
+  return `${origem}-${createHash('sha256').update(JSON.stringify(conteudo)).digest('hex').slice(0, 16)}`;
+}
+
+let versao: string | undefined;
+/** The built-in content's name: databases holding an older one get this one at start. */
+export function versaoEmbutida(): string {
+  return (versao ??= assinatura('embutido', conteudoEmbutido()));
+}
 
 /** Small deterministic generator, so the content is the same on every machine. */
 function gerador(seedValue: number): () => number {

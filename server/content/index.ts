@@ -1,19 +1,16 @@
 // Which content the guide serves: Tarvela Grande's built-in content, or a city's own from a
 // content folder (CONTENT_DIR). The database is rewritten only when that choice or the content
 // itself changed since it was last written, in one transaction that keeps the phones' data.
-import { createHash } from 'node:crypto';
 import type { Db } from '../db/index';
 import { substituirConteudo } from '../db/seed';
-import { conteudoEmbutido, VERSAO_EMBUTIDA } from './embutido';
+import { assinatura, conteudoEmbutido, versaoEmbutida } from './embutido';
 import type { Conteudo } from './formato';
 
 export { carregarPasta, PastaRecusada } from './carregar';
 
 /** Puts `conteudo` (null: the built-in content) in the database unless it is there already. */
 export function instalarConteudo(db: Db, conteudo: Conteudo | null): void {
-  const origem = conteudo
-    ? `pasta-${createHash('sha256').update(JSON.stringify(conteudo)).digest('hex').slice(0, 16)}`
-    : VERSAO_EMBUTIDA;
+  const origem = conteudo ? assinatura('pasta', conteudo) : versaoEmbutida();
   const atual = db.prepare("SELECT valor FROM meta WHERE chave = 'conteudo'").get() as
     { valor: string } | undefined;
   if (atual?.valor === origem) return;

@@ -2,7 +2,7 @@
 // database, or a content folder's in place of what is there. Devices and favourites are the
 // phones' own and survive a change of content.
 import type { Db } from './index';
-import { conteudoEmbutido, VERSAO_EMBUTIDA } from '../content/embutido';
+import { conteudoEmbutido, versaoEmbutida } from '../content/embutido';
 import type {
   Contato,
   Evento,
@@ -264,5 +264,5 @@ export function substituirConteudo(db: Db, c: QualquerConteudo, origem: string):
 
 /** The built-in content, on a new database. */
 export function seed(db: Db): void {
-  gravarConteudo(db, conteudoEmbutido(), VERSAO_EMBUTIDA);
+  gravarConteudo(db, conteudoEmbutido(), versaoEmbutida());
 }

@@ -7,7 +7,7 @@ import { join } from 'node:path';
 import { BaseRecusada, openDatabase, VERSAO_ATUAL } from '../db/index';
 import { MIGRACOES } from '../db/migrations';
 import { SCHEMA } from '../db/schema';
-import { VERSAO_EMBUTIDA } from '../content/embutido';
+import { versaoEmbutida } from '../content/embutido';
 
 const dir = mkdtempSync(join(tmpdir(), 'rota-tarvela-db-test-'));
 after(() => rmSync(dir, { recursive: true, force: true }));
@@ -53,7 +53,7 @@ describe('opening the database', () => {
     const meta = db.prepare('SELECT chave, valor FROM meta ORDER BY chave').all();
     assert.deepEqual(meta, [
       { chave: 'banner', valor: 'banner.svg' },
-      { chave: 'conteudo', valor: VERSAO_EMBUTIDA },
+      { chave: 'conteudo', valor: versaoEmbutida() },
       { chave: 'schema', valor: String(VERSAO_ATUAL) },
       { chave: 'seed', valor: '1' },
     ]);
