@@ -59,7 +59,7 @@ import { receptivo } from '../../components/agencia-texto';
 
         @if (contatos.length > 0) {
           <ion-list class="contatos">
-            <ion-list-header><ion-label>Contatos</ion-label></ion-list-header>
+            <ion-list-header class="titulo-secao"><ion-label>Contatos</ion-label></ion-list-header>
             @for (contato of contatos; track $index) {
               <rt-contato-row [contato]="contato" />
             }

@@ -24,7 +24,7 @@ import { textoOuNumero } from '../../model/plain-text';
           <ion-item color="light" lines="none" class="nome">
             <ion-label class="ion-text-wrap">{{ nome }}</ion-label>
           </ion-item>
-          <ion-list-header><ion-label>Contatos</ion-label></ion-list-header>
+          <ion-list-header class="titulo-secao"><ion-label>Contatos</ion-label></ion-list-header>
           @for (contato of contatos; track $index) {
             <rt-contato-row [contato]="contato" />
           }
