@@ -9,7 +9,9 @@
 //   SECONDS_PER_RUN=20 npm run bench:server
 //
 // Each target gets a run at 50 connections (requests/s, p50, p99, RSS after), then every target
-// a run at 200 connections, after which the server's RSS is read again.
+// a run at 200 connections, after which the server's RSS is read again. The last column is the
+// answer's requests/s over its static copy's: 1 is the ceiling reached, under 0.67 more than 1.5×
+// slower.
 import autocannon from 'autocannon';
 import { type ChildProcess, spawn } from 'node:child_process';
 import { mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
@@ -92,15 +94,25 @@ async function carga(
 
 function tabela(medidas: Medida[]): string {
   const linhas = [
-    ['target', 'served as', 'conns', 'req/s', 'p50 ms', 'p99 ms', 'errors', 'RSS MB', 'vs static'],
+    [
+      'target',
+      'served as',
+      'conns',
+      'req/s',
+      'p50 ms',
+      'p99 ms',
+      'errors',
+      'RSS MB',
+      'req/s ÷ static',
+    ],
   ];
   for (const m of medidas) {
     const estatico = medidas.find(
       (s) => s.alvo === m.alvo && s.tipo === 'static' && s.conexoes === m.conexoes,
     );
     const razao =
-      m.tipo === 'answer' && estatico && m.reqPorSegundo > 0
-        ? `${(estatico.reqPorSegundo / m.reqPorSegundo).toFixed(2)}× slower`
+      m.tipo === 'answer' && estatico && estatico.reqPorSegundo > 0
+        ? `${(m.reqPorSegundo / estatico.reqPorSegundo).toFixed(2)}`
         : '';
     linhas.push([
       m.alvo,

@@ -21,6 +21,7 @@ function temCorpo(request: FastifyRequest): boolean {
  * time: a slow one is answered 408 and its connection closed.
  */
 export function limitarCorpos(app: FastifyInstance, limites: BodyLimits): void {
+  const relogios = new WeakMap<FastifyRequest, NodeJS.Timeout>();
   app.addHook('onRequest', async (request, reply) => {
     if (!temCorpo(request)) return;
     if (request.headers['content-type']?.toLowerCase().startsWith('multipart/')) {
@@ -38,9 +39,10 @@ export function limitarCorpos(app: FastifyInstance, limites: BodyLimits): void {
         raw.emit('error', new ErroHttp(408, 'O corpo da requisição demorou demais'));
       else raw.destroy();
     }, limites.timeoutMs);
-    const fim = () => clearTimeout(cortar);
-    raw.once('end', fim);
-    raw.once('close', fim);
-    reply.raw.once('finish', fim);
+    relogios.set(request, cortar);
+    reply.raw.once('finish', () => clearTimeout(cortar));
   });
+  // Every body, forms included, has been read before the handler; what it does then has time
+  // of its own.
+  app.addHook('preHandler', async (request) => clearTimeout(relogios.get(request)));
 }

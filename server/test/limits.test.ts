@@ -5,7 +5,8 @@ import { Readable } from 'node:stream';
 import { criarApp, KEY, linhasGravaveis, MAP_KEY, multipart, type TestApp } from './support';
 
 let t: TestApp;
-before(async () => (t = await criarApp({ bodyTimeoutMs: 200 })));
+// A write waits a second for a lock: long enough for the reads beside it to finish first.
+before(async () => (t = await criarApp({ writeWaitMs: 1000 })));
 after(() => t.close());
 
 const chave = { 'x-api-key': KEY };
@@ -131,7 +132,8 @@ describe('bodies', () => {
   });
 
   it('that arrive too slowly are answered 408 and the connection closed', async () => {
-    const before = linhasGravaveis(t.app);
+    const lenta = await criarApp({ bodyTimeoutMs: 200 });
+    const before = linhasGravaveis(lenta.app);
     const lento = (primeiro: string) =>
       new Readable({
         read() {
@@ -144,16 +146,18 @@ describe('bodies', () => {
     const form = multipart({ device: 't-lento', os: 'ios' });
     const casos = [
       () =>
-        t.app.inject({
+        lenta.app.inject({
           method: 'POST',
           url: '/api/favoritos/favoritar',
           payload: lento('{"token":"t-lento",'),
           headers: { ...chave, 'content-type': 'application/json', 'content-length': '40' },
         }),
       () =>
-        registrar(lento(form.payload.slice(0, 60)), {
-          ...form.headers,
-          'content-length': String(form.payload.length),
+        lenta.app.inject({
+          method: 'POST',
+          url: '/api/push/registerDevice',
+          payload: lento(form.payload.slice(0, 60)),
+          headers: { ...chave, ...form.headers, 'content-length': String(form.payload.length) },
         }),
     ];
     for (const caso of casos) {
@@ -161,7 +165,8 @@ describe('bodies', () => {
       assert.equal(res.statusCode, 408, res.body);
       assert.equal(res.headers.connection, 'close');
     }
-    assert.deepEqual(linhasGravaveis(t.app), before);
+    assert.deepEqual(linhasGravaveis(lenta.app), before);
+    await lenta.close();
   });
 });
 
