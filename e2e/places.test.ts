@@ -5,6 +5,7 @@ import { FALHA_CARREGAR, semMarcacao, openMenuEntry } from './support/journey';
 interface Lugar {
   estabelecimento_nome: string;
   estabelecimento_endereco: string;
+  estabelecimento_descricao: string;
   estabelecimento_aberto: number;
   categorias: { categoria_nome: string }[];
   horarios: unknown[];
@@ -224,8 +225,9 @@ test('a place opens its detail with every section, and the map asks for the addr
     lugar.estabelecimento_aberto === 1 ? 'Aberto' : 'Fechado agora',
   );
   await expect(tela.locator('.faixa-rota')).toHaveText('Como chegar');
-  await expect(tela.locator('.descricao strong')).toHaveText(
-    'Pizza &amp; Prosa'.replace('&amp;', '&'),
+  await expect(tela.locator('.descricao')).toHaveText(semMarcacao(lugar.estabelecimento_descricao));
+  await expect(tela.locator('.descricao p')).toHaveCount(
+    lugar.estabelecimento_descricao.split('<p>').length - 1,
   );
   await expect(tela.locator('ion-list-header')).toHaveText([
     'Horário de Funcionamento',
