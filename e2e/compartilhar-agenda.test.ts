@@ -245,3 +245,35 @@ test('the calendar opens with the current month’s divider in view', async ({ p
   await segmento(calendario, outro!.ano).click();
   await expect(calendario.locator('ion-item-divider').first()).toBeInViewport();
 });
+
+test('the share address opened in a fresh context shows the same record', async ({
+  page,
+  browser,
+  request,
+}) => {
+  await page.addInitScript(() => {
+    const w = window as unknown as { partilhas: ShareData[] };
+    w.partilhas = [];
+    navigator.share = async (dados?: ShareData) => void w.partilhas.push(dados ?? {});
+  });
+  const anos = await api<Ano[]>(request, 'eventos/eventos');
+  const { evento, tela } = await abreEvento(page, anos);
+  await tela.getByRole('button', { name: 'Compartilhar' }).click();
+  const url = await expect
+    .poll(() =>
+      page.evaluate(() => (window as unknown as { partilhas: ShareData[] }).partilhas[0]?.url),
+    )
+    .toBeTruthy()
+    .then(() =>
+      page.evaluate(() => (window as unknown as { partilhas: ShareData[] }).partilhas[0].url!),
+    );
+  const outro = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  try {
+    const nova = await outro.newPage();
+    await nova.goto(url);
+    const aberta = nova.locator('page-evento:not(.ion-page-hidden)').last();
+    await expect(aberta.locator('h1.titulo')).toHaveText(simples(evento.evento_titulo));
+  } finally {
+    await outro.close();
+  }
+});

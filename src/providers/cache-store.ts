@@ -18,6 +18,7 @@ export type CacheKey =
   | 'today'
   | 'favoritos'
   | 'config'
+  | 'favoritos_guardados'
   | 'lembretes';
 
 /** The part of the phone's persistent key-value store that the cache uses. */

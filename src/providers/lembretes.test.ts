@@ -34,7 +34,11 @@ function montar(options: { native?: boolean; config?: string; favoritos?: Evento
   });
   const { store } = setupProviders();
   if (options.config) store.values.set('lembretes', options.config);
-  if (options.favoritos) store.values.set('favoritos', JSON.stringify(options.favoritos));
+  if (options.favoritos)
+    store.values.set(
+      'favoritos_guardados',
+      JSON.stringify({ eventos: options.favoritos, pendentes: [] }),
+    );
   return { lembretes: TestBed.inject(LembretesFavoritos), notificacoes, store };
 }
 
@@ -133,7 +137,7 @@ describe('reminders of the favourite events', () => {
     expect(Object.keys(notificacoes.resumo())).toEqual(['1', '2']);
   });
 
-  it('starts from the stored favourites and a tapped reminder opens its event', async () => {
+  it('starts from the favourites the phone keeps and a tapped reminder opens its event', async () => {
     const { lembretes, notificacoes } = montar({ favoritos: [SAO_JOAO] });
     const abertos: unknown[] = [];
     await lembretes.iniciar((e, id) => abertos.push([e?.evento_titulo, id]));

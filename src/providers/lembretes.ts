@@ -1,5 +1,5 @@
 import { Injectable, InjectionToken, inject } from '@angular/core';
-import { decodeJson, decodeList, isRecord } from '../model/decode';
+import { decodeJson, isRecord } from '../model/decode';
 import { idText } from '../model/loose';
 import { textoSimples } from '../model/plain-text';
 import type { Evento } from '../model/records';
@@ -10,6 +10,7 @@ import {
 } from '../platform/local-notifications.adapter';
 import { PlatformInfo } from '../platform/platform-info';
 import { CacheStore } from './cache-store';
+import { FavoritosProvider } from './favoritos.provider';
 
 /** How long before a favourite event starts the phone reminds of it. */
 export type Antecedencia = 'nao' | '1h' | '1d';
@@ -97,6 +98,7 @@ export class LembretesFavoritos {
   private readonly notificacoes = inject(LocalNotificationsAdapter);
   private readonly platform = inject(PlatformInfo);
   private readonly agora = inject(RELOGIO);
+  private readonly favoritos = inject(FavoritosProvider);
 
   /** The favourites as last heard of in this run; undefined until then. */
   private eventos?: Evento[];
@@ -116,7 +118,7 @@ export class LembretesFavoritos {
   }
 
   /**
-   * Starts with the favourites the phone last stored, and calls `abrir` with the event of each
+   * Starts with the favourites the phone keeps, and calls `abrir` with the event of each
    * tapped reminder. Only in the installed app.
    */
   async iniciar(abrir: (evento: Evento | undefined, eventoId: string) => void): Promise<void> {
@@ -129,8 +131,8 @@ export class LembretesFavoritos {
         ),
       )
       .catch(() => undefined);
-    const salvos = decodeList<Evento>(await this.cache.storageGet('favoritos'));
-    if (salvos && this.eventos === undefined) await this.acompanhar(salvos);
+    const guardados = await this.favoritos.getGuardados().catch(() => undefined);
+    if (guardados && this.eventos === undefined) await this.acompanhar(guardados);
   }
 
   /** The whole favourites list, as a fresh answer gives it. */

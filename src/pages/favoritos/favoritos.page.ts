@@ -18,7 +18,6 @@ import { EventoItem } from '../../components/evento-item';
 import { Glyph } from '../../components/glyph';
 import { EstabelecimentosSkeletonCard } from '../../components/skeleton-cards';
 import { TitleBar } from '../../components/title-bar';
-import { decodeList } from '../../model/decode';
 import { deepEqual } from '../../model/deep-equal';
 import { temDatas } from '../../model/icalendar';
 import type { Evento } from '../../model/records';
@@ -64,8 +63,9 @@ export class FavoritosPage implements OnInit {
   }
 
   private async carregar(): Promise<void> {
-    const salvos = decodeList<Evento>(await this.favoritos.getSaved());
-    if (salvos) this.eventos.set(salvos);
+    // The phone's own favourites first; the server's list, merged with them, follows.
+    const guardados = await this.favoritos.getGuardados().catch(() => []);
+    if (guardados.length > 0) this.eventos.set(guardados);
     this.loading.set(true);
     try {
       const lista = await this.favoritos.getFavoritos();
