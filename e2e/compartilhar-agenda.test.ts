@@ -259,14 +259,12 @@ test('the share address opened in a fresh context shows the same record', async 
   const anos = await api<Ano[]>(request, 'eventos/eventos');
   const { evento, tela } = await abreEvento(page, anos);
   await tela.getByRole('button', { name: 'Compartilhar' }).click();
-  const url = await expect
-    .poll(() =>
-      page.evaluate(() => (window as unknown as { partilhas: ShareData[] }).partilhas[0]?.url),
-    )
-    .toBeTruthy()
-    .then(() =>
-      page.evaluate(() => (window as unknown as { partilhas: ShareData[] }).partilhas[0].url!),
-    );
+  await expect
+    .poll(() => page.evaluate(() => (window as unknown as { partilhas: ShareData[] }).partilhas))
+    .toHaveLength(1);
+  const url = await page.evaluate(
+    () => (window as unknown as { partilhas: ShareData[] }).partilhas[0].url ?? '',
+  );
   const outro = await browser.newContext({ viewport: { width: 390, height: 844 } });
   try {
     const nova = await outro.newPage();
