@@ -18,9 +18,21 @@ import { finishBuild } from './finish-build';
 
 export const GENERATED_SETTINGS = join(ROOT, 'src/app/build-settings.ts');
 const LOCK = join(ROOT, '.e2e/build.lock');
-const SETTINGS_NAMES = ['API_BASE_URL', 'API_KEY', 'MAP_SERVICE_URL', 'MAP_API_KEY'] as const;
+const SETTINGS_NAMES = [
+  'API_BASE_URL',
+  'API_KEY',
+  'MAP_SERVICE_URL',
+  'MAP_API_KEY',
+  'PUBLIC_APP_URL',
+] as const;
 
-export type BuildSettings = Record<(typeof SETTINGS_NAMES)[number], string>;
+/** The build's settings; without PUBLIC_APP_URL the shared addresses name the API's own host. */
+export type BuildSettings = Record<
+  Exclude<(typeof SETTINGS_NAMES)[number], 'PUBLIC_APP_URL'>,
+  string
+> & {
+  PUBLIC_APP_URL?: string;
+};
 
 function alive(pid: number): boolean {
   try {
@@ -95,6 +107,7 @@ export function builtWith(outDir: string, settings: BuildSettings): boolean {
     slash(settings.MAP_SERVICE_URL),
     settings.API_KEY,
     settings.MAP_API_KEY,
+    ...(settings.PUBLIC_APP_URL ? [slash(settings.PUBLIC_APP_URL)] : []),
   ].every((value) => text.includes(JSON.stringify(value).slice(1, -1)));
 }
 
@@ -103,7 +116,11 @@ export function builtWith(outDir: string, settings: BuildSettings): boolean {
  * with the given settings; the generated settings file is left as it was found.
  */
 export async function productionBuild(settings: BuildSettings, outDir?: string): Promise<void> {
-  const env: NodeJS.ProcessEnv = { ...process.env, ...settings };
+  const env: NodeJS.ProcessEnv = {
+    ...process.env,
+    PUBLIC_APP_URL: process.env.PUBLIC_APP_URL || new URL('/', settings.API_BASE_URL).href,
+    ...settings,
+  };
   const plain: NodeJS.ProcessEnv = { ...process.env };
   for (const name of SETTINGS_NAMES) delete plain[name];
   const ngBuild = join(ROOT, 'scripts/ng-build.mjs');

@@ -26,6 +26,7 @@ const settings = {
   apiKey: env.API_KEY || defaults.apiKey,
   mapServiceUrl: baseUrl('MAP_SERVICE_URL', env.MAP_SERVICE_URL || defaults.mapServiceUrl),
   mapApiKey: env.MAP_API_KEY || defaults.mapApiKey,
+  publicAppUrl: baseUrl('PUBLIC_APP_URL', env.PUBLIC_APP_URL || defaults.publicAppUrl),
 };
 
 const out = join(root, 'src/app/build-settings.ts');

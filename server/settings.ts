@@ -1,5 +1,5 @@
 import { readFileSync } from 'node:fs';
-import { join } from 'node:path';
+import { join, resolve } from 'node:path';
 
 export const ROOT = join(__dirname, '..');
 
@@ -13,6 +13,39 @@ export function developmentDefaults(): DevDefaults {
   return JSON.parse(readFileSync(join(ROOT, 'config/development.json'), 'utf8')) as DevDefaults;
 }
 
+/** What the phones need to trust this host's links to the installed app. */
+export interface LigacoesDoApp {
+  /** The app's id: Android package and iOS bundle id. */
+  appId: string;
+  /** SHA-256 fingerprints of the certificates the Android app is signed with, AA:BB:… form. */
+  certificados: string[];
+  /** The Apple developer team id the iOS app is signed under; none leaves iOS links off. */
+  teamId?: string;
+}
+
+const IMPRESSAO = /^([0-9A-F]{2}:){31}[0-9A-F]{2}$/;
+
+/**
+ * APP_ID (default the app's own id), ANDROID_CERT_SHA256 (comma-separated fingerprints) and
+ * IOS_TEAM_ID, checked so that a mistyped value fails at start instead of on a phone.
+ */
+export function ligacoesFromEnv(env: NodeJS.ProcessEnv = process.env): LigacoesDoApp {
+  const appId = env.APP_ID || 'br.tarvela.rota';
+  if (!/^[A-Za-z][A-Za-z0-9_]*(\.[A-Za-z][A-Za-z0-9_]*)+$/.test(appId))
+    throw new Error(`APP_ID must be an app id such as br.tarvela.rota, got "${appId}"`);
+  const certificados = (env.ANDROID_CERT_SHA256 || '')
+    .split(',')
+    .map((c) => c.trim().toUpperCase())
+    .filter(Boolean);
+  for (const c of certificados)
+    if (!IMPRESSAO.test(c))
+      throw new Error(`ANDROID_CERT_SHA256 must hold SHA-256 fingerprints (AA:BB:…), got "${c}"`);
+  const teamId = env.IOS_TEAM_ID?.trim() || undefined;
+  if (teamId && !/^[A-Z0-9]{10}$/.test(teamId))
+    throw new Error(`IOS_TEAM_ID must be the 10-character team id, got "${teamId}"`);
+  return { appId, certificados, ...(teamId ? { teamId } : {}) };
+}
+
 export interface ServerSettings {
   host: string;
   port: number;
@@ -22,6 +55,33 @@ export interface ServerSettings {
   publicUrl: string;
   corsOrigins: string[];
   log: boolean;
+  /** A city's content folder to serve instead of the built-in content. */
+  contentDir?: string;
+  /** Days a token may go unseen before its favourites are dropped. */
+  retentionDays: number;
+  /** Writes a client may make per window, and the window in seconds. */
+  writeRateMax: number;
+  writeRateWindowSeconds: number;
+  /** Seconds browsers and shared caches may keep a content answer before revalidating it. */
+  cacheSeconds: number;
+  /** Whom to believe about the client's address (X-Forwarded-For), for the write limit. */
+  trustProxy: boolean | string;
+}
+
+/** A whole number setting in [min, max], or its default when unset. */
+function inteiro(env: NodeJS.ProcessEnv, nome: string, padrao: number, min: number, max: number) {
+  const texto = env[nome];
+  if (texto === undefined || texto === '') return padrao;
+  const n = Number(texto);
+  if (!/^\d+$/.test(texto) || n < min || n > max)
+    throw new Error(`${nome} must be a whole number from ${min} to ${max}, got "${texto}"`);
+  return n;
+}
+
+/** TRUST_PROXY: "true" for any proxy, a number of hops, or the proxies' addresses. */
+function confiarEm(texto: string | undefined): boolean | string {
+  if (texto === undefined || texto === '' || texto === 'false') return false;
+  return texto === 'true' ? true : texto;
 }
 
 /** Reads the server's settings from the environment, falling back to the development defaults. */
@@ -52,5 +112,11 @@ export function settingsFromEnv(env: NodeJS.ProcessEnv = process.env): ServerSet
       .map((o) => o.trim())
       .filter(Boolean),
     log: env.LOG === '1' || env.LOG === 'true',
+    contentDir: env.CONTENT_DIR ? resolve(env.CONTENT_DIR) : undefined,
+    retentionDays: inteiro(env, 'RETENTION_DAYS', 365, 1, 36_500),
+    writeRateMax: inteiro(env, 'WRITE_RATE_MAX', 120, 1, 1_000_000),
+    writeRateWindowSeconds: inteiro(env, 'WRITE_RATE_WINDOW', 60, 1, 86_400),
+    cacheSeconds: inteiro(env, 'CACHE_SECONDS', 60, 0, 86_400),
+    trustProxy: confiarEm(env.TRUST_PROXY),
   };
 }

@@ -17,7 +17,9 @@ export type CacheKey =
   | 'proximos'
   | 'today'
   | 'favoritos'
-  | 'config';
+  | 'config'
+  | 'favoritos_guardados'
+  | 'lembretes';
 
 /** The part of the phone's persistent key-value store that the cache uses. */
 export interface KeyValueStore {

@@ -10,6 +10,7 @@ export const TEST_SETTINGS: Settings = {
   apiKey: 'chave-de-teste',
   mapServiceUrl: 'https://maps.test/',
   mapApiKey: 'chave-mapas',
+  publicAppUrl: 'https://guia.test/',
 };
 
 /** A TestBed with fake HTTP, a memory store and fixed settings. */
