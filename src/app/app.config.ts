@@ -1,4 +1,4 @@
-import { provideHttpClient, withFetch } from '@angular/common/http';
+import { provideHttpClient, withFetch, withInterceptors } from '@angular/common/http';
 import {
   ApplicationConfig,
   isDevMode,
@@ -11,7 +11,10 @@ import { Capacitor } from '@capacitor/core';
 import { IonicRouteStrategy } from '@ionic/angular/ionic-route-strategy';
 import { routes } from './app.routes';
 import { provideIonic } from './provide-ionic';
-import { provideStartUpInTurns } from './start-up';
+import { holdFirstRequests, provideStartUp } from './start-up/start-up';
+
+/** The interceptors every request passes, shared with the providers' unit tests. */
+export const APP_INTERCEPTORS = [holdFirstRequests];
 
 /** The framework's configuration, shared with the screens' unit tests. */
 export const IONIC_CONFIG = { swipeBackEnabled: false };
@@ -23,8 +26,8 @@ export const appConfig: ApplicationConfig = {
     provideIonic(IONIC_CONFIG),
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
     provideRouter(routes, withDisabledInitialNavigation()),
-    provideStartUpInTurns(),
-    provideHttpClient(withFetch()),
+    provideStartUp(),
+    provideHttpClient(withFetch(), withInterceptors(APP_INTERCEPTORS)),
     // The offline worker is for the guide opened in a browser; the installed app has its files on
     // the phone already. API answers are left to the app's own cache. It registers a few seconds
     // in, so that its download of every file does not compete with the first screen's.

@@ -1,7 +1,7 @@
 import type { Routes, UrlMatcher, UrlSegment } from '@angular/router';
 import { HomePage } from '../pages/home/home.page';
 import { HOME_SEGMENT, PAGE_REGISTRY } from './page-registry';
-import { nextTaskOnFirstNavigation } from './start-up';
+import { firstNavigationGuard } from './start-up/start-up';
 
 /** Matches `/segment` and `/segment/<visit key>`, one route per page whatever the key. */
 function pageMatcher(segment: string): UrlMatcher {
@@ -13,15 +13,18 @@ function pageMatcher(segment: string): UrlMatcher {
   };
 }
 
-const canActivate = [nextTaskOnFirstNavigation];
-
 export const routes: Routes = [
-  { path: '', pathMatch: 'full', component: HomePage, canActivate },
-  { matcher: pageMatcher(HOME_SEGMENT), component: HomePage, canActivate },
-  ...Object.values(PAGE_REGISTRY).map(({ segment, load }) => ({
-    matcher: pageMatcher(segment),
-    loadComponent: load,
-    canActivate,
-  })),
+  {
+    path: '',
+    canActivate: [firstNavigationGuard],
+    children: [
+      { path: '', pathMatch: 'full', component: HomePage },
+      { matcher: pageMatcher(HOME_SEGMENT), component: HomePage },
+      ...Object.values(PAGE_REGISTRY).map(({ segment, load }) => ({
+        matcher: pageMatcher(segment),
+        loadComponent: load,
+      })),
+    ],
+  },
   { path: '**', redirectTo: '' },
 ];

@@ -33,7 +33,7 @@ import type { Destaque, Evento, RespostaBusca } from '../../model/records';
 import { BuscaProvider } from '../../providers/busca.provider';
 import { EstabelecimentosProvider } from '../../providers/estabelecimentos.provider';
 import { FeedbackHelper } from '../../providers/feedback-helper';
-import { afterFirstPaint, nextTurnAtStartUp } from '../../providers/first-paint';
+import { afterFirstPaint, nextTurnAtStartUp } from '../../app/start-up/first-paint';
 import { MENSAGENS } from '../../providers/mensagens';
 import { SaoJoaoProvider } from '../../providers/sao-joao.provider';
 import { ProximoEvento } from './proximo-evento';
