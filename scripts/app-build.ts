@@ -39,6 +39,8 @@ export async function productionBuild(settings: BuildSettings, outDir?: string):
   const args = [
     join(ROOT, 'scripts/ng-build.mjs'),
     defineArgument(app),
+    // The entry pages are made from the build's account of its files.
+    '--stats-json',
     ...(outDir ? [`--output-path=${outDir}`] : []),
   ];
   const result = spawnSync(process.execPath, args, { cwd: ROOT, stdio: 'inherit' });
