@@ -8,14 +8,13 @@ import { IonItem } from '@ionic/angular/ion-item';
 import { IonItemDivider } from '@ionic/angular/ion-item-divider';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
-import { IonSearchbar } from '@ionic/angular/ion-searchbar';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { Subject, of, switchMap, timer } from 'rxjs';
 import { Navegacao } from '../../app/navegacao';
 import { IMAGEM_DEFAULT } from '../../components/default-images';
 import { EventoItem } from '../../components/evento-item';
 import { Glyph } from '../../components/glyph';
 import { EstabelecimentosSkeletonCard } from '../../components/skeleton-cards/estabelecimentos-skeleton-card';
+import { BarraBusca } from '../../components/barra-busca';
 import { TitleBar } from '../../components/title-bar';
 import { decodeList } from '../../model/decode';
 import { deepEqual } from '../../model/deep-equal';
@@ -43,10 +42,9 @@ export const BUSCA_PAUSA_MS = 1000;
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
     TitleBar,
+    BarraBusca,
     IonButtons,
     IonButton,
-    IonToolbar,
-    IonSearchbar,
     IonContent,
     IonList,
     IonItem,
