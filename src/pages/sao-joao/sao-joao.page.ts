@@ -26,7 +26,6 @@ import {
 } from '../../model/festival-filter';
 import { texto } from '../../model/plain-text';
 import type { CidadeLocal, Evento } from '../../model/records';
-import { CacheStore } from '../../providers/cache-store';
 import { SaoJoaoProvider } from '../../providers/sao-joao.provider';
 import type { FiltroResultado } from '../filtros/filtros.page';
 
@@ -60,7 +59,6 @@ export const BUSCA_PAUSA_MS = 1000;
 })
 export class SaoJoaoPage implements OnInit {
   private readonly saoJoao = inject(SaoJoaoProvider);
-  private readonly cache = inject(CacheStore);
   private readonly nav = inject(Navegacao);
   private readonly document = inject(DOCUMENT);
 
@@ -163,7 +161,7 @@ export class SaoJoaoPage implements OnInit {
   protected readonly texto = texto;
 
   private async carregarHoje(vez: number): Promise<void> {
-    const guardados = decodeList<Evento>(await this.cache.storageGet('today'));
+    const guardados = decodeList<Evento>(await this.saoJoao.getSavedHoje());
     if (guardados) this.mostraHoje(vez, guardados);
     this.loading.set(true);
     let hoje: Evento[];
@@ -173,7 +171,6 @@ export class SaoJoaoPage implements OnInit {
       return;
     }
     this.loading.set(false);
-    this.cache.storageSave('today', hoje);
     if (!deepEqual(hoje, this.eventos())) this.mostraHoje(vez, hoje);
   }
 
