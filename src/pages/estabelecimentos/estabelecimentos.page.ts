@@ -1,4 +1,5 @@
 import {
+  computed,
   ChangeDetectionStrategy,
   Component,
   DestroyRef,
@@ -87,7 +88,11 @@ export class EstabelecimentosPage implements OnInit {
   protected readonly estabelecimentos = signal<Estabelecimento[]>([]);
   /** The rows drawn so far: a long list arrives a screenful first. */
   protected readonly linhas = emLevas(this.estabelecimentos);
-  protected readonly vazio = signal(false);
+  /** Set once the list has been answered or filtered: before that, an empty list is still coming. */
+  private readonly listaPronta = signal(false);
+  protected readonly vazio = computed(
+    () => this.listaPronta() && this.estabelecimentos().length === 0,
+  );
   protected readonly opcao = signal<Opcao>('todos');
   protected readonly gruposcategoria = signal<Categoria[]>([]);
   private caracteristicas: Caracteristica[] = [];
@@ -167,7 +172,7 @@ export class EstabelecimentosPage implements OnInit {
       this.estabelecimentos_view_ativo = copia;
       this.estabelecimentos.set(copia);
     }
-    this.checkVazio();
+    this.listaPronta.set(true);
   }
 
   /** The name search, over the list the segmented control chose. */
@@ -175,7 +180,7 @@ export class EstabelecimentosPage implements OnInit {
     this.estabelecimentos.set(
       foldingNameMatch(this.estabelecimentos_view_ativo, this.searchTerm(), 'estabelecimento_nome'),
     );
-    this.checkVazio();
+    this.listaPronta.set(true);
   }
 
   protected selecionar(valor: Opcao): void {
@@ -202,11 +207,7 @@ export class EstabelecimentosPage implements OnInit {
         : this.estabelecimentos().filter((e) => looseEquals(e.estabelecimento_aberto, 1));
     this.estabelecimentos.set(lista);
     this.estabelecimentos_view_ativo = lista;
-    this.checkVazio();
-  }
-
-  checkVazio(): void {
-    this.vazio.set(this.estabelecimentos().length === 0);
+    this.listaPronta.set(true);
   }
 
   /** The characteristic filter: the cached characteristics first, then the dialog. */
