@@ -10,6 +10,8 @@ export interface BuildSettings {
   API_KEY: string;
   MAP_SERVICE_URL: string;
   MAP_API_KEY: string;
+  /** Without it, shared addresses start with the content API's own host. */
+  PUBLIC_APP_URL?: string;
 }
 
 /** What the app reads as `Settings` (src/app/settings.ts). */
@@ -18,6 +20,7 @@ export interface AppSettings {
   apiKey: string;
   mapServiceUrl: string;
   mapApiKey: string;
+  publicAppUrl: string;
 }
 
 /** The identifier the app's code reads its settings from; replaced by the build. */
@@ -48,6 +51,8 @@ export function settingsFromEnv(env: NodeJS.ProcessEnv = process.env): BuildSett
     API_KEY: env.API_KEY || defaults.apiKey,
     MAP_SERVICE_URL: env.MAP_SERVICE_URL || defaults.mapServiceUrl,
     MAP_API_KEY: env.MAP_API_KEY || defaults.mapApiKey,
+    // Without it the guide is published where its content API lives, the stand-in server's way.
+    PUBLIC_APP_URL: env.PUBLIC_APP_URL || undefined,
   };
 }
 
@@ -58,6 +63,10 @@ export function appSettings(settings: BuildSettings): AppSettings {
     apiKey: settings.API_KEY,
     mapServiceUrl: baseUrl('MAP_SERVICE_URL', settings.MAP_SERVICE_URL),
     mapApiKey: settings.MAP_API_KEY,
+    publicAppUrl: baseUrl(
+      'PUBLIC_APP_URL',
+      settings.PUBLIC_APP_URL || new URL('/', settings.API_BASE_URL).href,
+    ),
   };
 }
 

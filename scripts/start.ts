@@ -25,7 +25,12 @@ function stampOf(settings: BuildSettings): Record<string, string> {
   const keys = createHash('sha256')
     .update(`${settings.API_KEY}\n${settings.MAP_API_KEY}`)
     .digest('hex');
-  return { API_BASE_URL: settings.API_BASE_URL, MAP_SERVICE_URL: settings.MAP_SERVICE_URL, keys };
+  return {
+    API_BASE_URL: settings.API_BASE_URL,
+    MAP_SERVICE_URL: settings.MAP_SERVICE_URL,
+    PUBLIC_APP_URL: settings.PUBLIC_APP_URL ?? '',
+    keys,
+  };
 }
 
 function buildNeeded(build: BuildSettings): string | null {
@@ -66,6 +71,7 @@ async function main() {
     MAP_SERVICE_URL: process.env.MAP_SERVICE_URL || `${settings.publicUrl}/`,
     API_KEY: settings.apiKey,
     MAP_API_KEY: settings.mapApiKey,
+    PUBLIC_APP_URL: process.env.PUBLIC_APP_URL || `${settings.publicUrl}/`,
   };
   const reason = buildNeeded(build);
   if (reason) {

@@ -52,6 +52,7 @@ async function build(port: number) {
       MAP_SERVICE_URL: `${base}/`,
       API_KEY: apiKey,
       MAP_API_KEY: mapApiKey,
+      PUBLIC_APP_URL: `${base}/`,
     },
     OUT,
   );

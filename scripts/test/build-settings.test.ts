@@ -9,6 +9,14 @@ describe('build settings', () => {
     assert.equal(app.mapServiceUrl, 'http://localhost:8100/');
   });
 
+  it('name the published guide by the API host unless PUBLIC_APP_URL is given', () => {
+    assert.equal(appSettings(settingsFromEnv({})).publicAppUrl, 'http://localhost:8100/');
+    const env = { API_BASE_URL: 'https://conteudo.example.com/app/', PUBLIC_APP_URL: '' };
+    assert.equal(appSettings(settingsFromEnv(env)).publicAppUrl, 'https://conteudo.example.com/');
+    const given = settingsFromEnv({ ...env, PUBLIC_APP_URL: 'https://guia.example.com' });
+    assert.equal(appSettings(given).publicAppUrl, 'https://guia.example.com/');
+  });
+
   for (const [value, message] of [
     ['conteudo.example.com/app/', /absolute URL/],
     ['ftp://conteudo.example.com/', /http or https/],

@@ -9,6 +9,11 @@ export interface Settings {
   /** Base URL of the static-map service, ending with a slash. */
   mapServiceUrl: string;
   mapApiKey: string;
+  /**
+   * Where the guide is published on the web, ending with a slash: shared addresses start with it,
+   * so that a friend without the app opens them in a browser and a phone with it opens the app.
+   */
+  publicAppUrl: string;
 }
 
 /**

@@ -11,6 +11,7 @@ export const TEST_SETTINGS: Settings = {
   apiKey: 'chave-de-teste',
   mapServiceUrl: 'https://maps.test/',
   mapApiKey: 'chave-mapas',
+  publicAppUrl: 'https://guia.test/',
 };
 
 /** A TestBed with the app's HTTP stack over a fake network, a memory store and fixed settings. */
