@@ -3,8 +3,12 @@
  *
  * On a slow phone the start is the longest stretch of work the app ever does, and while one
  * turn (task) of the browser runs the phone answers no touch. So the start is cut into short
- * turns, and the first screen is drawn before the network's answers are worked in:
+ * turns, and the first screen is drawn before the network's answers are worked in. Each step
+ * below was measured to pay (`npm run bench:lighthouse`, and the longest task of the start with
+ * the CPU slowed down); one that stops paying goes, rather than staying as a habit.
  *
+ * 0. A deep link gets its screen's entry page (scripts/write-page-entries.ts), which preloads
+ *    all of that screen's code with the start-up files.
  * 1. `startInTurns` (from main.ts): the browser has evaluated the code; the deep-linked screen's
  *    code starts downloading at once (`preloadPageAt`), and the app is bootstrapped in the next
  *    task, so that evaluating and building are two turns, not one.
