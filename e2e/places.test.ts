@@ -5,6 +5,7 @@ import { FALHA_CARREGAR, semMarcacao, openMenuEntry } from './support/journey';
 interface Lugar {
   estabelecimento_nome: string;
   estabelecimento_endereco: string;
+  estabelecimento_descricao: string;
   estabelecimento_aberto: number;
   categorias: { categoria_nome: string }[];
   horarios: unknown[];
@@ -213,7 +214,8 @@ test('a place opens its detail with every section, and the map asks for the addr
   await lista(page).tela.locator('rt-estabelecimento-item', { hasText: 'Pizza & Prosa' }).click();
 
   const tela = page.locator('page-estabelecimento');
-  await expect(tela.locator('ion-title')).toHaveText('Pizza &amp; Prosa');
+  // The title bar is plain text: the character reference reads as the character.
+  await expect(tela.locator('ion-title')).toHaveText('Pizza & Prosa');
   await expect(tela.locator('h1.nome')).toHaveText('Pizza & Prosa');
   await expect(tela.locator('.categorias')).toHaveText(
     lugar.categorias.map((c) => c.categoria_nome).join(' '),
@@ -223,8 +225,9 @@ test('a place opens its detail with every section, and the map asks for the addr
     lugar.estabelecimento_aberto === 1 ? 'Aberto' : 'Fechado agora',
   );
   await expect(tela.locator('.faixa-rota')).toHaveText('Como chegar');
-  await expect(tela.locator('.descricao strong')).toHaveText(
-    'Pizza &amp; Prosa'.replace('&amp;', '&'),
+  await expect(tela.locator('.descricao')).toHaveText(semMarcacao(lugar.estabelecimento_descricao));
+  await expect(tela.locator('.descricao p')).toHaveCount(
+    lugar.estabelecimento_descricao.split('<p>').length - 1,
   );
   await expect(tela.locator('ion-list-header')).toHaveText([
     'Horário de Funcionamento',
@@ -326,7 +329,8 @@ test('offline, a second visit shows the cached list and the load-failure toast',
 
   // Home's own requests stay up, so that the only failure toast is the list's.
   await page.route('**/api/estabelecimentos/**', (route) => route.abort('internetdisconnected'));
-  await page.reload();
+  // A fresh start on Home: a reload would reopen the list itself, with its back control to Home.
+  await page.goto('/');
   await openMenuEntry(page, 'ONDE COMER');
   const l = lista(page);
   await expect(page.locator('ion-toast').filter({ hasText: FALHA_CARREGAR })).toHaveCount(1);

@@ -147,7 +147,12 @@ for (const [address, element] of [
 ] as const) {
   test(`${address} opens by its address, though no menu entry leads there`, async ({ page }) => {
     await page.goto(address);
-    await expectRoot(page, page.locator(element));
+    // Opened directly, nothing is below it: its back control leads Home.
+    const screen = page.locator(element);
+    await expect(screen).toBeVisible();
+    await expect(stack(page)).toHaveCount(1);
+    await screen.locator('ion-back-button').click();
+    await expectRoot(page, page.locator('page-home'));
   });
 }
 

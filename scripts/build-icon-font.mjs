@@ -38,6 +38,7 @@ export const GLYPHS = {
   41: 0xe93a,
   90: 0xe968,
   acessibilidade: 0xe91c,
+  agencia: 0xe951,
   arvores: 0xe926,
   atendente: 0xe948,
   bandeja: 0xe91d,
@@ -61,11 +62,13 @@ export const GLYPHS = {
   panela: 0xe97a,
   pastel: 0xe97c,
   pizza: 0xe976,
+  'ponto-turistico': 0xe950,
   prato: 0xe949,
   rice: 0xe978,
   shows: 0xe97e,
   sushi: 0xe97b,
   taca: 0xe923,
+  telefone: 0xe952,
   wifi: 0xe965,
 };
 

@@ -1,43 +1,54 @@
 // Builds the stand-in content API: the guide's content over HTTP, the map pictures, the records'
 // pictures and (when given a directory) the built app itself.
-import Fastify, { type FastifyError, type FastifyInstance } from 'fastify';
+import Fastify, { type FastifyInstance } from 'fastify';
 import cors from '@fastify/cors';
 import compress from '@fastify/compress';
-import multipart from '@fastify/multipart';
-import fastifyStatic from '@fastify/static';
-import { existsSync } from 'node:fs';
+import helmet from '@fastify/helmet';
 import { join } from 'node:path';
-import { exigirChave } from './auth';
-import { Catalogo } from './catalogo';
+import api from './api';
+import { carregarPasta, instalarConteudo } from './content/index';
 import type { Contexto } from './context';
+import { criarDados, type Dados } from './data/index';
 import { type Db, openDatabase } from './db/index';
+import { setErrorHandler } from './errors';
+import { Respostas } from './respostas';
+import { staticApp } from './static-app';
 import { agoraLocal } from './time';
-import busca from './routes/busca';
-import estabelecimentos from './routes/estabelecimentos';
-import eventos from './routes/eventos';
-import favoritos from './routes/favoritos';
+import { validatorCompiler } from './validation';
 import maps from './routes/maps';
 import media from './routes/media';
-import noticias from './routes/noticias';
-import push from './routes/push';
-import servicos from './routes/servicos';
 
 export interface AppOptions {
-  /** SQLite file, or ':memory:'; created and seeded when new. */
+  /** SQLite file, or ':memory:'; created and seeded when absent. */
   dbPath: string;
   apiKey: string;
   mapApiKey: string;
   /** Scheme, host and port the records' picture addresses start with. */
   publicUrl: string;
+  /** A city's content folder to serve instead of the built-in content; checked whole first. */
+  contentDir?: string;
   /** Directory of the built app, served at `/` with deep links falling back to index.html. */
   staticDir?: string;
   /** Origins allowed besides the app's own (capacitor://localhost and localhost on any port). */
   corsOrigins?: string[];
   /** The clock; tests pin it. */
   now?: () => Date;
+  /** The request log; server errors and warnings are logged either way. */
   logger?: boolean;
-  /** Where the request log goes when `logger` is on; standard output by default. */
+  /** Where the log goes: standard output with the request log on, standard error without. */
   logStream?: { write(line: string): void };
+  /** Days a token may go unseen before its favourites are dropped; 365 by default. */
+  retentionDays?: number;
+  /** Writes per client and window; 120 a minute by default. */
+  writeRate?: { max: number; windowMs: number };
+  /** How long a write waits for a lock another process holds before answering 503. */
+  writeWaitMs?: number;
+  /** Time a request's body may take to arrive; 10 s by default. */
+  bodyTimeoutMs?: number;
+  /** Seconds clients and shared caches may keep a content answer; 60 by default. */
+  cacheSeconds?: number;
+  /** Whom to believe about the client's address; see Fastify's trustProxy. */
+  trustProxy?: boolean | string;
 }
 
 declare module 'fastify' {
@@ -50,52 +61,88 @@ const ORIGENS_DO_APP = [
   /^capacitor:\/\/localhost$/,
   /^https?:\/\/(localhost|127\.0\.0\.1|\[::1\])(:\d{1,5})?$/,
 ];
-const RESERVADOS = /^\/(api|maps|media)(\/|$)/;
+
+const BODY_LIMIT = 16 * 1024;
+const DIA_MS = 86_400_000;
+
+// Browser features the guide never uses, refused to anything a document might embed.
+const PERMISSOES =
+  'camera=(), microphone=(), geolocation=(), payment=(), usb=(), serial=(), bluetooth=()';
+
+/** Drops the favourites of tokens unseen for the retention period, now and then every hour. */
+function reterFavoritos(app: FastifyInstance, dados: Dados, now: () => Date, dias: number) {
+  const limpar = () =>
+    dados.favoritos.esquecerAntes(new Date(now().getTime() - dias * DIA_MS)).then(
+      (n) => n > 0 && app.log.warn(`dropped ${n} favourites of tokens unseen for ${dias} days`),
+      (err: unknown) => app.log.error({ err }, 'could not drop old favourites'),
+    );
+  const timer = setInterval(limpar, 3_600_000);
+  timer.unref();
+  app.addHook('onReady', async () => void (await limpar()));
+  app.addHook('onClose', async () => clearInterval(timer));
+}
 
 export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
+  const log = options.logger === true;
   const app = Fastify({
-    bodyLimit: 16 * 1024,
+    bodyLimit: BODY_LIMIT,
     requestTimeout: 15_000,
     connectionTimeout: 30_000,
     return503OnClosing: true,
+    trustProxy: options.trustProxy ?? false,
     // Request addresses can carry tokens and keys in their query, so only the path is logged.
-    logger: options.logger
-      ? {
-          level: 'info',
-          ...(options.logStream ? { stream: options.logStream } : {}),
-          redact: ['req.headers["x-api-key"]'],
-          serializers: { req: (req) => ({ method: req.method, path: req.url.split('?')[0] }) },
-        }
-      : false,
+    logger: {
+      level: log ? 'info' : 'warn',
+      stream: options.logStream ?? (log ? process.stdout : process.stderr),
+      redact: ['req.headers["x-api-key"]'],
+      serializers: { req: (req) => ({ method: req.method, path: req.url.split('?')[0] }) },
+    },
   });
+  app.setValidatorCompiler(validatorCompiler);
 
-  const db = openDatabase(options.dbPath);
+  // A faulty folder is refused before the database is even opened.
+  const conteudo = options.contentDir ? carregarPasta(options.contentDir) : null;
+  const db = openDatabase(options.dbPath, { log: (line) => app.log.warn(line) });
+  try {
+    instalarConteudo(db, conteudo);
+  } catch (error) {
+    db.close();
+    throw error;
+  }
   app.decorate('db', db);
   app.addHook('onClose', async () => db.close());
 
   const now = options.now ?? (() => new Date());
   const publicUrl = options.publicUrl.replace(/\/+$/, '');
+  const dados = criarDados(db, publicUrl, options.writeWaitMs);
+  const agora = () => agoraLocal(now());
   const ctx: Contexto = {
     db,
-    catalogo: new Catalogo(db, publicUrl),
-    agora: () => agoraLocal(now()),
+    dados,
+    respostas: new Respostas(agora, now, options.cacheSeconds ?? 60),
+    agora,
     instante: now,
     mapApiKey: options.mapApiKey,
+    fotos: options.contentDir ? join(options.contentDir, 'pictures') : undefined,
   };
+  reterFavoritos(app, dados, now, options.retentionDays ?? 365);
 
-  // A multipart body that cannot be parsed fails before the handler with a plain Error.
-  const reachedHandler = new WeakSet<object>();
-  app.setErrorHandler((error: FastifyError, request, reply) => {
-    const status = error.statusCode ?? 500;
-    if (error.validation)
-      return reply.code(400).send({ error: 'Requisição inválida', detail: error.message });
-    if (error.statusCode === undefined && request.isMultipart?.() && !reachedHandler.has(request))
-      return reply.code(400).send({ error: 'Formulário inválido' });
-    if (status >= 400 && status < 500) return reply.code(status).send({ error: error.message });
-    request.log.error({ err: error }, 'request failed');
-    return reply.code(500).send({ error: 'Erro interno do servidor' });
+  setErrorHandler(app);
+  await app.register(helmet, {
+    // The app's documents get their policy from their own meta tag (static-app.ts).
+    contentSecurityPolicy: false,
+    // Record pictures are shown by the app from its own origin (capacitor://localhost).
+    crossOriginResourcePolicy: { policy: 'cross-origin' },
+    // Transport security belongs to whatever terminates TLS in front of this server.
+    strictTransportSecurity: false,
+    xFrameOptions: { action: 'deny' },
+    // Isolating the documents' browsing context moves each navigation into a new renderer,
+    // which loses the answers' bodies to DevTools and the journeys that read them.
+    crossOriginOpenerPolicy: false,
   });
-
+  app.addHook('onRequest', async (_request, reply) => {
+    reply.header('permissions-policy', PERMISSOES);
+  });
   await app.register(cors, {
     origin: [...ORIGENS_DO_APP, ...(options.corsOrigins ?? [])],
     methods: ['GET', 'POST'],
@@ -104,59 +151,17 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
   });
   await app.register(compress, { threshold: 1024 });
 
-  await app.register(
-    async (api) => {
-      await api.register(multipart, {
-        attachFieldsToBody: 'keyValues',
-        limits: { fields: 4, fieldSize: 2048, files: 0, parts: 4, headerPairs: 100 },
-      });
-      api.addHook('onRequest', exigirChave(options.apiKey));
-      api.addHook('preHandler', async (request) => void reachedHandler.add(request));
-      for (const rotas of [estabelecimentos, servicos, eventos, noticias, busca, push, favoritos])
-        await api.register(rotas, ctx);
-      api.setNotFoundHandler((_request, reply) =>
-        reply.code(404).send({ error: 'Recurso não encontrado' }),
-      );
-    },
-    { prefix: '/api' },
-  );
+  const writeRate = options.writeRate ?? { max: 120, windowMs: 60_000 };
+  await app.register(api, {
+    ctx,
+    apiKey: options.apiKey,
+    corpos: { bytes: BODY_LIMIT, timeoutMs: options.bodyTimeoutMs ?? 10_000 },
+    escritas: { max: writeRate.max, janelaMs: writeRate.windowMs },
+    prefix: '/api',
+  });
   await app.register(maps, { ...ctx, prefix: '/maps' });
   await app.register(media, { ...ctx, prefix: '/media' });
-
-  const staticDir = options.staticDir;
-  const comApp = staticDir !== undefined && existsSync(join(staticDir, 'index.html'));
-  if (comApp) {
-    await app.register(fastifyStatic, {
-      root: staticDir,
-      prefix: '/',
-      wildcard: true,
-      // A build's scripts and stylesheets come with copies compressed at the best level
-      // (scripts/write-compressed.ts); other files are compressed as they are sent.
-      preCompressed: true,
-      setHeaders: (reply, path) => {
-        // Built files carry a content hash in their name; index.html must always be fresh.
-        reply.header('cache-control', path.endsWith('.html') ? 'no-cache' : 'public, max-age=3600');
-      },
-    });
-  }
-
-  app.setNotFoundHandler((request, reply) => {
-    const path = request.url.split('?')[0];
-    const ultimo = path.split('/').at(-1) ?? '';
-    if (
-      comApp &&
-      (request.method === 'GET' || request.method === 'HEAD') &&
-      !RESERVADOS.test(path) &&
-      !ultimo.includes('.')
-    ) {
-      // A screen's own entry page (with its code preloaded) also answers its longer addresses.
-      const tela = path.split('/')[1] ?? '';
-      const entrada = /^[a-z0-9-]+$/.test(tela) ? `${tela}/index.html` : 'index.html';
-      const pagina = existsSync(join(staticDir, entrada)) ? entrada : 'index.html';
-      return reply.header('cache-control', 'no-cache').sendFile(pagina);
-    }
-    return reply.code(404).send({ error: 'Recurso não encontrado' });
-  });
+  await staticApp(app, options.staticDir);
 
   return app;
 }

@@ -1,15 +1,20 @@
 import type { Db } from './db/index';
-import type { Catalogo } from './catalogo';
+import type { Dados } from './data/index';
+import type { Respostas } from './respostas';
 import type { Agora } from './time';
 
 /** What every route module is given. */
 export interface Contexto {
   db: Db;
-  catalogo: Catalogo;
+  dados: Dados;
+  /** GET answers kept in memory, built once per minute, day or process. */
+  respostas: Respostas;
   /** The city's local time now; tests fix the clock through `buildApp({ now })`. */
   agora(): Agora;
   instante(): Date;
   mapApiKey: string;
+  /** The pictures/ folder of the content folder being served; none for the built-in content. */
+  fotos?: string;
 }
 
 /** A JSON error answer with a short text and the status it goes with. */

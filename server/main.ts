@@ -16,8 +16,13 @@ export async function startServer(
     mapApiKey: settings.mapApiKey,
     publicUrl: settings.publicUrl,
     corsOrigins: settings.corsOrigins,
+    contentDir: settings.contentDir,
     staticDir,
     logger: settings.log,
+    retentionDays: settings.retentionDays,
+    writeRate: { max: settings.writeRateMax, windowMs: settings.writeRateWindowSeconds * 1000 },
+    trustProxy: settings.trustProxy,
+    cacheSeconds: settings.cacheSeconds,
   });
   await app.listen({ host: settings.host, port: settings.port });
   let closing = false;

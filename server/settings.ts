@@ -1,5 +1,5 @@
 import { readFileSync } from 'node:fs';
-import { join } from 'node:path';
+import { join, resolve } from 'node:path';
 
 export const ROOT = join(__dirname, '..');
 
@@ -22,6 +22,33 @@ export interface ServerSettings {
   publicUrl: string;
   corsOrigins: string[];
   log: boolean;
+  /** A city's content folder to serve instead of the built-in content. */
+  contentDir?: string;
+  /** Days a token may go unseen before its favourites are dropped. */
+  retentionDays: number;
+  /** Writes a client may make per window, and the window in seconds. */
+  writeRateMax: number;
+  writeRateWindowSeconds: number;
+  /** Seconds browsers and shared caches may keep a content answer before revalidating it. */
+  cacheSeconds: number;
+  /** Whom to believe about the client's address (X-Forwarded-For), for the write limit. */
+  trustProxy: boolean | string;
+}
+
+/** A whole number setting in [min, max], or its default when unset. */
+function inteiro(env: NodeJS.ProcessEnv, nome: string, padrao: number, min: number, max: number) {
+  const texto = env[nome];
+  if (texto === undefined || texto === '') return padrao;
+  const n = Number(texto);
+  if (!/^\d+$/.test(texto) || n < min || n > max)
+    throw new Error(`${nome} must be a whole number from ${min} to ${max}, got "${texto}"`);
+  return n;
+}
+
+/** TRUST_PROXY: "true" for any proxy, a number of hops, or the proxies' addresses. */
+function confiarEm(texto: string | undefined): boolean | string {
+  if (texto === undefined || texto === '' || texto === 'false') return false;
+  return texto === 'true' ? true : texto;
 }
 
 /** Reads the server's settings from the environment, falling back to the development defaults. */
@@ -52,5 +79,11 @@ export function settingsFromEnv(env: NodeJS.ProcessEnv = process.env): ServerSet
       .map((o) => o.trim())
       .filter(Boolean),
     log: env.LOG === '1' || env.LOG === 'true',
+    contentDir: env.CONTENT_DIR ? resolve(env.CONTENT_DIR) : undefined,
+    retentionDays: inteiro(env, 'RETENTION_DAYS', 365, 1, 36_500),
+    writeRateMax: inteiro(env, 'WRITE_RATE_MAX', 120, 1, 1_000_000),
+    writeRateWindowSeconds: inteiro(env, 'WRITE_RATE_WINDOW', 60, 1, 86_400),
+    cacheSeconds: inteiro(env, 'CACHE_SECONDS', 60, 0, 86_400),
+    trustProxy: confiarEm(env.TRUST_PROXY),
   };
 }

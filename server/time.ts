@@ -100,3 +100,25 @@ export function periodoTexto(inicio: number, fim: number): string {
 export function dataCurta(d: Dia): string {
   return `${String(d.dia).padStart(2, '0')}/${String(d.mes).padStart(2, '0')}/${d.ano}`;
 }
+
+/** The day of "YYYY-MM-DD" (anything after the date, such as a time, is ignored). */
+export function diaDoIso(iso: string): Dia {
+  const [ano, mes, dia] = iso.slice(0, 10).split('-').map(Number);
+  return { ano, mes, dia };
+}
+
+const offsetFormat = new Intl.DateTimeFormat('en-US', {
+  timeZone: TIME_ZONE,
+  timeZoneName: 'longOffset',
+});
+
+/** "2027-06-23T19:00:00-03:00": a local time of the city with the offset its clock had then. */
+export function dataHoraLocal(d: Dia, hhmm: string): string {
+  const [h, m] = hhmm.split(':').map(Number);
+  // The offset at three hours past the wall time in UTC is the offset of the wall time itself,
+  // except within an hour of a clock change, which the city no longer has.
+  const aproximado = new Date(Date.UTC(d.ano, d.mes - 1, d.dia, h + 3, m));
+  const nome = offsetFormat.formatToParts(aproximado).find((p) => p.type === 'timeZoneName');
+  const offset = /GMT([+-]\d{2}:\d{2})/.exec(nome?.value ?? '')?.[1] ?? '+00:00';
+  return `${isoDia(d)}T${hhmm}:00${offset}`;
+}

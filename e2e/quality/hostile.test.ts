@@ -125,9 +125,9 @@ for (const semPolitica of [false, true]) {
 
         await placeRows(page).first().click();
         await expect(page.locator('page-estabelecimento .descricao')).toContainText('Bom lugar.');
-        // The title bar shows the name character for character, markup included, as text.
+        // The title bar shows the name as plain text: tags dropped, nothing of them rendered.
         await expect(page.locator('page-estabelecimento ion-title')).toContainText(
-          'Bar Hostil <img src=x onerror=',
+          'Bar Hostil Clique aqui Enviar texto',
         );
         await expect(page.locator('page-estabelecimento ion-title img')).toHaveCount(0);
         await expect(page.locator('page-estabelecimento rt-contato-row')).toHaveCount(

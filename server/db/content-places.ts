@@ -122,8 +122,8 @@ export interface LugarSemente {
   cidade?: string;
   ponto?: boolean;
   destaque?: boolean;
-  /** One sentence of its own, the rest of the description comes from its category. */
-  frase: string;
+  /** The description as the guide's editors write it: HTML paragraphs, sometimes a list. */
+  descricao: string;
 }
 
 export const LUGARES: LugarSemente[] = [
@@ -135,7 +135,8 @@ export const LUGARES: LugarSemente[] = [
     rua: 'Rua das Laranjeiras, 112',
     bairro: 'Centro',
     destaque: true,
-    frase: 'Cozinha caseira com bufê a quilo e pratos executivos servidos no almoço.',
+    descricao:
+      '<p>Há mais de vinte anos na Rua das Laranjeiras, o Sabor da Serra é o almoço de quem trabalha no Centro. O bufê a quilo troca as guarnições todos os dias e sempre tem feijão-verde, arroz de leite e uma carne de panela.</p><p>Para quem tem pressa, os pratos executivos saem em dez minutos. Às sextas, o destaque é a <strong>peixada ao molho de coco</strong>.</p>',
   },
   {
     nome: 'Cantina Dona Zefinha',
@@ -143,7 +144,8 @@ export const LUGARES: LugarSemente[] = [
     horario: 'almoco',
     rua: 'Rua do Sanfoneiro, 48',
     bairro: 'Prata Velha',
-    frase: 'Massas frescas feitas à mão e o famoso nhoque de macaxeira da casa.',
+    descricao:
+      '<p>Dona Zefinha aprendeu a fazer massa com uma vizinha italiana e nunca mais parou. Talharim, lasanha e ravióli são abertos à mão todas as manhãs, na cozinha que dá para o salão.</p><p>O prato que trouxe fama à casa é o <em>nhoque de macaxeira</em> com molho de tomate e manteiga de garrafa. Aos domingos, chegue cedo: a fila dobra a esquina.</p>',
   },
   {
     nome: 'Bistrô Ladeira Azul',
@@ -151,8 +153,8 @@ export const LUGARES: LugarSemente[] = [
     horario: 'noite',
     rua: 'Ladeira Azul, 9',
     bairro: 'Ladeira Azul',
-    frase:
-      'Menu degustação que muda a cada estação, com ingredientes de pequenos produtores da serra.',
+    descricao:
+      '<p>Num sobrado de porta azul no alto da ladeira, o chef Ravi Albuquerque serve um menu degustação de sete tempos que muda a cada estação. Os ingredientes chegam de pequenos produtores da serra, e o cardápio diz de onde vem cada um.</p><p>São apenas doze mesas: reserve com antecedência, principalmente em junho.</p>',
   },
   {
     nome: 'Restaurante Mesa Farta',
@@ -160,7 +162,8 @@ export const LUGARES: LugarSemente[] = [
     horario: 'almoco',
     rua: 'Avenida Tarvela, 1450',
     bairro: 'Bela Vista',
-    frase: 'Pratos para dividir, ideais para famílias grandes e grupos de amigos.',
+    descricao:
+      '<p>Aqui nada vem em porção individual. A costela, o arroz de carreteiro e a galinha à cabidela chegam em travessas para quatro ou seis pessoas, e a sobremesa também se divide.</p><ul><li>Salão para aniversários e confraternizações</li><li>Cadeirões e cardápio infantil</li></ul>',
   },
   {
     nome: 'Casa Tarvelense',
@@ -168,7 +171,8 @@ export const LUGARES: LugarSemente[] = [
     horario: 'regional',
     rua: 'Travessa da Matriz, 21',
     bairro: 'Centro',
-    frase: 'Casarão de 1920 restaurado, com receitas de família e doces de compota.',
+    descricao:
+      '<p>O casarão de 1920 da Travessa da Matriz foi restaurado pela família Cavalcanti, que mantém na cozinha as receitas da bisavó. Carne de sol, cuscuz com leite e galinha de capoeira dividem o cardápio com doces de compota feitos em tacho de cobre.</p><p>Vale reparar no piso de ladrilho hidráulico original e nas fotografias antigas da cidade nas paredes.</p>',
   },
   {
     nome: 'Restaurante Beira-Lago',
@@ -176,7 +180,8 @@ export const LUGARES: LugarSemente[] = [
     horario: 'noite',
     rua: 'Avenida da Lagoa Azul, 300',
     bairro: 'Mirante',
-    frase: 'Mesas na varanda com vista para a Lagoa Azul e o pôr do sol.',
+    descricao:
+      '<p>As mesas da varanda ficam a poucos metros da água, e no fim da tarde o sol se põe bem em frente, atrás da serra. Peixes de água doce, como a tilápia grelhada e o tucunaré ao molho de maracujá, são a especialidade.</p><p>Em noites de lua cheia há música instrumental ao vivo.</p>',
   },
   {
     nome: 'Pizzaria Forno de Pedra',
@@ -185,7 +190,8 @@ export const LUGARES: LugarSemente[] = [
     rua: 'Rua Pedra Lavrada, 77',
     bairro: 'Jardim das Acácias',
     destaque: true,
-    frase: 'Pizzas de fermentação longa assadas em forno de pedra a lenha.',
+    descricao:
+      '<p>A massa descansa 48 horas antes de ir ao forno de pedra, aquecido a lenha de algaroba. O resultado é uma borda alta e leve, com as marcas de fogo que os clientes fiéis já conhecem.</p><p>A carta é curta, com doze sabores, e a <strong>margherita com manjericão da horta</strong> continua a mais pedida desde a inauguração.</p>',
   },
   {
     nome: 'Pizzaria Bella Tarvela',
@@ -193,7 +199,8 @@ export const LUGARES: LugarSemente[] = [
     horario: 'noite',
     rua: 'Avenida Serra Dourada, 610',
     bairro: 'Bela Vista',
-    frase: 'Mais de quarenta sabores, incluindo a pizza de carne de sol com queijo coalho.',
+    descricao:
+      '<p>São mais de quarenta sabores, dos clássicos aos que só existem por aqui, como a de carne de sol com queijo coalho e a de charque com banana-da-terra. As pizzas doces de goiabada com queijo fecham a noite.</p><p>Faz entregas em toda a Bela Vista e no Centro.</p>',
   },
   {
     nome: 'Pizza &amp; Prosa',
@@ -201,7 +208,8 @@ export const LUGARES: LugarSemente[] = [
     horario: 'noite',
     rua: 'Rua dos Tropeiros, 15',
     bairro: 'Centro',
-    frase: 'Pizzaria de bairro com rodízio às quartas e música ambiente.',
+    descricao:
+      '<p>Pizzaria de bairro no sentido mais bonito: o dono conhece os clientes pelo nome e a mesa da calçada está sempre ocupada. Às quartas há rodízio, com fatias que passam de mesa em mesa até ninguém aguentar mais.</p><p>A trilha sonora é de MPB, em volume que deixa conversar.</p>',
   },
   {
     nome: 'Pizzaria Massa Fina',
@@ -209,7 +217,8 @@ export const LUGARES: LugarSemente[] = [
     horario: 'noite',
     rua: 'Rua Riacho Doce, 204',
     bairro: 'Vila do Açude',
-    frase: 'Massa fininha e crocante, com opções sem glúten e veganas.',
+    descricao:
+      '<p>Para quem prefere a pizza fininha e crocante, quase um biscoito. A casa tem massa sem glúten preparada em bancada separada e quatro sabores veganos, com queijo de castanha feito ali mesmo.</p>',
   },
   {
     nome: 'Forneria do Mirante',
@@ -217,7 +226,8 @@ export const LUGARES: LugarSemente[] = [
     horario: 'noite',
     rua: 'Estrada do Mirante, 5',
     bairro: 'Mirante',
-    frase: 'Pizzas e calzones com a vista mais alta da cidade.',
+    descricao:
+      '<p>Subindo a estrada do mirante, esta forneria tem a vista mais alta entre as pizzarias da cidade: das mesas do deque se veem as luzes de Tarvela inteira. Além das pizzas, os calzones recheados de frango com catupiry fazem sucesso.</p><p>Leve um casaco, porque à noite venta bastante lá em cima.</p>',
   },
   {
     nome: 'Churrascaria Brasa Viva',
@@ -225,7 +235,8 @@ export const LUGARES: LugarSemente[] = [
     horario: 'almoco',
     rua: 'Avenida Tarvela, 2200',
     bairro: 'Quinta das Palmeiras',
-    frase: 'Rodízio completo com mais de vinte cortes e bufê de saladas.',
+    descricao:
+      '<p>Rodízio completo com mais de vinte cortes passando nas mesas, da picanha ao cupim, além de linguiça artesanal e queijo coalho com melaço. O bufê de saladas tem mais de trinta opções e pratos quentes.</p><ul><li>Crianças até 5 anos não pagam</li><li>Estacionamento próprio com manobrista</li></ul>',
   },
   {
     nome: 'Churrascaria Tropeiro',
@@ -233,7 +244,8 @@ export const LUGARES: LugarSemente[] = [
     horario: 'almoco',
     rua: 'Rua dos Tropeiros, 390',
     bairro: 'Prata Velha',
-    frase: 'Carnes na brasa servidas no espeto corrido, com farofa de ovos da casa.',
+    descricao:
+      '<p>Herdeira das paradas de tropeiros que cruzavam a Prata Velha, a casa serve carne no espeto corrido, assada em braseiro aberto à vista dos clientes. A farofa de ovos e o feijão-tropeiro acompanham todos os pedidos.</p>',
   },
   {
     nome: 'Espeto do Sertão',
@@ -241,7 +253,8 @@ export const LUGARES: LugarSemente[] = [
     horario: 'bar',
     rua: 'Rua do Cruzeiro, 61',
     bairro: 'Alto do Cruzeiro',
-    frase: 'Espetinhos na brasa, baião de dois e cerveja gelada.',
+    descricao:
+      '<p>Espetinhos de carne, frango, coração e queijo coalho saem da churrasqueira na calçada até tarde da noite. Para acompanhar, baião de dois, vinagrete e a cerveja sempre gelada.</p><p>É o ponto de encontro do Alto do Cruzeiro depois do futebol de quarta.</p>',
   },
   {
     nome: 'Churrascaria Gaúcha do Alto',
@@ -249,7 +262,8 @@ export const LUGARES: LugarSemente[] = [
     horario: 'almoco',
     rua: 'Avenida Alto do Cruzeiro, 800',
     bairro: 'Alto do Cruzeiro',
-    frase: 'Costela fogo de chão assada por doze horas, aos domingos.',
+    descricao:
+      '<p>Seu Arlindo veio do Rio Grande do Sul nos anos 1990 e trouxe o fogo de chão. Aos domingos, a costela passa doze horas assando lentamente e é servida ao meio-dia em ponto, com mandioca e salada de batata.</p><p>Nos outros dias, o cardápio é à la carte, com cortes de gado criado na região.</p>',
   },
   {
     nome: 'Costela na Lenha',
@@ -257,7 +271,8 @@ export const LUGARES: LugarSemente[] = [
     horario: 'regional',
     rua: 'Rodovia da Serra, km 4',
     bairro: 'Quinta das Palmeiras',
-    frase: 'Restaurante de estrada com costela na lenha e queijo assado.',
+    descricao:
+      '<p>Restaurante de beira de estrada, com mesas de madeira e redes na varanda. A costela sai da lenha desmanchando e vem acompanhada de queijo assado na brasa e pirão de leite.</p><p>Fica a dez minutos do centro, na saída para a rodovia.</p>',
   },
   {
     nome: 'Café Prosa Boa',
@@ -265,7 +280,8 @@ export const LUGARES: LugarSemente[] = [
     horario: 'cafe',
     rua: 'Rua das Laranjeiras, 30',
     bairro: 'Centro',
-    frase: 'Cafés especiais da serra, bolos do dia e pão de queijo quentinho.',
+    descricao:
+      '<p>Café pequeno de esquina, com seis mesas e um balcão onde o barista conversa com todo mundo. Os grãos vêm de sítios da serra e são moídos na hora; os bolos do dia ficam expostos numa cristaleira antiga.</p><p>O pão de queijo sai do forno a cada meia hora.</p>',
   },
   {
     nome: 'Cafeteria Grão Dourado',
@@ -273,7 +289,8 @@ export const LUGARES: LugarSemente[] = [
     horario: 'cafe',
     rua: 'Avenida Serra Dourada, 95',
     bairro: 'Bela Vista',
-    frase: 'Torrefação própria e métodos filtrados preparados na hora.',
+    descricao:
+      '<p>A Grão Dourado torra os próprios cafés num pequeno torrador que se vê pela vitrine. Coado, prensa francesa, Aeropress e espresso são preparados na hora, e o cardápio explica a origem e as notas de cada lote.</p><ul><li>Cursos de preparo aos sábados</li><li>Café em grão e moído para levar</li></ul>',
   },
   {
     nome: 'Café da Praça',
@@ -282,7 +299,8 @@ export const LUGARES: LugarSemente[] = [
     rua: 'Praça da Matriz, 3',
     bairro: 'Centro',
     destaque: true,
-    frase: 'O ponto de encontro da praça, com roda de choro às sextas.',
+    descricao:
+      '<p>Ninguém sabe dizer desde quando as cadeiras de ferro do Café da Praça estão ali, de frente para o coreto. Pela manhã, aposentados leem o jornal; à tarde, estudantes disputam as mesas com tomada.</p><p>Às sextas à noite, a <strong>roda de choro</strong> reúne músicos da cidade em volta da mesa do fundo.</p>',
   },
   {
     nome: 'Empório do Café Serrano',
@@ -290,7 +308,8 @@ export const LUGARES: LugarSemente[] = [
     horario: 'comercio',
     rua: 'Rua Pedra Lavrada, 150',
     bairro: 'Jardim das Acácias',
-    frase: 'Empório com grãos, queijos artesanais e cafés para levar.',
+    descricao:
+      '<p>Meio cafeteria, meio mercearia fina: nas prateleiras estão cafés de dez produtores da serra, queijos artesanais, mel de abelha nativa e doces em calda. No balcão, dá para provar antes de levar.</p>',
   },
   {
     nome: 'Café Chaleira',
@@ -298,7 +317,8 @@ export const LUGARES: LugarSemente[] = [
     horario: 'cafe',
     rua: 'Rua do Sanfoneiro, 210',
     bairro: 'Prata Velha',
-    frase: 'Cafeteria pequena e aconchegante, com tapiocas e sucos naturais.',
+    descricao:
+      '<p>São só quatro mesas e uma bancada, mas o cheiro de tapioca na chapa chega à rua. Além do café coado, o Chaleira serve sucos de frutas da estação, como cajá, umbu e seriguela.</p><p>Bom para um café da manhã sem pressa antes de subir ao mirante.</p>',
   },
   {
     nome: 'Doceria Açúcar de Engenho',
@@ -306,7 +326,8 @@ export const LUGARES: LugarSemente[] = [
     horario: 'cafe',
     rua: 'Rua Riacho Doce, 18',
     bairro: 'Vila do Açude',
-    frase: 'Doces de engenho, rapadura batida e pé de moleque como antigamente.',
+    descricao:
+      '<p>A rapadura, o mel e o açúcar mascavo vêm do engenho da família, a vinte quilômetros da cidade. Com eles se fazem o pé de moleque de corte, a rapadura batida com castanha e o alfenim, moldado à mão como antigamente.</p>',
   },
   {
     nome: 'Doces da Vovó Cândida',
@@ -314,7 +335,8 @@ export const LUGARES: LugarSemente[] = [
     horario: 'comercio',
     rua: 'Travessa das Flores, 7',
     bairro: 'Centro',
-    frase: 'Doces de compota, queijadinhas e bolo de rolo por encomenda.',
+    descricao:
+      '<p>Dona Cândida começou vendendo doces na porta de casa em 1978. Hoje as netas tocam a loja, mas as receitas são as mesmas: doce de leite de corte, goiabada cascão, queijadinhas e o bolo de rolo fininho, enrolado camada por camada.</p><p>Encomendas de bolo de rolo pedem dois dias de antecedência.</p>',
   },
   {
     nome: 'Confeitaria Flor de Laranjeira',
@@ -322,7 +344,8 @@ export const LUGARES: LugarSemente[] = [
     horario: 'cafe',
     rua: 'Rua das Laranjeiras, 405',
     bairro: 'Bela Vista',
-    frase: 'Tortas finas, bem-casados e um chá da tarde aos sábados.',
+    descricao:
+      '<p>Tortas finas, bem-casados e doces de festa feitos por encomenda para casamentos de toda a região. A vitrine muda toda semana e costuma esvaziar antes das seis da tarde.</p><p>Aos sábados, o <em>chá da tarde</em> é servido no jardim, com louça de porcelana e doces em miniatura.</p>',
   },
   {
     nome: 'Doceria Cocada Real',
@@ -330,7 +353,8 @@ export const LUGARES: LugarSemente[] = [
     horario: 'comercio',
     rua: 'Mercado Central, box 12',
     bairro: 'Centro',
-    frase: 'Cocadas de forno, de fita e de colher em vinte sabores.',
+    descricao:
+      '<p>Cocada de forno, de fita, de colher, queimada, com maracujá ou com doce de leite: são vinte sabores, todos feitos com coco fresco ralado na hora. A loja fica no caminho da feira, e muita gente passa ali para levar uma caixa de presente.</p>',
   },
   {
     nome: 'Bolos da Ladeira',
@@ -338,7 +362,8 @@ export const LUGARES: LugarSemente[] = [
     horario: 'cafe',
     rua: 'Ladeira Azul, 140',
     bairro: 'Ladeira Azul',
-    frase: 'Bolos de milho, pé de moleque e macaxeira saídos do forno o dia todo.',
+    descricao:
+      '<p>Bolo de milho, de macaxeira, de pé de moleque e de fubá com erva-doce saem do forno ao longo do dia, e o cheiro desce a ladeira inteira. Vende-se por fatia ou inteiro, quentinho, embrulhado em papel.</p>',
   },
   {
     nome: 'Hamburgueria Brasa &amp; Pão',
@@ -346,7 +371,8 @@ export const LUGARES: LugarSemente[] = [
     horario: 'noite',
     rua: 'Avenida Tarvela, 980',
     bairro: 'Bela Vista',
-    frase: 'Hambúrgueres artesanais de 180 g e batatas rústicas.',
+    descricao:
+      '<p>O blend de 180 g é moído na casa todos os dias e grelhado na brasa; o pão de fermentação natural vem de uma padaria do bairro. As batatas rústicas são cortadas à mão e fritas duas vezes.</p><p>O <strong>Sertanejo</strong>, com queijo coalho, carne de sol desfiada e mel de engenho, é o carro-chefe.</p>',
   },
   {
     nome: 'Burger do Mirante',
@@ -354,7 +380,8 @@ export const LUGARES: LugarSemente[] = [
     horario: 'noite',
     rua: 'Estrada do Mirante, 40',
     bairro: 'Mirante',
-    frase: 'Lanches grelhados na chapa com molhos da casa.',
+    descricao:
+      '<p>Lanchonete de estrada com balcão e mesas ao ar livre, onde ciclistas e motociclistas param na volta do mirante. Os lanches são feitos na chapa, com molhos da casa servidos em bisnagas na mesa.</p>',
   },
   {
     nome: 'Hamburgueria Sertão Smash',
@@ -362,7 +389,8 @@ export const LUGARES: LugarSemente[] = [
     horario: 'noite',
     rua: 'Rua dos Tropeiros, 520',
     bairro: 'Prata Velha',
-    frase: 'Smash burgers com queijo coalho e cebola caramelizada na rapadura.',
+    descricao:
+      '<p>Duas carnes finas prensadas na chapa até formar uma casquinha crocante, queijo coalho derretido e cebola caramelizada na rapadura: é o smash que deu nome à casa. O milk-shake de doce de leite divide opiniões só no tamanho, que é grande.</p>',
   },
   {
     nome: 'Lanchonete Pão Quente',
@@ -370,7 +398,8 @@ export const LUGARES: LugarSemente[] = [
     horario: 'cafe',
     rua: 'Rua do Comércio, 66',
     bairro: 'Centro',
-    frase: 'Sanduíches, cachorro-quente e vitaminas desde 1987.',
+    descricao:
+      '<p>Desde 1987 no mesmo endereço, a Pão Quente é daquelas lanchonetes que atravessam gerações. Misto-quente, cachorro-quente prensado e vitamina de banana com aveia custam pouco e chegam rápido.</p><p>Abre cedo, e o balcão se enche com quem vai para o trabalho.</p>',
   },
   {
     nome: 'Chapa Quente Burger',
@@ -378,7 +407,8 @@ export const LUGARES: LugarSemente[] = [
     horario: 'noite',
     rua: 'Rua Riacho Doce, 350',
     bairro: 'Vila do Açude',
-    frase: 'Hamburgueria de bairro com combos para a família.',
+    descricao:
+      '<p>Hamburgueria de bairro com combos para a família, porções de frango empanado e espaço para as crianças brincarem enquanto os pais comem. Às terças, o segundo hambúrguer sai pela metade do preço.</p>',
   },
   {
     nome: 'Temakeria Onda Azul',
@@ -386,7 +416,8 @@ export const LUGARES: LugarSemente[] = [
     horario: 'noite',
     rua: 'Avenida da Lagoa Azul, 120',
     bairro: 'Mirante',
-    frase: 'Temakis montados na hora e porções quentes.',
+    descricao:
+      '<p>Os temakis são montados na frente do cliente, com arroz ainda morno e alga crocante. Além dos clássicos de salmão e atum, há versões com manga, cream cheese e camarão empanado.</p><p>As porções quentes, como o guioza e o hot roll, vêm fritas na hora.</p>',
   },
   {
     nome: 'Sushi Tarvela',
@@ -394,7 +425,8 @@ export const LUGARES: LugarSemente[] = [
     horario: 'noite',
     rua: 'Avenida Serra Dourada, 1300',
     bairro: 'Jardim das Acácias',
-    frase: 'Rodízio de culinária japonesa com pratos quentes e sobremesas.',
+    descricao:
+      '<p>O rodízio mais conhecido da cidade inclui sushis, sashimis, pratos quentes e sobremesas, como o harumaki de banana com canela. O peixe chega da costa três vezes por semana.</p><ul><li>Rodízio infantil para menores de 10 anos</li><li>Salão reservado para grupos</li></ul>',
   },
   {
     nome: 'Restaurante Sakura da Serra',
@@ -402,15 +434,17 @@ export const LUGARES: LugarSemente[] = [
     horario: 'noite',
     rua: 'Rua Pedra Lavrada, 300',
     bairro: 'Jardim das Acácias',
-    frase: 'Cozinha japonesa tradicional, com balcão de sushi e saquês.',
+    descricao:
+      '<p>Cozinha japonesa tradicional, sem invenções: o chef Hiroshi Nakamura, neto de imigrantes, prepara sushi no balcão de madeira clara e conversa com quem senta ali. A carta de saquês tem rótulos importados e um nacional produzido em São Paulo.</p><p>O menu <em>omakase</em> precisa ser reservado até a véspera.</p>',
   },
   {
-    nome: 'Hashi Bistrô',
+    nome: 'Hashi <em>Bistrô</em>',
     categorias: [7],
     horario: 'noite',
     rua: 'Travessa da Matriz, 44',
     bairro: 'Centro',
-    frase: 'Fusão nipo-sertaneja: sushi de carne de sol e guioza de queijo coalho.',
+    descricao:
+      '<p>O Hashi mistura o Japão e o sertão sem cerimônia. O sushi de carne de sol com manteiga de garrafa, o guioza de queijo coalho e o ceviche de caju estão entre os pratos que fizeram o bistrô aparecer em guias de gastronomia da capital.</p>',
   },
   {
     nome: 'Temaki Lagoa',
@@ -418,7 +452,8 @@ export const LUGARES: LugarSemente[] = [
     horario: 'noite',
     rua: 'Avenida da Lagoa Azul, 410',
     bairro: 'Mirante',
-    frase: 'Temakeria com delivery e mesas à beira da lagoa.',
+    descricao:
+      '<p>Temakeria com mesas à beira da Lagoa Azul e entrega em toda a cidade. Nos fins de semana, a fila para os combos de temaki e yakisoba começa antes de abrir.</p>',
   },
   {
     nome: 'Bar do Mirante',
@@ -426,7 +461,8 @@ export const LUGARES: LugarSemente[] = [
     horario: 'bar',
     rua: 'Estrada do Mirante, 88',
     bairro: 'Mirante',
-    frase: 'Petiscos, caldinhos e a melhor vista da noite de Tarvela.',
+    descricao:
+      '<p>Do terraço do bar se vê a cidade inteira acender as luzes ao anoitecer. O cardápio tem caldinhos de feijão e de camarão, macaxeira frita e carne de sol acebolada, para dividir com a mesa.</p><p>Nas noites frias de inverno, o quentão é servido em caneca de barro.</p>',
   },
   {
     nome: 'Boteco Chopp Gelado',
@@ -434,7 +470,8 @@ export const LUGARES: LugarSemente[] = [
     horario: 'bar',
     rua: 'Rua do Comércio, 150',
     bairro: 'Centro',
-    frase: 'Chope tirado na pressão certa e pastéis de feira.',
+    descricao:
+      '<p>O chope é tirado na pressão certa, com dois dedos de colarinho, e servido em tulipa gelada. Os pastéis de feira, recheados de carne e de queijo, saem de hora em hora, e a mesa de sinuca no fundo está sempre disputada.</p>',
   },
   {
     nome: 'Bar Esquina do Forró',
@@ -442,7 +479,8 @@ export const LUGARES: LugarSemente[] = [
     horario: 'bar',
     rua: 'Rua do Sanfoneiro, 1',
     bairro: 'Prata Velha',
-    frase: 'Forró ao vivo de quinta a sábado, com trio pé de serra.',
+    descricao:
+      '<p>De quinta a sábado, um trio pé de serra toca na esquina, e as mesas da calçada viram pista de dança. Quem não sabe dançar aprende ali mesmo: sempre aparece alguém para ensinar o passo básico.</p>',
   },
   {
     nome: 'Petiscaria Tira-Gosto',
@@ -450,7 +488,8 @@ export const LUGARES: LugarSemente[] = [
     horario: 'bar',
     rua: 'Rua Riacho Doce, 77',
     bairro: 'Vila do Açude',
-    frase: 'Carne de sol com macaxeira, queijo coalho na brasa e caldinho de feijão.',
+    descricao:
+      '<p>Carne de sol com macaxeira, queijo coalho na brasa com melaço, caldinho de feijão e torresmo de rolo: o cardápio é uma lista de tira-gostos para acompanhar a cerveja. As porções são fartas, e a meia porção basta para duas pessoas.</p>',
   },
   {
     nome: 'Bar Casco de Pedra',
@@ -458,7 +497,8 @@ export const LUGARES: LugarSemente[] = [
     horario: 'bar',
     rua: 'Rua Pedra Lavrada, 12',
     bairro: 'Jardim das Acácias',
-    frase: 'Cervejas artesanais da região e tábuas de frios.',
+    descricao:
+      '<p>Doze torneiras de cervejas artesanais, quase todas de cervejarias do estado, com carta que muda toda semana. Para comer, tábuas de frios, queijos da serra e linguiça de bode defumada.</p><p>Os atendentes ajudam a escolher e oferecem uma prova antes do copo cheio.</p>',
   },
   {
     nome: 'Cervejaria Serra Alta',
@@ -466,7 +506,8 @@ export const LUGARES: LugarSemente[] = [
     horario: 'bar',
     rua: 'Rodovia da Serra, km 2',
     bairro: 'Quinta das Palmeiras',
-    frase: 'Cervejaria com fábrica aberta à visitação e cozinha de bar.',
+    descricao:
+      '<p>A fábrica da Serra Alta fica atrás de um vidro, ao lado das mesas, e pode ser visitada aos sábados, com degustação dos cinco rótulos da casa. A cozinha de bar serve joelho de porco, salsichas artesanais e batatas com páprica.</p><ul><li>Visitas guiadas aos sábados, às 15h</li><li>Growlers para levar</li></ul>',
   },
   {
     nome: 'Pastelaria Feira Livre',
@@ -474,7 +515,8 @@ export const LUGARES: LugarSemente[] = [
     horario: 'comercio',
     rua: 'Feira Central, banca 30',
     bairro: 'Centro',
-    frase: 'Pastéis gigantes fritos na hora, com caldo de cana.',
+    descricao:
+      '<p>Os pastéis são do tamanho de um prato e fritos na hora, com massa fina que estala na primeira mordida. O caldo de cana é moído na frente do cliente, puro ou com limão.</p>',
   },
   {
     nome: 'Pastel da Estação',
@@ -482,7 +524,8 @@ export const LUGARES: LugarSemente[] = [
     horario: 'cafe',
     rua: 'Praça da Estação, 2',
     bairro: 'Centro',
-    frase: 'Pastelaria ao lado da antiga estação ferroviária.',
+    descricao:
+      '<p>Ao lado da antiga estação ferroviária, a pastelaria funciona no mesmo salão onde os passageiros esperavam o trem. Os bancos de madeira e o relógio da parede são da época.</p><p>O pastel de carne com ovo e azeitona é receita dos anos 1950.</p>',
   },
   {
     nome: 'Pastelaria Dourada',
@@ -490,7 +533,8 @@ export const LUGARES: LugarSemente[] = [
     horario: 'cafe',
     rua: 'Avenida Tarvela, 700',
     bairro: 'Bela Vista',
-    frase: 'Mais de trinta recheios, doces e salgados.',
+    descricao:
+      '<p>Mais de trinta recheios, salgados e doces, anotados numa lousa que ocupa a parede inteira. Os de camarão com catupiry e de banana com canela estão entre os preferidos dos clientes.</p>',
   },
   {
     nome: 'Pastel &amp; Caldo de Cana',
@@ -498,7 +542,8 @@ export const LUGARES: LugarSemente[] = [
     horario: 'comercio',
     rua: 'Rua do Comércio, 210',
     bairro: 'Centro',
-    frase: 'A dupla clássica da tarde tarvelense.',
+    descricao:
+      '<p>A dupla clássica da tarde tarvelense, servida num quiosque coberto em frente ao mercado. Pastel de queijo, de carne ou de palmito, caldo de cana gelado e nada mais: a simplicidade é o segredo da casa.</p>',
   },
   {
     nome: 'Pastelaria do Largo',
@@ -506,7 +551,8 @@ export const LUGARES: LugarSemente[] = [
     horario: 'cafe',
     rua: 'Largo da Matriz, 10',
     bairro: 'Centro',
-    frase: 'Pastel de queijo coalho com mel de engenho, a especialidade.',
+    descricao:
+      '<p>A especialidade é o pastel de queijo coalho regado com mel de engenho, uma combinação que surpreende quem prova pela primeira vez. As mesas ficam sob as árvores do largo, bem em frente à igreja.</p>',
   },
   {
     nome: 'Cuscuz &amp; Cia',
@@ -514,7 +560,8 @@ export const LUGARES: LugarSemente[] = [
     horario: 'cafe',
     rua: 'Rua dos Tropeiros, 88',
     bairro: 'Prata Velha',
-    frase: 'Cuscuz recheado de mil jeitos, do café da manhã ao jantar.',
+    descricao:
+      '<p>O cuscuz de milho sai da cuscuzeira em todas as versões: com ovo e queijo no café da manhã, com carne de sol ou charque no almoço e com leite de coco no jantar. São mais de quinze recheios.</p><p>O café é coado no pano, como se faz no interior.</p>',
   },
   {
     nome: 'Casa da Carne de Sol',
@@ -523,7 +570,8 @@ export const LUGARES: LugarSemente[] = [
     rua: 'Avenida Alto do Cruzeiro, 230',
     bairro: 'Alto do Cruzeiro',
     destaque: true,
-    frase: 'Carne de sol na nata, feijão verde e manteiga da terra.',
+    descricao:
+      '<p>A carne de sol é salgada e curada na própria casa e chega à mesa na chapa, com nata, feijão-verde, manteiga da terra e farofa. Os clientes antigos pedem a <strong>paçoca de pilão</strong>, feita com a carne socada junto com a farinha.</p><p>Nos fins de semana, é bom reservar.</p>',
   },
   {
     nome: 'Restaurante Baião de Dois',
@@ -531,7 +579,8 @@ export const LUGARES: LugarSemente[] = [
     horario: 'regional',
     rua: 'Rua do Sanfoneiro, 300',
     bairro: 'Prata Velha',
-    frase: 'Baião de dois servido na panela de barro para até quatro pessoas.',
+    descricao:
+      '<p>O baião de dois chega borbulhando na panela de barro, com queijo coalho derretido por cima, e serve bem até quatro pessoas. O restaurante ocupa uma antiga casa de farinha, e o forno original foi mantido no salão.</p>',
   },
   {
     nome: 'Tapiocaria Mandacaru',
@@ -539,7 +588,8 @@ export const LUGARES: LugarSemente[] = [
     horario: 'cafe',
     rua: 'Praça da Matriz, 18',
     bairro: 'Centro',
-    frase: 'Tapiocas doces e salgadas feitas na chapa diante do cliente.',
+    descricao:
+      '<p>As tapiocas são feitas na chapa diante do cliente, com goma fresca peneirada na hora. Recheios salgados, como carne de sol com nata, e doces, como coco com leite condensado, dividem o cardápio.</p>',
   },
   {
     nome: 'Panela de Barro Sertaneja',
@@ -547,7 +597,8 @@ export const LUGARES: LugarSemente[] = [
     horario: 'regional',
     rua: 'Rodovia da Serra, km 6',
     bairro: 'Quinta das Palmeiras',
-    frase: 'Galinha caipira, arroz de leite e doce de leite de corte.',
+    descricao:
+      '<p>Galinha caipira ao molho pardo, arroz de leite, feijão de corda e paçoca: o cardápio parece o almoço de domingo na casa de uma avó do interior. A sobremesa da casa é o doce de leite de corte, servido com queijo.</p>',
   },
   {
     nome: 'Buchada da Serra',
@@ -555,7 +606,8 @@ export const LUGARES: LugarSemente[] = [
     horario: 'almoco',
     rua: 'Rua do Cruzeiro, 19',
     bairro: 'Alto do Cruzeiro',
-    frase: 'Buchada de bode e sarapatel aos sábados, receita da família desde 1962.',
+    descricao:
+      '<p>A família Bezerra prepara buchada de bode e sarapatel aos sábados desde 1962, seguindo a receita de Dona Josefa. Nos outros dias, o cardápio tem bode guisado, pirão e cuscuz.</p><p>É programa para quem quer conhecer a cozinha mais tradicional do agreste.</p>',
   },
   // O Que Fazer
   {
@@ -566,7 +618,8 @@ export const LUGARES: LugarSemente[] = [
     bairro: 'Centro',
     ponto: true,
     destaque: true,
-    frase: 'Conta a história das fábricas de fiação que fizeram a cidade crescer.',
+    descricao:
+      '<p>Instalado na antiga Fábrica de Fiação Santa Rita, de 1912, o museu conta como o algodão transformou Tarvela Grande numa cidade industrial no começo do século XX. Teares, fardos e fotografias dos operários ocupam os dois galpões restaurados.</p><p>Uma sala interativa mostra o caminho da fibra, do roçado ao tecido.</p><ul><li>Visitas mediadas para escolas, com agendamento</li><li>Entrada gratuita às quartas-feiras</li></ul>',
   },
   {
     nome: 'Museu Histórico de Tarvela Grande',
@@ -575,7 +628,8 @@ export const LUGARES: LugarSemente[] = [
     rua: 'Rua da Independência, 50',
     bairro: 'Centro',
     ponto: true,
-    frase: 'Acervo de fotografias, mobiliário e documentos da fundação da cidade.',
+    descricao:
+      '<p>No sobrado onde funcionou a primeira câmara municipal, o museu guarda documentos da fundação da cidade, mobiliário do século XIX e uma coleção de mais de duas mil fotografias. A sala da ferrovia reconstitui a chegada do trem, em 1889.</p>',
   },
   {
     nome: 'Teatro Municipal Serra Dourada',
@@ -584,7 +638,8 @@ export const LUGARES: LugarSemente[] = [
     rua: 'Avenida Serra Dourada, 1',
     bairro: 'Centro',
     ponto: true,
-    frase: 'Teatro de 1934 com plateia para seiscentas pessoas e programação o ano inteiro.',
+    descricao:
+      '<p>Inaugurado em 1934, o teatro tem plateia e dois balcões em ferradura para seiscentas pessoas, com pinturas do teto restauradas em 2019. A programação vai de concertos da orquestra municipal a espetáculos de dança e temporadas de teatro infantil.</p><p>Visitas guiadas ao palco e aos camarins acontecem nas manhãs de sábado.</p>',
   },
   {
     nome: 'Centro Cultural Estação Velha',
@@ -593,7 +648,8 @@ export const LUGARES: LugarSemente[] = [
     rua: 'Praça da Estação, 5',
     bairro: 'Centro',
     ponto: true,
-    frase: 'Galpões da antiga estação convertidos em galerias, cinema e ateliês.',
+    descricao:
+      '<p>Os galpões de carga da antiga estação ferroviária viraram galerias, sala de cinema, biblioteca e ateliês de artistas. Há sempre uma exposição em cartaz, e o pátio recebe feiras e shows ao ar livre nos fins de semana.</p>',
   },
   {
     nome: 'Casa da Xilogravura',
@@ -601,7 +657,8 @@ export const LUGARES: LugarSemente[] = [
     horario: 'comercio',
     rua: 'Rua dos Tropeiros, 9',
     bairro: 'Prata Velha',
-    frase: 'Ateliê aberto onde artistas locais gravam e vendem suas matrizes.',
+    descricao:
+      '<p>Ateliê aberto onde gravadores da cidade trabalham à vista dos visitantes, entalhando matrizes de umburana e imprimindo as gravuras à mão. As peças, assinadas e numeradas, podem ser compradas ali mesmo.</p><p>Oficinas de iniciação acontecem no primeiro sábado de cada mês.</p>',
   },
   {
     nome: 'Memorial do Forró',
@@ -610,7 +667,8 @@ export const LUGARES: LugarSemente[] = [
     rua: 'Rua do Sanfoneiro, 100',
     bairro: 'Prata Velha',
     ponto: true,
-    frase: 'Sanfonas, zabumbas e discos que contam a história do forró na serra.',
+    descricao:
+      '<p>Sanfonas de oito baixos, zabumbas, triângulos e mais de mil discos de vinil contam a história do forró na serra, dos bailes de latada aos grandes palcos do São João. Uma cabine de escuta permite ouvir gravações raras de sanfoneiros da região.</p>',
   },
   {
     nome: 'Biblioteca Pública Tarvelense',
@@ -618,7 +676,8 @@ export const LUGARES: LugarSemente[] = [
     horario: 'comercio',
     rua: 'Rua da Independência, 80',
     bairro: 'Centro',
-    frase: 'Acervo de cordel com mais de três mil folhetos catalogados.',
+    descricao:
+      '<p>Além do acervo geral, a biblioteca guarda uma das maiores coleções de literatura de cordel do estado, com mais de três mil folhetos catalogados. A sala de leitura infantil tem contação de histórias às quartas à tarde.</p>',
   },
   {
     nome: 'Parque da Lagoa Azul',
@@ -628,7 +687,8 @@ export const LUGARES: LugarSemente[] = [
     bairro: 'Mirante',
     ponto: true,
     destaque: true,
-    frase: 'Pista de caminhada de 3 km, pedalinhos e quiosques em volta da lagoa.',
+    descricao:
+      '<p>O cartão-postal de Tarvela Grande: uma lagoa cercada por 3 km de pista de caminhada, com quiosques, academia ao ar livre e parquinho. Nos fins de semana, os pedalinhos em forma de cisne disputam espaço com os patos.</p><p>Ao entardecer, a luz sobre a água atrai fotógrafos e casais.</p><ul><li>Aluguel de bicicletas na entrada principal</li><li>Banheiros e bebedouros ao longo da pista</li></ul>',
   },
   {
     nome: 'Mirante da Pedra do Sino',
@@ -637,7 +697,8 @@ export const LUGARES: LugarSemente[] = [
     rua: 'Estrada do Mirante, km 3',
     bairro: 'Mirante',
     ponto: true,
-    frase: 'A 780 m de altitude, o ponto mais alto da cidade, com vista para todo o agreste.',
+    descricao:
+      '<p>A 780 m de altitude, a Pedra do Sino é o ponto mais alto da cidade e tem vista para todo o agreste. O nome vem do som metálico que a rocha faz quando recebe uma pancada, uma curiosidade que os guias sempre mostram.</p><p>A subida pode ser feita de carro até o estacionamento e depois por uma escadaria de 180 degraus.</p>',
   },
   {
     nome: 'Parque Ecológico das Acácias',
@@ -646,7 +707,8 @@ export const LUGARES: LugarSemente[] = [
     rua: 'Rua das Acácias, s/n',
     bairro: 'Jardim das Acácias',
     ponto: true,
-    frase: 'Mata preservada com trilhas sinalizadas e observação de aves.',
+    descricao:
+      '<p>Quarenta hectares de mata preservada, com cinco trilhas sinalizadas, de 500 m a 4 km. Mais de cem espécies de aves já foram registradas no parque, entre elas o periquito-da-caatinga e o galo-de-campina.</p><p>Binóculos podem ser emprestados no centro de visitantes.</p>',
   },
   {
     nome: 'Trilha do Riacho Doce',
@@ -654,7 +716,8 @@ export const LUGARES: LugarSemente[] = [
     horario: null,
     rua: 'Estrada do Riacho Doce, km 8',
     bairro: 'Zona Rural',
-    frase: 'Trilha de nível moderado até a cachoeira do Riacho Doce; vá com guia.',
+    descricao:
+      '<p>São 6 km de caminhada, ida e volta, por um vale estreito até a cachoeira do Riacho Doce, com um poço de água fria ao pé da queda. O nível é moderado, com trechos de pedra escorregadia.</p><p>Por segurança, vá acompanhado de um guia credenciado e evite a trilha em dias de chuva forte.</p>',
   },
   {
     nome: 'Jardim Botânico de Tarvela',
@@ -663,7 +726,8 @@ export const LUGARES: LugarSemente[] = [
     rua: 'Avenida Tarvela, 3000',
     bairro: 'Quinta das Palmeiras',
     ponto: true,
-    frase: 'Coleção de cactáceas e plantas da caatinga, com estufa e orquidário.',
+    descricao:
+      '<p>O jardim reúne mais de trezentas espécies da caatinga, com destaque para a coleção de cactáceas, uma das mais completas do Nordeste. A estufa climatizada abriga orquídeas e bromélias, e um viveiro vende mudas nativas.</p>',
   },
   {
     nome: 'Açude das Garças',
@@ -671,7 +735,8 @@ export const LUGARES: LugarSemente[] = [
     horario: 'parque',
     rua: 'Estrada do Açude, s/n',
     bairro: 'Vila do Açude',
-    frase: 'Espelho d’água onde as garças pousam ao fim da tarde.',
+    descricao:
+      '<p>No fim da tarde, centenas de garças brancas pousam nas árvores da margem para passar a noite, num espetáculo que dura cerca de meia hora. O açude também é procurado para pesca esportiva e passeios de caiaque.</p>',
   },
   {
     nome: 'Pátio das Bandeirolas',
@@ -679,7 +744,8 @@ export const LUGARES: LugarSemente[] = [
     horario: 'show',
     rua: 'Avenida das Bandeirolas, s/n',
     bairro: 'Centro',
-    frase: 'O grande pátio de eventos da cidade e palco principal do São João.',
+    descricao:
+      '<p>O maior espaço de eventos da cidade ocupa três quarteirões do Centro e, em junho, vira o coração do São João, com palco principal, barracas de comidas típicas e quadrilhas. No resto do ano, recebe feiras, shows e o desfile de aniversário da cidade.</p>',
   },
   {
     nome: 'Arena Sanfona de Ouro',
@@ -687,7 +753,8 @@ export const LUGARES: LugarSemente[] = [
     horario: 'show',
     rua: 'Avenida Tarvela, 2500',
     bairro: 'Quinta das Palmeiras',
-    frase: 'Arena coberta para shows com capacidade para oito mil pessoas.',
+    descricao:
+      '<p>Arena coberta com capacidade para oito mil pessoas, palco giratório e camarotes. Recebe os grandes shows do forró e da música popular e, no São João, as noites com as principais atrações da festa.</p>',
   },
   {
     nome: 'Largo da Matriz',
@@ -696,7 +763,8 @@ export const LUGARES: LugarSemente[] = [
     rua: 'Largo da Matriz, s/n',
     bairro: 'Centro',
     ponto: true,
-    frase: 'Praça em frente à igreja matriz, cercada de casarões coloniais.',
+    descricao:
+      '<p>A praça em frente à Igreja Matriz de Nossa Senhora da Guia é o ponto mais antigo da cidade, cercada de casarões coloniais de fachadas coloridas. No centro, o coreto de ferro de 1910 ainda recebe retretas da banda municipal aos domingos.</p><p>É dali que saem as procissões e os cortejos das festas religiosas.</p>',
   },
   {
     nome: 'Casa do Forró Pé de Serra',
@@ -704,7 +772,8 @@ export const LUGARES: LugarSemente[] = [
     horario: 'show',
     rua: 'Rua do Sanfoneiro, 250',
     bairro: 'Prata Velha',
-    frase: 'Salão de forró tradicional com trio ao vivo todas as noites de funcionamento.',
+    descricao:
+      '<p>Salão de piso de madeira, luz baixa e trio ao vivo todas as noites em que abre. O forró é o tradicional, de sanfona, zabumba e triângulo, e a pista se enche de casais de todas as idades.</p><p>Nas quintas, há aula gratuita de forró para iniciantes às 20h.</p>',
   },
   {
     nome: 'Vila Junina do Açude',
@@ -713,7 +782,8 @@ export const LUGARES: LugarSemente[] = [
     rua: 'Praça Central, s/n',
     bairro: 'Centro',
     cidade: 'Santa Luzia do Açude',
-    frase: 'Cidade cenográfica montada a cada junho, com capela, casinhas e palhoças.',
+    descricao:
+      '<p>A cidade cenográfica de Santa Luzia do Açude é montada todo mês de junho, com capela, casinhas de taipa, palhoças e uma rua de barracas. Durante a festa, recebe casamentos matutos, apresentações de sanfoneiros e quadrilhas.</p>',
   },
   {
     nome: 'Terreiro Zabumba',
@@ -722,7 +792,8 @@ export const LUGARES: LugarSemente[] = [
     rua: 'Rua do Mercado, 40',
     bairro: 'Centro',
     cidade: 'Pedra Branca da Serra',
-    frase: 'Terreiro de chão batido onde o forró acontece até o sol raiar.',
+    descricao:
+      '<p>Terreiro de chão batido em Pedra Branca da Serra onde o forró começa à noite e só termina com o sol raiando. O ambiente é simples, com bancos de madeira e fogueira no meio, e a música é a de raiz.</p>',
   },
   {
     nome: 'Praça da Fogueira',
@@ -731,7 +802,8 @@ export const LUGARES: LugarSemente[] = [
     rua: 'Praça da Fogueira, s/n',
     bairro: 'Centro',
     cidade: 'Boqueirão das Flores',
-    frase: 'Praça da maior fogueira da região, acesa na véspera de São João.',
+    descricao:
+      '<p>Em Boqueirão das Flores, a praça ganha na véspera de São João a maior fogueira da região, montada com mais de dez metros de lenha. Em volta dela se assa milho e se dança até de madrugada.</p>',
   },
   {
     nome: 'Feira Central de Tarvela',
@@ -740,7 +812,8 @@ export const LUGARES: LugarSemente[] = [
     rua: 'Rua do Comércio, s/n',
     bairro: 'Centro',
     ponto: true,
-    frase: 'Feira centenária com frutas, queijos, ervas, artesanato e comidas típicas.',
+    descricao:
+      '<p>Com mais de cem anos, a feira ocupa as ruas em volta do Mercado Público nas quartas e nos sábados. Há bancas de frutas, queijos, ervas medicinais, farinha, artesanato de palha e couro, e barracas de comida onde se come sarapatel e cuscuz logo cedo.</p><p>Vá de manhã, quando o movimento está no auge.</p>',
   },
   {
     nome: 'Mercado de Artesanato da Serra',
@@ -749,7 +822,8 @@ export const LUGARES: LugarSemente[] = [
     rua: 'Avenida Serra Dourada, 400',
     bairro: 'Centro',
     ponto: true,
-    frase: 'Renda de bilro, couro, cerâmica e brinquedos populares de artesãos da região.',
+    descricao:
+      '<p>São mais de sessenta boxes de artesãos da região, com renda de bilro, peças de couro, cerâmica, bordados e brinquedos populares de madeira. Muitos artesãos trabalham ali mesmo e aceitam encomendas.</p>',
   },
   {
     nome: 'Galeria Serra Dourada',
@@ -757,7 +831,8 @@ export const LUGARES: LugarSemente[] = [
     horario: 'comercio',
     rua: 'Avenida Serra Dourada, 900',
     bairro: 'Bela Vista',
-    frase: 'Galeria com lojas de moda, livraria e praça de alimentação.',
+    descricao:
+      '<p>Galeria comercial no coração da Bela Vista, com lojas de moda, calçados, uma livraria e praça de alimentação no térreo. O estacionamento coberto é gratuito nas duas primeiras horas.</p>',
   },
   {
     nome: 'Empório do Couro',
@@ -765,7 +840,8 @@ export const LUGARES: LugarSemente[] = [
     horario: 'comercio',
     rua: 'Rua dos Tropeiros, 140',
     bairro: 'Prata Velha',
-    frase: 'Sandálias, chapéus e bolsas de couro feitos em oficina própria.',
+    descricao:
+      '<p>Sandálias, chapéus de vaqueiro, cintos e bolsas são feitos na oficina dos fundos, onde três gerações de artesãos trabalham o couro curtido na região. Peças sob medida ficam prontas em uma semana.</p>',
   },
   {
     nome: 'Feirinha da Lua',
@@ -773,7 +849,8 @@ export const LUGARES: LugarSemente[] = [
     horario: null,
     rua: 'Praça da Matriz, s/n',
     bairro: 'Centro',
-    frase: 'Feira noturna de arte e gastronomia nas noites de lua cheia.',
+    descricao:
+      '<p>Nas noites de lua cheia, a Praça da Matriz ganha barracas de artesanato, gastronomia e arte, iluminadas por lanternas de papel. Há música ao vivo no coreto e brincadeiras para as crianças.</p><p>Confira no calendário do guia as datas do ano.</p>',
   },
   {
     nome: 'Lounge Mirante 360',
@@ -781,7 +858,8 @@ export const LUGARES: LugarSemente[] = [
     horario: 'bar',
     rua: 'Estrada do Mirante, 120',
     bairro: 'Mirante',
-    frase: 'Drinques autorais e DJ no terraço com vista de 360 graus.',
+    descricao:
+      '<p>No terraço do último andar, o balcão circular permite ver a cidade em todas as direções. Os drinques autorais usam frutas do sertão, como o umbu e a cajarana, e um DJ toca a partir das 22h.</p>',
   },
   {
     nome: 'Casa de Shows Luar do Sertão',
@@ -789,7 +867,8 @@ export const LUGARES: LugarSemente[] = [
     horario: 'show',
     rua: 'Avenida Alto do Cruzeiro, 1000',
     bairro: 'Alto do Cruzeiro',
-    frase: 'Casa de shows com atrações regionais e nacionais.',
+    descricao:
+      '<p>Com capacidade para duas mil pessoas, a casa recebe atrações regionais e nacionais, do forró ao sertanejo. A programação é divulgada mensalmente, e os ingressos costumam esgotar nas semanas do São João.</p>',
   },
   {
     nome: 'Pub Lamparina',
@@ -797,7 +876,8 @@ export const LUGARES: LugarSemente[] = [
     horario: 'bar',
     rua: 'Travessa da Matriz, 60',
     bairro: 'Centro',
-    frase: 'Pub à luz de lamparinas, com rock e MPB ao vivo.',
+    descricao:
+      '<p>Ambiente intimista, iluminado por lamparinas a querosene adaptadas, com bandas de rock e MPB de quinta a sábado. A carta de cervejas inclui rótulos irlandeses e o hambúrguer da casa acompanha bem os shows.</p>',
   },
   {
     nome: 'Boate Estrela Guia',
@@ -805,7 +885,8 @@ export const LUGARES: LugarSemente[] = [
     horario: 'show',
     rua: 'Rua do Comércio, 500',
     bairro: 'Centro',
-    frase: 'Pista de dança com música eletrônica e noites temáticas.',
+    descricao:
+      '<p>Pista de dança com iluminação de LED e som potente, tocando música eletrônica e pop. Às sextas há noites temáticas, como a dos anos 1980 e a noite do brega.</p><p>A entrada é permitida a maiores de 18 anos, com documento.</p>',
   },
   // Onde Ficar
   {
@@ -815,7 +896,8 @@ export const LUGARES: LugarSemente[] = [
     rua: 'Avenida Serra Dourada, 200',
     bairro: 'Centro',
     destaque: true,
-    frase: 'Hotel tradicional no centro, a dois quarteirões do Pátio das Bandeirolas.',
+    descricao:
+      '<p>Hotel tradicional do Centro, a dois quarteirões do Pátio das Bandeirolas, com 64 apartamentos, restaurante e piscina no terraço. O café da manhã regional, com tapioca, cuscuz e frutas da estação, é um dos mais elogiados da cidade.</p><p>Em junho, a procura é alta: reserve com meses de antecedência.</p>',
   },
   {
     nome: 'Grande Hotel Tarvela',
@@ -823,7 +905,8 @@ export const LUGARES: LugarSemente[] = [
     horario: 'hotel',
     rua: 'Praça da Estação, 10',
     bairro: 'Centro',
-    frase: 'Prédio art déco de 1940 com quartos reformados e restaurante panorâmico.',
+    descricao:
+      '<p>O prédio art déco de 1940, em frente à antiga estação, foi o primeiro hotel de luxo da cidade e hospedou artistas e políticos nos anos dourados da ferrovia. Os quartos foram reformados, mas o saguão mantém o piso de mármore e o elevador pantográfico original.</p><p>O restaurante panorâmico, no sexto andar, é aberto também ao público.</p>',
   },
   {
     nome: 'Hotel Mirante das Acácias',
@@ -831,7 +914,8 @@ export const LUGARES: LugarSemente[] = [
     horario: 'hotel',
     rua: 'Rua das Acácias, 600',
     bairro: 'Jardim das Acácias',
-    frase: 'Piscina, academia e quartos com varanda voltada para a serra.',
+    descricao:
+      '<p>Piscina aquecida, academia e quartos com varanda voltada para a serra, num bairro tranquilo e arborizado. O hotel oferece transporte gratuito para o Centro em horários fixos.</p>',
   },
   {
     nome: 'Hotel Executivo Centro',
@@ -839,7 +923,8 @@ export const LUGARES: LugarSemente[] = [
     horario: 'hotel',
     rua: 'Rua da Independência, 300',
     bairro: 'Centro',
-    frase: 'Praticidade para quem viaja a trabalho, com salas de reunião.',
+    descricao:
+      '<p>Pensado para quem viaja a trabalho: quartos silenciosos com mesa de trabalho, internet rápida, três salas de reunião e café da manhã a partir das 6h. Fica perto da prefeitura e dos bancos.</p>',
   },
   {
     nome: 'Hotel Fazenda Riacho Doce',
@@ -847,7 +932,8 @@ export const LUGARES: LugarSemente[] = [
     horario: 'hotel',
     rua: 'Estrada do Riacho Doce, km 5',
     bairro: 'Zona Rural',
-    frase: 'Passeios a cavalo, ordenha e café da manhã com produtos da fazenda.',
+    descricao:
+      '<p>A fazenda de 1890 recebe hóspedes em chalés e na casa-grande restaurada. A programação inclui passeios a cavalo, ordenha ao amanhecer, pescaria no açude e banho na cachoeira do Riacho Doce.</p><p>O café da manhã é servido com leite, queijo, manteiga e doces produzidos na própria fazenda.</p>',
   },
   {
     nome: 'Pousada Casarão Azul',
@@ -855,7 +941,8 @@ export const LUGARES: LugarSemente[] = [
     horario: 'hotel',
     rua: 'Ladeira Azul, 55',
     bairro: 'Ladeira Azul',
-    frase: 'Casarão colonial com oito suítes e jardim interno.',
+    descricao:
+      '<p>Casarão colonial de paredes azuis com oito suítes em volta de um jardim interno cheio de samambaias. Cada quarto tem móveis de época diferentes, e o café da manhã é servido na antiga sala de jantar da família.</p>',
   },
   {
     nome: 'Pousada Flor do Mandacaru',
@@ -863,7 +950,8 @@ export const LUGARES: LugarSemente[] = [
     horario: 'hotel',
     rua: 'Rua Riacho Doce, 500',
     bairro: 'Vila do Açude',
-    frase: 'Pousada familiar com redário e café regional.',
+    descricao:
+      '<p>Pousada familiar com redário na varanda, horta orgânica e café regional preparado pela dona da casa. O clima é de casa de parente: os hóspedes acabam conversando na cozinha.</p>',
   },
   {
     nome: 'Pousada Recanto da Serra',
@@ -871,7 +959,8 @@ export const LUGARES: LugarSemente[] = [
     horario: 'hotel',
     rua: 'Rodovia da Serra, km 3',
     bairro: 'Quinta das Palmeiras',
-    frase: 'Chalés de madeira em meio ao verde, com lareira para as noites frias.',
+    descricao:
+      '<p>Chalés de madeira espalhados por um terreno arborizado, com lareira para as noites frias de inverno e banheira em alguns deles. O silêncio só é quebrado pelos pássaros de manhã cedo.</p>',
   },
   {
     nome: 'Pousada das Bandeirolas',
@@ -879,7 +968,8 @@ export const LUGARES: LugarSemente[] = [
     horario: 'hotel',
     rua: 'Avenida das Bandeirolas, 70',
     bairro: 'Centro',
-    frase: 'Pertinho do pátio de eventos, perfeita para quem vem ao São João.',
+    descricao:
+      '<p>A cem metros do pátio de eventos, é a pousada preferida de quem vem ao São João e quer voltar a pé depois do forró. Os quartos são simples e confortáveis, com ar-condicionado e frigobar.</p>',
   },
   {
     nome: 'Hostel Mochila Sertaneja',
@@ -887,7 +977,8 @@ export const LUGARES: LugarSemente[] = [
     horario: 'hotel',
     rua: 'Rua do Sanfoneiro, 400',
     bairro: 'Prata Velha',
-    frase: 'Quartos compartilhados e privativos, cozinha coletiva e passeios em grupo.',
+    descricao:
+      '<p>Quartos compartilhados de quatro a oito camas e alguns privativos, cozinha coletiva e uma sala de estar com violão e jogos. A equipe organiza passeios em grupo à Pedra do Sino e à Trilha do Riacho Doce.</p>',
   },
   {
     nome: 'Hostel Estação',
@@ -895,7 +986,8 @@ export const LUGARES: LugarSemente[] = [
     horario: 'hotel',
     rua: 'Praça da Estação, 22',
     bairro: 'Centro',
-    frase: 'Hostel num antigo armazém ferroviário, com bar e terraço.',
+    descricao:
+      '<p>O hostel ocupa um antigo armazém ferroviário, com tijolos aparentes, pé-direito alto e um terraço com vista para os trilhos. O bar do térreo tem happy hour diário e reúne viajantes de várias partes do mundo.</p>',
   },
   {
     nome: 'Albergue Caminho da Serra',
@@ -903,28 +995,7 @@ export const LUGARES: LugarSemente[] = [
     horario: 'hotel',
     rua: 'Estrada do Mirante, 15',
     bairro: 'Mirante',
-    frase: 'Albergue simples e limpo, ponto de partida das trilhas do mirante.',
+    descricao:
+      '<p>Albergue simples e limpo ao pé da estrada do mirante, ponto de partida das trilhas da serra. Tem armários com cadeado, lavanderia e café da manhã reforçado a partir das 5h30 para quem sai cedo.</p>',
   },
 ];
-
-/** The opening lines of a description, by category. */
-export const TEXTO_CATEGORIA: Record<number, string> = {
-  1: 'Um dos endereços queridos de quem almoça fora em Tarvela Grande.',
-  2: 'Para as noites de pizza com a família ou os amigos.',
-  3: 'Carnes na brasa do jeito que o sertanejo gosta.',
-  4: 'Uma pausa para o café, que em Tarvela é coisa séria.',
-  5: 'Doces que lembram a cozinha das avós da serra.',
-  6: 'Hambúrguer feito com carne fresca e pão de fermentação natural.',
-  7: 'Culinária japonesa com peixe fresco chegando da costa três vezes por semana.',
-  8: 'Mesa na calçada, petisco na brasa e conversa boa.',
-  9: 'Pastel crocante, do jeitinho da feira.',
-  10: 'O sabor do agreste servido em panela de barro.',
-  11: 'Um passeio pela memória e pela cultura de Tarvela Grande.',
-  12: 'Natureza, ar puro e paisagens da serra.',
-  13: 'Onde a música e a festa acontecem na cidade.',
-  14: 'Compras com a cara da região.',
-  15: 'A noite tarvelense começa aqui.',
-  16: 'Conforto para quem vem conhecer a cidade.',
-  17: 'Hospedagem aconchegante com atendimento de casa.',
-  18: 'Hospedagem econômica para viajantes de mochila.',
-};

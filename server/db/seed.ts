@@ -1,26 +1,23 @@
+// Writes a city's content into the database, one area at a time: the built-in content on a new
+// database, or a content folder's in place of what is there. Devices and favourites are the
+// phones' own and survive a change of content.
 import type { Db } from './index';
-import { CARACTERISTICAS, CATEGORIAS, HORARIOS, LUGARES, TEXTO_CATEGORIA } from './content-places';
-import { CIDADE, EVENTOS } from './content-events';
-import { AGENCIAS, GUIAS, NOTICIAS, SERVICOS } from './content-misc';
+import { conteudoEmbutido, versaoEmbutida } from '../content/embutido';
+import type {
+  Contato,
+  Evento,
+  EventoEmbutido,
+  Noticia,
+  NoticiaEmbutida,
+  QualquerConteudo,
+} from '../content/formato';
 import { fold, semTags } from '../text';
 
 export const SEED_VERSION = '1';
 
-/** Small deterministic generator, so every fresh database holds the same content. */
-function gerador(seedValue: number): () => number {
-  let a = seedValue;
-  return () => {
-    a = (a + 0x6d2b79f5) | 0;
-    let t = Math.imul(a ^ (a >>> 15), 1 | a);
-    t = (t + Math.imul(t ^ (t >>> 7), 61 | t)) ^ t;
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
-}
+type Dono = 'estabelecimento' | 'evento' | 'agencia' | 'guia' | 'servico';
 
-function slug(nome: string): string {
-  return fold(semTags(nome)).replace(/[^a-z0-9]+/g, '');
-}
-
+/** Minutes after midnight of "HH:MM" (past 24:00 for the next day). */
 function minutos(hhmm: string | null): number | null {
   if (hhmm === null) return null;
   const [h, m] = hhmm.split(':').map(Number);
@@ -31,232 +28,241 @@ function mascara(dias: number[]): number {
   return dias.reduce((acc, d) => acc | (1 << d), 0);
 }
 
-/** Characteristics that fit each kind of place; the generator picks among them. */
-function caracteristicasPossiveis(categoria: number): number[] {
-  if (categoria >= 16) return [1, 2, 3, 4, 5, 8, 10, 11, 12];
-  if (categoria === 12) return [2, 3, 6, 10, 12];
-  if (categoria >= 11) return [1, 2, 3, 4, 5, 7, 8];
-  return [1, 2, 3, 4, 5, 6, 7, 9, 10, 12];
+/** "20:00" → "20h", "05:30" → "5h30": how the guide writes a starting time. */
+function horaTexto(hhmm: string | null): string {
+  if (hhmm === null) return '';
+  const [h, m] = hhmm.split(':');
+  return `${Number(h)}h${m === '00' ? '' : m}`;
 }
 
-export function seed(db: Db): void {
-  const rnd = gerador(20240624);
-  const pick = <T>(list: readonly T[]): T => list[Math.floor(rnd() * list.length)];
+function escritorDeContatos(db: Db) {
+  const ins = db.prepare(
+    'INSERT INTO contatos (dono, dono_id, ordem, tipo_id, informacao) VALUES (?, ?, ?, ?, ?)',
+  );
+  return (dono: Dono, donoId: number, lista: Contato[]) =>
+    lista.forEach((c, ordem) => ins.run(dono, donoId, ordem, c.tipo, c.informacao));
+}
+type EscreveContatos = ReturnType<typeof escritorDeContatos>;
 
+function gravarLugares(db: Db, c: QualquerConteudo, contatos: EscreveContatos): void {
   const insCategoria = db.prepare(
-    'INSERT OR IGNORE INTO categorias (id, nome, icone, grupo_id) VALUES (?, ?, ?, ?)',
+    'INSERT INTO categorias (id, nome, icone, grupo_id) VALUES (?, ?, ?, ?)',
   );
-  for (const c of CATEGORIAS) insCategoria.run(...c);
+  for (const k of c.categories) insCategoria.run(k.id, k.nome, k.icone, k.grupo_id);
   const insCaracteristica = db.prepare(
-    'INSERT OR IGNORE INTO caracteristicas (id, nome, icone) VALUES (?, ?, ?)',
+    'INSERT INTO caracteristicas (id, nome, icone) VALUES (?, ?, ?)',
   );
-  for (const c of CARACTERISTICAS) insCaracteristica.run(...c);
+  for (const k of c.characteristics) insCaracteristica.run(k.id, k.nome, k.icone);
 
-  const grupoDe = new Map(CATEGORIAS.map(([id, , , grupo]) => [id, grupo]));
-  const nomeCategoria = new Map(CATEGORIAS.map(([id, nome]) => [id, nome]));
+  const categoria = new Map(c.categories.map((k) => [k.id, k]));
+  const horario = new Map(c.hours.map((h) => [h.id, h]));
+  const pontos = new Set(c['tourist-spots']);
+  const destaques = new Set(c.highlights.estabelecimentos);
   const insLugar = db.prepare(
-    `INSERT OR IGNORE INTO estabelecimentos (id, nome, endereco, descricao, horario_resumo, grupo_id, ponto_turistico, destaque, busca)
-     VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?)`,
+    `INSERT INTO estabelecimentos (id, nome, endereco, descricao, horario_resumo, grupo_id, ponto_turistico, destaque, busca, imagem, imagem_destaque)
+     VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
   );
-  const insLugarCategoria = db.prepare(
-    'INSERT OR IGNORE INTO estabelecimento_categorias (estabelecimento_id, categoria_id) VALUES (?, ?)',
+  const insCategoriaDe = db.prepare(
+    'INSERT INTO estabelecimento_categorias (estabelecimento_id, categoria_id) VALUES (?, ?)',
   );
-  const insLugarCarac = db.prepare(
-    'INSERT OR IGNORE INTO estabelecimento_caracteristicas (estabelecimento_id, caracteristica_id) VALUES (?, ?)',
+  const insCaracteristicaDe = db.prepare(
+    'INSERT INTO estabelecimento_caracteristicas (estabelecimento_id, caracteristica_id) VALUES (?, ?)',
   );
   const insHorario = db.prepare(
-    'INSERT OR IGNORE INTO horarios (id, estabelecimento_id, ordem, dia, descricao, cor, dias, abre, fecha) VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?)',
+    'INSERT INTO horarios (estabelecimento_id, ordem, dia, descricao, cor, dias, abre, fecha) VALUES (?, ?, ?, ?, ?, ?, ?, ?)',
   );
-  const insContato = db.prepare(
-    'INSERT OR IGNORE INTO contatos (id, dono, dono_id, ordem, tipo_id, informacao) VALUES (?, ?, ?, ?, ?, ?)',
-  );
-
-  let contatoId = 0;
-  const contatos = (dono: string, donoId: number, lista: [number, string][]) =>
-    lista.forEach(([tipo, info], ordem) =>
-      insContato.run(++contatoId, dono, donoId, ordem, tipo, info),
-    );
-
-  const lugarId = new Map<string, number>();
-  let horarioId = 0;
-  LUGARES.forEach((l, i) => {
-    const id = i + 1;
-    const cidade = l.cidade ?? CIDADE;
-    const endereco = `${l.rua} - ${l.bairro}, ${cidade}`;
-    const principal = l.categorias[0];
-    const horario = l.horario ? HORARIOS[l.horario] : null;
-    const descricao =
-      `<p>${TEXTO_CATEGORIA[principal]} ${l.frase}</p>` +
-      `<p>O <strong>${l.nome}</strong> fica em <em>${l.bairro}</em>` +
-      (cidade === CIDADE ? '' : `, em ${cidade}`) +
-      `.${horario ? ` ${horario.resumo}.` : ' Consulte os horários antes de ir.'}</p>` +
-      (i % 3 === 0 ? '<ul><li>Aceita cartões e Pix</li><li>Reservas pelo telefone</li></ul>' : '');
+  for (const l of c.places) {
+    const h = l.horario === null ? undefined : horario.get(l.horario);
     const busca = fold(
-      `${semTags(l.nome)} ${l.categorias.map((c) => nomeCategoria.get(c)).join(' ')} ${l.bairro} ${cidade}`,
+      `${semTags(l.nome)} ${l.categorias.map((k) => categoria.get(k)?.nome).join(' ')} ${l.endereco}`,
     );
     insLugar.run(
-      id,
+      l.id,
       l.nome,
-      endereco,
-      descricao,
-      horario?.resumo ?? '',
-      grupoDe.get(principal),
-      l.ponto ? 1 : 0,
-      l.destaque ? 1 : 0,
+      l.endereco,
+      l.descricao,
+      h?.resumo ?? '',
+      categoria.get(l.categorias[0])?.grupo_id,
+      pontos.has(l.id) ? 1 : 0,
+      destaques.has(l.id) ? 1 : 0,
       busca,
+      l.imagem,
+      l.imagem_destaque,
     );
-    lugarId.set(l.nome, id);
-    for (const c of l.categorias) insLugarCategoria.run(id, c);
-
-    const possiveis = caracteristicasPossiveis(principal);
-    const quantas = 2 + Math.floor(rnd() * 4);
-    const escolhidas = new Set<number>();
-    // Wi-Fi on most places, so combined filters have something to show.
-    if (i % 4 !== 3) escolhidas.add(1);
-    while (escolhidas.size < quantas) escolhidas.add(pick(possiveis));
-    for (const c of [...escolhidas].sort((a, b) => a - b)) insLugarCarac.run(id, c);
-
-    horario?.linhas.forEach(([dia, desc, cor, dias, abre, fecha], ordem) =>
+    for (const k of l.categorias) insCategoriaDe.run(l.id, k);
+    for (const k of l.caracteristicas) insCaracteristicaDe.run(l.id, k);
+    h?.linhas.forEach((linha, ordem) =>
       insHorario.run(
-        ++horarioId,
-        id,
+        l.id,
         ordem,
-        dia,
-        desc,
-        cor,
-        mascara(dias),
-        minutos(abre),
-        minutos(fecha),
+        linha.dia,
+        linha.descricao,
+        linha.cor,
+        mascara(linha.dias),
+        minutos(linha.abre),
+        minutos(linha.fecha),
       ),
     );
+    contatos('estabelecimento', l.id, l.contatos);
+  }
+}
 
-    const s = slug(l.nome);
-    const fone = `(83) 3321-${String(1000 + id * 7).padStart(4, '0')}`;
-    const lista: [number, string][] = [[1, fone]];
-    // Every kind of contact appears somewhere, most places have a few of them.
-    const extras: [number, string][] = [
-      [2, `(83) 9 8800-${String(2000 + id).padStart(4, '0')}`],
-      [3, `(83) 9 9900-${String(3000 + id).padStart(4, '0')}`],
-      [4, `facebook.com/${s}`],
-      [5, `@${s}`],
-      [6, `https://${s}.tarvela.example`],
-      [7, `contato@${s}.tarvela.example`],
-      [8, endereco],
-      [9, `0800 721 ${String(id).padStart(4, '0')}`],
-    ];
-    for (let k = 0; k < 3; k++) lista.push(extras[(id + k * 3) % extras.length]);
-    lista.sort((a, b) => a[0] - b[0]);
-    contatos(
-      'estabelecimento',
-      id,
-      lista.filter((c, k) => lista.findIndex((o) => o[0] === c[0]) === k),
-    );
-  });
+const ehEmbutido = (e: Evento | EventoEmbutido): e is EventoEmbutido => 'quando' in e;
 
+/** The date columns of an event: relative for the built-in content, absolute for a folder's. */
+function colunasDeData(e: Evento | EventoEmbutido) {
+  if (ehEmbutido(e)) {
+    const q = e.quando;
+    return {
+      ano_rel: 'anoRel' in q ? q.anoRel : null,
+      mes: 'anoRel' in q ? q.mes : null,
+      dia: 'anoRel' in q ? q.dia : null,
+      dia_rel: 'diaRel' in q ? q.diaRel : null,
+      duracao: q.duracao,
+      data_inicio: null,
+      data_fim: null,
+      hora_inicio: e.horaInicio,
+      hora_fim: null,
+    };
+  }
+  const [dataInicio, horaInicio = null] = e.inicio.split('T');
+  const [dataFim, horaFim = null] = e.fim.split('T');
+  const [ano, mes, dia] = dataInicio.split('-').map(Number);
+  // The relative columns keep their one-of check; the absolute dates take precedence.
+  return {
+    ano_rel: 0,
+    mes,
+    dia,
+    dia_rel: null,
+    duracao: Math.round((Date.parse(dataFim) - Date.UTC(ano, mes - 1, dia)) / 86_400_000),
+    data_inicio: dataInicio,
+    data_fim: dataFim,
+    hora_inicio: horaInicio,
+    hora_fim: horaFim,
+  };
+}
+
+function gravarEventos(db: Db, c: QualquerConteudo, contatos: EscreveContatos): void {
+  const nomeDoLugar = new Map(c.places.map((l) => [l.id, semTags(l.nome)]));
+  const festa = new Set(c.festival.eventos);
+  const destaques = new Set(c.highlights.eventos);
   const insEvento = db.prepare(
-    `INSERT OR IGNORE INTO eventos (id, titulo, cidade, detalhes, ano_rel, mes, dia, dia_rel, duracao, hora, saojoao, destaque, busca)
-     VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
+    `INSERT INTO eventos (id, titulo, cidade, detalhes, ano_rel, mes, dia, dia_rel, duracao, hora, saojoao, destaque, busca,
+       data_inicio, data_fim, hora_inicio, hora_fim, imagem, imagem_destaque)
+     VALUES (@id, @titulo, @cidade, @detalhes, @ano_rel, @mes, @dia, @dia_rel, @duracao, @hora, @saojoao, @destaque, @busca,
+       @data_inicio, @data_fim, @hora_inicio, @hora_fim, @imagem, @imagem_destaque)`,
   );
-  const insEventoLocal = db.prepare(
-    'INSERT OR IGNORE INTO evento_estabelecimentos (evento_id, estabelecimento_id) VALUES (?, ?)',
+  const insLocal = db.prepare(
+    'INSERT INTO evento_estabelecimentos (evento_id, estabelecimento_id) VALUES (?, ?)',
   );
-  EVENTOS.forEach((e, i) => {
-    const id = i + 1;
-    const locais = (e.locais ?? []).map((nome) => {
-      const lid = lugarId.get(nome);
-      if (lid === undefined) throw new Error(`Unknown venue ${nome}`);
-      return lid;
+  for (const e of c.events) {
+    const datas = colunasDeData(e);
+    const saojoao = festa.has(e.id);
+    insEvento.run({
+      id: e.id,
+      titulo: e.titulo,
+      cidade: e.cidade,
+      detalhes: e.detalhes,
+      ...datas,
+      hora: e.hora ?? horaTexto(datas.hora_inicio),
+      saojoao: saojoao ? 1 : 0,
+      destaque: destaques.has(e.id) ? 1 : 0,
+      busca: fold(
+        `${semTags(e.titulo)} ${e.cidade} ${e.locais.map((l) => nomeDoLugar.get(l)).join(' ')}${saojoao ? ' sao joao' : ''}`,
+      ),
+      imagem: e.imagem,
+      imagem_destaque: e.imagem_destaque,
     });
-    // {{media}} is replaced by the media address when the record is served.
-    const detalhes =
-      `<p><strong>${e.texto}</strong></p>` +
-      `<p>Início às ${e.hora}${e.locais?.length ? ` em ${e.locais.join(', ')}` : ''}, ${e.cidade}.</p>` +
-      (i % 2 === 0
-        ? `<p><img src="{{media}}/evento/${id}-cartaz.svg" alt="Cartaz do evento"></p>`
-        : '') +
-      '<p>Programação sujeita a alterações. Acompanhe as novidades no guia.</p>';
-    const busca = fold(
-      `${e.titulo} ${e.cidade} ${(e.locais ?? []).join(' ')}${e.saojoao ? ' sao joao' : ''}`,
-    );
-    insEvento.run(
-      id,
-      e.titulo,
-      e.cidade,
-      detalhes,
-      e.anoRel ?? null,
-      e.mes ?? null,
-      e.dia ?? null,
-      e.diaRel ?? null,
-      e.duracao ?? 0,
-      e.hora,
-      e.saojoao ? 1 : 0,
-      e.destaque ? 1 : 0,
-      busca,
-    );
-    for (const lid of locais) insEventoLocal.run(id, lid);
-    const s = slug(e.titulo);
-    const lista: [number, string][] = [[1, '(83) 3310-2000']];
-    if (i % 2 === 0) lista.push([5, `@${s}`]);
-    if (i % 3 === 0) lista.push([6, `https://${s}.tarvela.example`]);
-    contatos('evento', id, lista);
-  });
+    for (const l of e.locais) insLocal.run(e.id, l);
+    contatos('evento', e.id, e.contatos);
+  }
+}
 
-  const insNoticia = db.prepare(
-    'INSERT OR IGNORE INTO noticias (id, titulo, resumo, detalhes, dias_atras, com_imagem) VALUES (?, ?, ?, ?, ?, ?)',
+function gravarNoticias(db: Db, c: QualquerConteudo): void {
+  const ins = db.prepare(
+    'INSERT INTO noticias (id, titulo, resumo, detalhes, dias_atras, data, com_imagem, imagem) VALUES (?, ?, ?, ?, ?, ?, ?, ?)',
   );
-  NOTICIAS.forEach(([titulo, resumo, comImagem], i) => {
-    const detalhes =
-      `<p><strong>${resumo}</strong></p>` +
-      `<p>A Secretaria de Turismo de Tarvela Grande informou que ${titulo.charAt(0).toLowerCase()}${titulo.slice(1)}. ` +
-      'Moradores e visitantes podem acompanhar as novidades pelo guia.</p>' +
-      (i % 4 === 0
-        ? '<blockquote>“É uma conquista de toda a cidade”, disse a secretária.</blockquote>'
-        : '') +
-      '<p>Mais informações no Centro de Atendimento ao Turista, na Praça da Estação.</p>';
-    insNoticia.run(
-      i + 1,
-      titulo,
-      `<p>${resumo}</p>`,
-      detalhes,
-      i * 4 + (i % 3),
-      comImagem === false ? 0 : 1,
+  for (const n of c.news as (Noticia | NoticiaEmbutida)[])
+    ins.run(
+      n.id,
+      n.titulo,
+      n.resumo,
+      n.detalhes,
+      'diasAtras' in n ? n.diasAtras : 0,
+      'data' in n ? n.data : null,
+      n.imagem ? 1 : 0,
+      n.imagem,
     );
-  });
+}
 
+function gravarServicos(db: Db, c: QualquerConteudo, contatos: EscreveContatos): void {
   const insAgencia = db.prepare(
-    'INSERT OR IGNORE INTO agencias (id, nome, receptivo) VALUES (?, ?, ?)',
+    'INSERT INTO agencias (id, nome, receptivo, logo) VALUES (?, ?, ?, ?)',
   );
-  AGENCIAS.forEach(([nome, receptivo], i) => {
-    insAgencia.run(i + 1, nome, receptivo);
-    const s = slug(nome);
-    contatos('agencia', i + 1, [
-      [1, `(83) 3322-${String(5000 + i * 11)}`],
-      [3, `(83) 9 9700-${String(5000 + i * 11)}`],
-      [5, `@${s}`],
-      [6, `https://${s}.tarvela.example`],
-      [7, `reservas@${s}.tarvela.example`],
-    ]);
-  });
+  for (const a of c.agencies) {
+    insAgencia.run(a.id, a.nome, a.receptivo ? 1 : 0, a.logo);
+    contatos('agencia', a.id, a.contatos);
+  }
+  const insGuia = db.prepare('INSERT INTO guias (id, nome) VALUES (?, ?)');
+  for (const g of c.guides) {
+    insGuia.run(g.id, g.nome);
+    contatos('guia', g.id, g.contatos);
+  }
+  const insServico = db.prepare('INSERT INTO servicos (id, nome, busca) VALUES (?, ?, ?)');
+  for (const s of c.services) {
+    insServico.run(s.id, s.nome, fold(semTags(s.nome)));
+    contatos('servico', s.id, s.contatos);
+  }
+}
 
-  const insGuia = db.prepare('INSERT OR IGNORE INTO guias (id, nome) VALUES (?, ?)');
-  GUIAS.forEach((nome, i) => {
-    insGuia.run(i + 1, nome);
-    contatos('guia', i + 1, [
-      [2, `(83) 9 8600-${String(6000 + i * 13)}`],
-      [3, `(83) 9 8600-${String(6000 + i * 13)}`],
-      [7, `${slug(nome.split(' ')[0])}.guia@tarvela.example`],
-    ]);
-  });
+/** Writes `c` into a database without content. */
+export function gravarConteudo(db: Db, c: QualquerConteudo, origem: string): void {
+  const contatos = escritorDeContatos(db);
+  gravarLugares(db, c, contatos);
+  gravarEventos(db, c, contatos);
+  gravarNoticias(db, c);
+  gravarServicos(db, c, contatos);
+  const meta = db.prepare('INSERT OR REPLACE INTO meta (chave, valor) VALUES (?, ?)');
+  meta.run('banner', c.highlights.banner);
+  meta.run('conteudo', origem);
+}
 
-  const insServico = db.prepare(
-    'INSERT OR IGNORE INTO servicos (id, nome, busca) VALUES (?, ?, ?)',
-  );
-  SERVICOS.forEach(([nome, fones], i) => {
-    insServico.run(i + 1, nome, fold(nome));
-    contatos(
-      'servico',
-      i + 1,
-      fones.map((f) => [f.length <= 3 ? 9 : 1, f]),
+// Children before the rows they point at.
+const TABELAS_DE_CONTEUDO = [
+  'evento_estabelecimentos',
+  'estabelecimento_categorias',
+  'estabelecimento_caracteristicas',
+  'horarios',
+  'contatos',
+  'eventos',
+  'estabelecimentos',
+  'categorias',
+  'caracteristicas',
+  'noticias',
+  'agencias',
+  'guias',
+  'servicos',
+];
+
+/**
+ * Replaces the content by `c` in one transaction. Favourites of events still in the content are
+ * kept; those of events that left it go with them, since they could no longer be listed.
+ */
+export function substituirConteudo(db: Db, c: QualquerConteudo, origem: string): void {
+  db.transaction(() => {
+    const favoritos = db.prepare('SELECT * FROM favoritos').all() as Record<string, unknown>[];
+    db.exec('DELETE FROM favoritos');
+    for (const tabela of TABELAS_DE_CONTEUDO) db.exec(`DELETE FROM ${tabela}`);
+    gravarConteudo(db, c, origem);
+    const eventos = new Set(c.events.map((e) => e.id));
+    const ins = db.prepare(
+      'INSERT INTO favoritos (token, evento_id, criado_em) VALUES (@token, @evento_id, @criado_em)',
     );
-  });
+    for (const f of favoritos) if (eventos.has(f.evento_id as number)) ins.run(f);
+  })();
+}
+
+/** The built-in content, on a new database. */
+export function seed(db: Db): void {
+  gravarConteudo(db, conteudoEmbutido(), versaoEmbutida());
 }

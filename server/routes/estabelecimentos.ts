@@ -1,5 +1,6 @@
-import type { FastifyInstance } from 'fastify';
+import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { CABECALHOS, type Contexto, ErroHttp } from '../context';
+import { BANNER, CARACTERISTICA, CATEGORIA, DESTAQUES, lista, LUGAR } from './esquemas';
 
 const GRUPO = { type: 'integer', enum: [1, 2, 3] } as const;
 
@@ -22,15 +23,24 @@ export function lerCaracteristicas(texto: string): number[] {
   });
 }
 
+// Place records carry their open-now flag, which changes with the minute.
 export default async function estabelecimentos(
   app: FastifyInstance,
-  { catalogo, agora }: Contexto,
+  { dados, agora, respostas }: Contexto,
 ) {
-  app.get('/estabelecimentos/destaques', { schema: { headers: CABECALHOS } }, async () =>
-    catalogo.destaques(agora()),
+  const { lugares, eventos } = dados;
+  const fixo = { relogio: 'fixo' } as const;
+  app.get(
+    '/estabelecimentos/destaques',
+    { schema: { headers: CABECALHOS, response: { 200: DESTAQUES } } },
+    respostas.rota({ relogio: 'minuto' }, () => {
+      const a = agora();
+      return { eventos: eventos.destaques(a), estabelecimentos: lugares.destaques(a) };
+    }),
   );
 
-  app.get<{ Querystring: { grupo_id: number; categoria_id: number; caracteristicas: string } }>(
+  type Grupo = { grupo_id: number; categoria_id: number; caracteristicas: string };
+  app.get<{ Querystring: Grupo }>(
     '/estabelecimentos/grupo',
     {
       schema: {
@@ -44,25 +54,34 @@ export default async function estabelecimentos(
             caracteristicas: { type: 'string', maxLength: 512, default: '0' },
           },
         },
+        response: { 200: lista(LUGAR) },
       },
     },
-    async (request) => {
-      const { grupo_id, categoria_id, caracteristicas } = request.query;
-      return catalogo.lugaresDoGrupo(
-        grupo_id,
-        categoria_id,
-        lerCaracteristicas(caracteristicas),
-        agora(),
-      );
-    },
+    respostas.rota<FastifyRequest<{ Querystring: Grupo }>>(
+      // Lists of characteristics vary without bound.
+      { relogio: 'minuto', max: 256 },
+      (request) => {
+        const { grupo_id, categoria_id, caracteristicas } = request.query;
+        return lugares.doGrupo(
+          grupo_id,
+          categoria_id,
+          lerCaracteristicas(caracteristicas),
+          agora(),
+        );
+      },
+    ),
   );
 
-  app.get('/estabelecimentos/categorias', { schema: { headers: CABECALHOS } }, async () =>
-    catalogo.categorias(),
+  app.get(
+    '/estabelecimentos/categorias',
+    { schema: { headers: CABECALHOS, response: { 200: lista(CATEGORIA) } } },
+    respostas.rota(fixo, () => lugares.categorias()),
   );
 
-  app.get('/estabelecimentos/banner', { schema: { headers: CABECALHOS } }, async () =>
-    catalogo.banner(),
+  app.get(
+    '/estabelecimentos/banner',
+    { schema: { headers: CABECALHOS, response: { 200: BANNER } } },
+    respostas.rota(fixo, () => lugares.banner()),
   );
 
   app.get<{ Querystring: { g: number } }>(
@@ -71,12 +90,17 @@ export default async function estabelecimentos(
       schema: {
         headers: CABECALHOS,
         querystring: { type: 'object', required: ['g'], properties: { g: GRUPO } },
+        response: { 200: lista(CATEGORIA) },
       },
     },
-    async (request) => catalogo.categorias(request.query.g),
+    respostas.rota<FastifyRequest<{ Querystring: { g: number } }>>(fixo, (request) =>
+      lugares.categorias(request.query.g),
+    ),
   );
 
-  app.get('/estabelecimentos/caracteristicas', { schema: { headers: CABECALHOS } }, async () =>
-    catalogo.caracteristicas(),
+  app.get(
+    '/estabelecimentos/caracteristicas',
+    { schema: { headers: CABECALHOS, response: { 200: lista(CARACTERISTICA) } } },
+    respostas.rota(fixo, () => lugares.caracteristicas()),
   );
 }

@@ -1,7 +1,8 @@
-import type { FastifyInstance } from 'fastify';
+import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { mesmaChave } from '../auth';
 import { type Contexto, ErroHttp } from '../context';
 import { mapaSvg } from '../media/mapa';
+import { SVG } from '../respostas';
 
 interface Consulta {
   zoom: number;
@@ -26,7 +27,7 @@ function lerMarcador(markers: string): { cor: string; endereco: string } {
   return { cor, endereco: m[2].trim() };
 }
 
-export default async function maps(app: FastifyInstance, { mapApiKey }: Contexto) {
+export default async function maps(app: FastifyInstance, { mapApiKey, respostas }: Contexto) {
   app.get<{ Querystring: Consulta }>(
     '/api/staticmap',
     {
@@ -44,16 +45,19 @@ export default async function maps(app: FastifyInstance, { mapApiKey }: Contexto
         },
       },
     },
-    async (request, reply) => {
-      const { zoom, size, scale, markers, key } = request.query;
-      if (!mesmaChave(key, mapApiKey)) throw new ErroHttp(403, 'Chave do mapa ausente ou inválida');
-      const [largura, altura] = size.split('x').map(Number);
-      if (largura > 640 || altura > 640) throw new ErroHttp(400, 'size vai até 640x640');
-      const { cor, endereco } = lerMarcador(markers);
-      return reply
-        .type('image/svg+xml; charset=utf-8')
-        .header('cache-control', 'public, max-age=86400')
-        .send(mapaSvg(endereco, largura, altura, scale, zoom, cor));
-    },
+    // Addresses vary without bound: only the most recent pictures are kept. The key is part of
+    // what a kept picture is found by, so only the right key ever reaches one.
+    respostas.rota<FastifyRequest<{ Querystring: Consulta }>>(
+      { relogio: 'fixo', tipo: SVG, maxAge: 86_400, max: 256 },
+      (request) => {
+        const { zoom, size, scale, markers, key } = request.query;
+        if (!mesmaChave(key, mapApiKey))
+          throw new ErroHttp(403, 'Chave do mapa ausente ou inválida');
+        const [largura, altura] = size.split('x').map(Number);
+        if (largura > 640 || altura > 640) throw new ErroHttp(400, 'size vai até 640x640');
+        const { cor, endereco } = lerMarcador(markers);
+        return mapaSvg(endereco, largura, altura, scale, zoom, cor);
+      },
+    ),
   );
 }

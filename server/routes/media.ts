@@ -1,28 +1,29 @@
-import type { FastifyInstance } from 'fastify';
+import type { FastifyInstance, FastifyRequest } from 'fastify';
+import fastifyStatic from '@fastify/static';
 import { type Contexto, ErroHttp } from '../context';
-import { arteSvg } from '../media/arte';
+import { bannerSvg, figura, type TipoDeFigura } from '../media/arte';
+import { SVG } from '../respostas';
 
-const TAMANHOS = {
-  estabelecimento: [800, 600],
-  'estabelecimento-destaque': [1200, 675],
-  evento: [800, 600],
-  'evento-destaque': [1200, 675],
-  'evento-cartaz': [600, 800],
-  noticia: [800, 450],
-  agencia: [400, 400],
-} as const;
+type Tipo = TipoDeFigura;
 
-type Tipo = 'estabelecimento' | 'evento' | 'noticia' | 'agencia';
+// Drawn once per picture and kept, like the rest of the content; each id has a few variants.
+const FIGURA = { relogio: 'fixo', tipo: SVG, maxAge: 86_400, max: 4096 } as const;
 
-function enviarSvg(reply: import('fastify').FastifyReply, svg: string) {
-  return reply
-    .type('image/svg+xml; charset=utf-8')
-    .header('cache-control', 'public, max-age=86400')
-    .send(svg);
-}
-
-/** Pictures of the records, drawn on request and addressed like static files. */
-export default async function media(app: FastifyInstance, { db }: Contexto) {
+/**
+ * Pictures of the records: a content folder's own files, or for the built-in content drawn on
+ * request and addressed like static files.
+ */
+export default async function media(app: FastifyInstance, { db, fotos, respostas }: Contexto) {
+  if (fotos) {
+    await app.register(fastifyStatic, {
+      root: fotos,
+      decorateReply: false,
+      index: false,
+      dotfiles: 'deny',
+      maxAge: 86_400_000,
+    });
+    return;
+  }
   const titulos: Record<
     Tipo,
     import('better-sqlite3').Statement<[number], { titulo: string; sub: string }>
@@ -35,16 +36,9 @@ export default async function media(app: FastifyInstance, { db }: Contexto) {
     agencia: db.prepare("SELECT nome AS titulo, '' AS sub FROM agencias WHERE id = ?"),
   };
 
-  app.get('/banner.svg', async (_request, reply) =>
-    enviarSvg(
-      reply,
-      arteSvg({
-        titulo: 'Rota Tarvela',
-        subtitulo: 'O guia de Tarvela Grande',
-        largura: 820,
-        altura: 200,
-      }),
-    ),
+  app.get(
+    '/banner.svg',
+    respostas.rota(FIGURA, () => bannerSvg(820, 200)),
   );
 
   app.get<{ Params: { tipo: Tipo; arquivo: string } }>(
@@ -61,25 +55,16 @@ export default async function media(app: FastifyInstance, { db }: Contexto) {
         },
       },
     },
-    async (request, reply) => {
-      const { tipo, arquivo } = request.params;
-      const [, id, variante] = /^(\d+)(?:-(\w+))?\.svg$/.exec(arquivo) ?? [];
-      const chave = (variante ? `${tipo}-${variante}` : tipo) as keyof typeof TAMANHOS;
-      const tamanho = TAMANHOS[chave];
-      const row = tamanho && titulos[tipo].get(Number(id));
-      if (!row) throw new ErroHttp(404, 'Imagem não encontrada');
-      const [largura, altura] = tamanho;
-      return enviarSvg(
-        reply,
-        arteSvg({
-          titulo: row.titulo,
-          subtitulo: variante === 'cartaz' ? row.sub : undefined,
-          largura,
-          altura,
-          logo: tipo === 'agencia',
-          semTexto: variante === 'destaque',
-        }),
-      );
-    },
+    respostas.rota<FastifyRequest<{ Params: { tipo: Tipo; arquivo: string } }>>(
+      FIGURA,
+      (request) => {
+        const { tipo, arquivo } = request.params;
+        const [, id, variante] = /^(\d+)(?:-(\w+))?\.svg$/.exec(arquivo) ?? [];
+        const row = titulos[tipo].get(Number(id));
+        const svg = row && figura(tipo, variante, row.titulo);
+        if (!svg) throw new ErroHttp(404, 'Imagem não encontrada');
+        return svg;
+      },
+    ),
   );
 }

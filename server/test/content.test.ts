@@ -5,31 +5,22 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { openDatabase } from '../db/index';
 import * as rec from './records';
-import { criarApp, getJson, KEY, type TestApp } from './support';
-
-type Json = any; // eslint-disable-line @typescript-eslint/no-explicit-any
+import {
+  criarApp,
+  getJson,
+  KEY,
+  LEITURAS_ABERTAS,
+  LEITURAS_COM_CHAVE,
+  type TestApp,
+  type Json,
+} from './support';
 
 let t: TestApp;
 before(async () => (t = await criarApp()));
 after(() => t.close());
 
-const KEYED = [
-  '/api/estabelecimentos/destaques',
-  '/api/estabelecimentos/grupo?grupo_id=1&categoria_id=0&caracteristicas=0',
-  '/api/estabelecimentos/categorias',
-  '/api/estabelecimentos/banner',
-  '/api/estabelecimentos/grupocategorias?g=2',
-  '/api/estabelecimentos/caracteristicas',
-  '/api/servicos/pontosturisticos',
-  '/api/servicos/agencias',
-  '/api/servicos/guias',
-  '/api/servicos/telefones',
-  '/api/eventos/eventos',
-  '/api/noticias/noticias?page=1',
-  '/api/busca/buscar?q=forr%C3%B3',
-  '/api/favoritos/listar?token=abc',
-];
-const OPEN = ['/api/eventos/proximos?page=1', '/api/eventos/proximos', '/api/eventos/saojoao'];
+const KEYED = LEITURAS_COM_CHAVE;
+const OPEN = LEITURAS_ABERTAS;
 
 describe('the key', () => {
   it('is required by every request but the festival programme', async () => {

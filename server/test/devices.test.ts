@@ -1,17 +1,23 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { buildApp } from '../app';
 import * as rec from './records';
 import {
   criarApp,
+  MAP_KEY,
+  NOW,
+  PUBLIC_URL,
   getJson,
   KEY,
   linhasGravaveis,
   multipart,
   postJson,
   type TestApp,
+  type Json,
 } from './support';
-
-type Json = any; // eslint-disable-line @typescript-eslint/no-explicit-any
 
 let t: TestApp;
 before(async () => (t = await criarApp()));
@@ -101,6 +107,56 @@ describe('favourites', () => {
     assert.deepEqual(linhasGravaveis(t.app), before);
     assert.deepEqual(await getJson(t.app, '/api/favoritos/listar'), []);
     assert.deepEqual(await getJson(t.app, '/api/favoritos/listar?token='), []);
+  });
+});
+
+describe('forgetting a device', () => {
+  const favoritosDe = (app: TestApp['app'], token: string) =>
+    app.db.prepare('SELECT evento_id FROM favoritos WHERE token = ?').all(token);
+
+  it('drops its favourites when it unregisters', async () => {
+    const token = 'token-saindo';
+    await form('/api/push/registerDevice', { device: token, os: 'ios' });
+    await postJson(t.app, '/api/favoritos/favoritar', { token, id: 4 });
+    await postJson(t.app, '/api/favoritos/favoritar', { token: 'token-ficando', id: 4 });
+    const res = await form('/api/push/unregisterDevice', { device: token });
+    assert.deepEqual(res.json(), { success: true, removed: true });
+    assert.deepEqual(favoritosDe(t.app, token), []);
+    assert.deepEqual(await getJson(t.app, `/api/favoritos/listar?token=${token}`), []);
+    assert.deepEqual(favoritosDe(t.app, 'token-ficando'), [{ evento_id: 4 }]);
+  });
+
+  it('drops the favourites of tokens unseen for the retention period at start-up', async () => {
+    const dir = mkdtempSync(join(tmpdir(), 'rota-tarvela-retention-'));
+    const dia = 86_400_000;
+    const clock = { now: NOW };
+    const abrir = () =>
+      buildApp({
+        dbPath: join(dir, 'guia.sqlite'),
+        apiKey: KEY,
+        mapApiKey: MAP_KEY,
+        publicUrl: PUBLIC_URL,
+        now: () => clock.now,
+        retentionDays: 30,
+      });
+    try {
+      let app = await abrir();
+      await postJson(app, '/api/favoritos/favoritar', { token: 'token-antigo', id: 2 });
+      await postJson(app, '/api/favoritos/favoritar', { token: 'token-lido', id: 2 });
+      clock.now = new Date(NOW.getTime() + 20 * dia);
+      // Reading one's favourites counts as being seen.
+      await getJson(app, '/api/favoritos/listar?token=token-lido');
+      await app.close();
+
+      clock.now = new Date(NOW.getTime() + 31 * dia);
+      app = await abrir();
+      await app.ready();
+      assert.deepEqual(favoritosDe(app, 'token-antigo'), []);
+      assert.deepEqual(favoritosDe(app, 'token-lido'), [{ evento_id: 2 }]);
+      await app.close();
+    } finally {
+      rmSync(dir, { recursive: true, force: true });
+    }
   });
 });
 
@@ -198,11 +254,20 @@ describe('bad input', () => {
       },
     ],
     [
-      'register oversized field',
+      'register form over 16 KiB',
       {
         method: 'POST' as const,
         url: '/api/push/registerDevice',
         ...multipart({ device: big, os: 'ios' }),
+      },
+      413,
+    ],
+    [
+      'register device longer than a push token',
+      {
+        method: 'POST' as const,
+        url: '/api/push/registerDevice',
+        ...multipart({ device: 'x'.repeat(513), os: 'ios' }),
       },
     ],
     [

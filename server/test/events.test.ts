@@ -1,9 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 import * as rec from './records';
-import { criarApp, getJson, ISO_DATE, NOW, type TestApp } from './support';
-
-type Json = any; // eslint-disable-line @typescript-eslint/no-explicit-any
+import { criarApp, getJson, ISO_DATE, NOW, type TestApp, type Json } from './support';
 
 let t: TestApp;
 before(async () => (t = await criarApp()));
@@ -93,7 +91,7 @@ describe('upcoming events', () => {
     const titulos = hoje.dados.map((e: Json) => e.evento_titulo);
     for (const titulo of [
       'Caminhada das Bandeirolas',
-      'Noite de Xote e Baião',
+      'Noite de <em>Xote e Baião</em>',
       'Feira Livre da Praça',
       'Exposição Fotográfica Tarvela de Ontem',
     ])

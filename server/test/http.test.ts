@@ -8,9 +8,14 @@ import { criarApp, KEY, MAP_KEY, type TestApp } from './support';
 
 let t: TestApp;
 let www: string;
+const POLITICA =
+  "default-src 'self'; img-src 'self' data: http://guia.test:8100; object-src 'none'";
 before(async () => {
   www = mkdtempSync(join(tmpdir(), 'rota-tarvela-www-'));
-  writeFileSync(join(www, 'index.html'), '<!doctype html><title>Rota Tarvela</title>');
+  writeFileSync(
+    join(www, 'index.html'),
+    `<!doctype html><meta charset="utf-8"><meta http-equiv="Content-Security-Policy" content="${POLITICA}"><title>Rota Tarvela</title>`,
+  );
   writeFileSync(join(www, 'main-ABC.js'), 'console.log(1)');
   writeFileSync(join(www, 'main-ABC.js.br'), brotliCompressSync('console.log(1)'));
   mkdirSync(join(www, 'busca'));
@@ -135,6 +140,41 @@ describe('serving the app', () => {
     });
     assert.equal(res.statusCode, 200);
     assert.equal(res.headers['content-encoding'], 'gzip');
+  });
+});
+
+describe('security headers', () => {
+  it('come with every answer, and the documents carry their policy with no framing', async () => {
+    const cases: [url: string, documento: boolean][] = [
+      ['/', true],
+      ['/estabelecimentos', true],
+      ['/sao-joao?x=1', true],
+      ['/main-ABC.js', false],
+      ['/api/estabelecimentos/categorias', false],
+      ['/api/nada', false],
+      ['/media/banner.svg', false],
+    ];
+    for (const [url, documento] of cases) {
+      const res = await t.app.inject({ url, headers: { 'x-api-key': KEY } });
+      const h = res.headers;
+      assert.equal(h['x-content-type-options'], 'nosniff', url);
+      assert.equal(h['referrer-policy'], 'no-referrer', url);
+      assert.match(
+        String(h['permissions-policy']),
+        /camera=\(\), microphone=\(\), geolocation=\(\)/,
+        url,
+      );
+      assert.equal(h['x-frame-options'], 'DENY', url);
+      assert.equal(h['cross-origin-resource-policy'], 'cross-origin', url);
+      if (documento)
+        assert.equal(h['content-security-policy'], `${POLITICA}; frame-ancestors 'none'`, url);
+    }
+    const entrada = await t.app.inject({ url: '/busca/visita-3' });
+    assert.equal(
+      entrada.headers['content-security-policy'],
+      "frame-ancestors 'none'",
+      'a document without a policy of its own still refuses framing',
+    );
   });
 });
 

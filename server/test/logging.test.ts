@@ -57,3 +57,31 @@ describe('the request log', () => {
     for (const segredo of segredos) assert.ok(!log.includes(segredo), `the log shows ${segredo}`);
   });
 });
+
+describe('server errors', () => {
+  it('are logged with their cause with the request log off, and without the token', async () => {
+    const linhas: string[] = [];
+    const t = await criarApp({ logStream: { write: (line) => void linhas.push(line) } });
+    try {
+      await t.app.inject({
+        url: '/api/estabelecimentos/categorias',
+        headers: { 'x-api-key': KEY },
+      });
+      assert.deepEqual(linhas, [], 'requests that went well are not logged');
+      t.app.db.close();
+      const res = await t.app.inject({
+        url: '/api/favoritos/listar?token=token-secreto-erro',
+        headers: { 'x-api-key': KEY },
+      });
+      assert.equal(res.statusCode, 500);
+    } finally {
+      await t.close();
+    }
+    const erros = linhas.map((l) => JSON.parse(l)).filter((l) => l.level >= 50);
+    assert.equal(erros.length, 1, linhas.join(''));
+    assert.equal(erros[0].path, '/api/favoritos/listar');
+    assert.match(erros[0].err.message, /database connection is not open/);
+    assert.ok(!linhas.join('').includes('token-secreto-erro'));
+    assert.ok(!linhas.join('').includes(KEY));
+  });
+});

@@ -1,9 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 import * as rec from './records';
-import { criarApp, getJson, type TestApp } from './support';
-
-type Json = any; // eslint-disable-line @typescript-eslint/no-explicit-any
+import { criarApp, getJson, type TestApp, type Json } from './support';
 
 let t: TestApp;
 before(async () => (t = await criarApp()));

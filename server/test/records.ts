@@ -1,7 +1,5 @@
 import assert from 'node:assert/strict';
-import { PUBLIC_URL } from './support';
-
-type Json = any; // eslint-disable-line @typescript-eslint/no-explicit-any
+import { PUBLIC_URL, type Json } from './support';
 
 const isText = (v: unknown) => typeof v === 'string';
 const isLoose = (v: unknown) => typeof v === 'number' || (typeof v === 'string' && /^\d+$/.test(v));
@@ -87,6 +85,11 @@ export function evento(r: Json) {
       evento_cidade: isText,
       evento_detalhes: isText,
       evento_data: (v) => isText(v) && /^\d{4}-\d{2}-\d{2}$/.test(v as string),
+      // The city's local time with its offset, for the phone's calendar.
+      evento_inicio: (v) =>
+        isText(v) && /^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}:00[+-]\d{2}:\d{2}$/.test(v as string),
+      evento_fim: (v) =>
+        isText(v) && /^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}:00[+-]\d{2}:\d{2}$/.test(v as string),
       evento_contatos: list(contato),
       evento_estabelecimentos: list(lugar),
     },

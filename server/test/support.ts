@@ -39,7 +39,8 @@ export async function criarApp(extra: Partial<AppOptions> = {}): Promise<TestApp
   };
 }
 
-type Json = any; // eslint-disable-line @typescript-eslint/no-explicit-any
+/** A decoded answer, read member by member as the app reads it. */
+export type Json = any; // eslint-disable-line @typescript-eslint/no-explicit-any
 
 /** GET with the key; fails the test unless the answer is 200 JSON. */
 export async function getJson(app: FastifyInstance, url: string): Promise<Json> {
@@ -83,3 +84,27 @@ export function linhasGravaveis(app: FastifyInstance): Record<string, number> {
 }
 
 export const ISO_DATE = /^\d{4}-\d{2}-\d{2}$/;
+
+/** The app's reading requests that need the key, one of each. */
+export const LEITURAS_COM_CHAVE = [
+  '/api/estabelecimentos/destaques',
+  '/api/estabelecimentos/grupo?grupo_id=1&categoria_id=0&caracteristicas=0',
+  '/api/estabelecimentos/categorias',
+  '/api/estabelecimentos/banner',
+  '/api/estabelecimentos/grupocategorias?g=2',
+  '/api/estabelecimentos/caracteristicas',
+  '/api/servicos/pontosturisticos',
+  '/api/servicos/agencias',
+  '/api/servicos/guias',
+  '/api/servicos/telefones',
+  '/api/eventos/eventos',
+  '/api/noticias/noticias?page=1',
+  '/api/busca/buscar?q=forr%C3%B3',
+  '/api/favoritos/listar?token=abc',
+];
+/** The festival programme's requests, which go without the key. */
+export const LEITURAS_ABERTAS = [
+  '/api/eventos/proximos?page=1',
+  '/api/eventos/proximos',
+  '/api/eventos/saojoao',
+];

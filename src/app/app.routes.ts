@@ -1,9 +1,14 @@
 import type { Routes, UrlMatcher, UrlSegment } from '@angular/router';
 import { HomePage } from '../pages/home/home.page';
+import { fechaCamadaAntes } from './camadas';
 import { HOME_SEGMENT, PAGE_REGISTRY } from './page-registry';
 import { firstNavigationGuard } from './start-up/start-up';
 
-/** Matches `/segment` and `/segment/<visit key>`, one route per page whatever the key. */
+/**
+ * Matches `/segment` and `/segment/<visit key>`, one route per page whatever the key. What the
+ * screen shows (a record's id, a list's group and title, a search term) is in the query, so a
+ * shared or typed address needs no visit key: `/evento?id=12`, `/busca?busca=forró`.
+ */
 function pageMatcher(segment: string): UrlMatcher {
   return (segments) => {
     if (segments.length === 0 || segments.length > 2 || segments[0].path !== segment) return null;
@@ -13,16 +18,20 @@ function pageMatcher(segment: string): UrlMatcher {
   };
 }
 
+// A back while a dialog is open closes the dialog, not the page: every page carries the guard.
+const canDeactivate = [fechaCamadaAntes];
+
 export const routes: Routes = [
   {
     path: '',
     canActivate: [firstNavigationGuard],
     children: [
-      { path: '', pathMatch: 'full', component: HomePage },
-      { matcher: pageMatcher(HOME_SEGMENT), component: HomePage },
+      { path: '', pathMatch: 'full', component: HomePage, canDeactivate },
+      { matcher: pageMatcher(HOME_SEGMENT), component: HomePage, canDeactivate },
       ...Object.values(PAGE_REGISTRY).map(({ segment, load }) => ({
         matcher: pageMatcher(segment),
         loadComponent: load,
+        canDeactivate,
       })),
     ],
   },

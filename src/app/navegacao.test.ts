@@ -37,7 +37,8 @@ describe('Navegacao', () => {
     const [first, second] = nav.navigateForward.mock.calls;
     expect(first[0][1]).toBe('evento');
     expect(first[0]).not.toEqual(second[0]);
-    expect(first[1]).toEqual({ state: { params: { evento } }, queryParams: {} });
+    // The address names the record, so that it opens without the state too.
+    expect(first[1]).toEqual({ state: { params: { evento } }, queryParams: { id: 7 } });
   });
 
   it('writes ids and titles to the address, so a typed address works too', async () => {

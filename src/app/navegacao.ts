@@ -2,14 +2,21 @@ import { Injectable, inject } from '@angular/core';
 import { Router, type Params } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
 import { Overlays } from '../providers/overlays';
-import { HOME_SEGMENT, PAGE_REGISTRY, type PageName, type RegisteredPage } from './page-registry';
+import {
+  HOME_SEGMENT,
+  PAGE_REGISTRY,
+  enderecoDe,
+  type PageName,
+  type RegisteredPage,
+} from './page-registry';
 
 /** Named parameters of a page: ids and titles, or whole content records. */
 export type NavParams = Record<string, unknown>;
 
 /**
  * Opens screens by name. Parameters travel in the navigation state, so whole records survive a
- * reload; ids and titles are also written to the address so that a typed address works.
+ * reload; ids and titles are also written to the address, and so is the id of the record a
+ * detail screen is opened with, so that the address alone opens the same screen elsewhere.
  */
 @Injectable({ providedIn: 'root' })
 export class Navegacao {
@@ -20,12 +27,12 @@ export class Navegacao {
 
   /** Puts a page on top of the stack; the same page pushed again is a new page. */
   push(name: PageName, params: NavParams = {}): Promise<boolean> {
-    return this.nav.navigateForward(this.address(name), this.extras(params));
+    return this.nav.navigateForward(this.address(name), this.extras(name, params));
   }
 
   /** Replaces the whole stack with the page. */
   setRoot(name: PageName, params: NavParams = {}): Promise<boolean> {
-    return this.nav.navigateRoot(this.address(name), this.extras(params));
+    return this.nav.navigateRoot(this.address(name), this.extras(name, params));
   }
 
   back(): void {
@@ -67,13 +74,26 @@ export class Navegacao {
     return ['/', segment, visita];
   }
 
-  private extras(params: NavParams) {
+  private extras(page: PageName, params: NavParams) {
     const queryParams: Params = {};
     for (const [name, value] of Object.entries(params)) {
       if (typeof value === 'string' || typeof value === 'number') queryParams[name] = value;
     }
+    if (page !== 'HomePage') Object.assign(queryParams, enderecoDe(page)?.(params));
     return { state: { params }, queryParams };
   }
+}
+
+/**
+ * Whether the page being built is the first of this run and not Home: opened from a link or
+ * reloaded, it has nothing below it on the stack, and its back control leads Home instead.
+ */
+export function abertaSemPilha(router: Router | null): boolean {
+  const navigation = router?.currentNavigation();
+  if (!navigation || navigation.previousNavigation !== null) return false;
+  const url = navigation.finalUrl ?? navigation.extractedUrl;
+  const primeiro = url.root.children['primary']?.segments[0]?.path ?? '';
+  return primeiro !== '' && primeiro !== HOME_SEGMENT;
 }
 
 function isParams(value: unknown): value is NavParams {

@@ -1,4 +1,4 @@
-import { PAGE_REGISTRY, preloadPageAt } from './page-registry';
+import { PAGE_REGISTRY, enderecoDe, preloadPageAt } from './page-registry';
 
 describe('preloadPageAt', () => {
   afterEach(() => vi.restoreAllMocks());
@@ -32,5 +32,24 @@ describe('preloadPageAt', () => {
   it('leaves a failed download to the navigation, which reports it', async () => {
     vi.spyOn(PAGE_REGISTRY.NoticiasPage, 'load').mockRejectedValue(new Error('offline'));
     expect(() => preloadPageAt('/noticias')).not.toThrow();
+  });
+});
+
+describe('the address of a screen opened with a record', () => {
+  it.each([
+    ['EstabelecimentoPage', { estabelecimento: { estabelecimento_id: 4 } }, { id: 4 }],
+    ['EventoPage', { evento: { evento_id: '12' } }, { id: '12' }],
+    ['NoticiaPage', { noticia: { noticia_id: 3 } }, { id: 3 }],
+    ['AgenciaDetalhesPage', { agencia: { agencia_id: 2 } }, { id: 2 }],
+    ['ServicoDetalhesPage', { servico: { guia_turistico_id: 5 } }, { id: 5, tipo: 'guia' }],
+    ['ServicoDetalhesPage', { servico: { servico_id: 5 } }, { id: 5, tipo: 'servico' }],
+    ['EventoPage', { evento: { evento_titulo: 'sem id' } }, {}],
+    ['EventoPage', { evento: 'não é um registro' }, {}],
+  ] as const)('%s with %j names %j', (page, params, esperado) => {
+    expect(enderecoDe(page)?.(params)).toEqual(esperado);
+  });
+
+  it('list screens have none: their ids and titles are written as they are', () => {
+    expect(enderecoDe('EstabelecimentosPage')).toBeUndefined();
   });
 });

@@ -1,9 +1,29 @@
 import type { Type } from '@angular/core';
 
+/** What of a page's parameters its address carries, besides the ids and titles it is given. */
+export type Endereco = (params: Record<string, unknown>) => Record<string, string | number>;
+
 interface PageEntry {
   /** The address segment, also the name of the page's folder under pages/. */
   segment: string;
   load: () => Promise<Type<unknown>>;
+  /** For a screen opened with a record: the record's id, so that the address finds it again. */
+  endereco?: Endereco;
+}
+
+/** The id a record carries in `member`, as the address writes it; nothing for anything else. */
+function idDe(record: unknown, member: string): Record<string, string | number> {
+  if (typeof record !== 'object' || record === null) return {};
+  const id = (record as Record<string, unknown>)[member];
+  return typeof id === 'number' || (typeof id === 'string' && id !== '') ? { id } : {};
+}
+
+/** Guides and useful services share a screen but not their ids: the address says which it is. */
+function idDeServico(params: Record<string, unknown>): Record<string, string | number> {
+  const guia = idDe(params['servico'], 'guia_turistico_id');
+  if ('id' in guia) return { ...guia, tipo: 'guia' };
+  const servico = idDe(params['servico'], 'servico_id');
+  return 'id' in servico ? { ...servico, tipo: 'servico' } : {};
 }
 
 /** Every screen but Home, addressed by name; each is loaded on first use. */
@@ -12,6 +32,7 @@ export const PAGE_REGISTRY = {
     segment: 'agencia-detalhes',
     load: () =>
       import('../pages/agencia-detalhes/agencia-detalhes.page').then((m) => m.AgenciaDetalhesPage),
+    endereco: (p) => idDe(p['agencia'], 'agencia_id'),
   },
   AgenciasPage: {
     segment: 'agencias',
@@ -46,6 +67,7 @@ export const PAGE_REGISTRY = {
     segment: 'estabelecimento',
     load: () =>
       import('../pages/estabelecimento/estabelecimento.page').then((m) => m.EstabelecimentoPage),
+    endereco: (p) => idDe(p['estabelecimento'], 'estabelecimento_id'),
   },
   EstabelecimentosPage: {
     segment: 'estabelecimentos',
@@ -55,6 +77,7 @@ export const PAGE_REGISTRY = {
   EventoPage: {
     segment: 'evento',
     load: () => import('../pages/evento/evento.page').then((m) => m.EventoPage),
+    endereco: (p) => idDe(p['evento'], 'evento_id'),
   },
   FavoritosPage: {
     segment: 'favoritos',
@@ -71,6 +94,7 @@ export const PAGE_REGISTRY = {
   NoticiaPage: {
     segment: 'noticia',
     load: () => import('../pages/noticia/noticia.page').then((m) => m.NoticiaPage),
+    endereco: (p) => idDe(p['noticia'], 'noticia_id'),
   },
   NoticiasPage: {
     segment: 'noticias',
@@ -99,6 +123,7 @@ export const PAGE_REGISTRY = {
     segment: 'servico-detalhes',
     load: () =>
       import('../pages/servico-detalhes/servico-detalhes.page').then((m) => m.ServicoDetalhesPage),
+    endereco: idDeServico,
   },
 } as const satisfies Record<string, PageEntry>;
 
@@ -118,4 +143,9 @@ export function preloadPageAt(pathname: string): void {
   const segment = pathname.split('/').find((part) => part !== '');
   const entry = Object.values(PAGE_REGISTRY).find((page) => page.segment === segment);
   entry?.load().catch(() => undefined);
+}
+
+/** How the page's address names the record it is opened with; nothing for other pages. */
+export function enderecoDe(name: RegisteredPage): Endereco | undefined {
+  return (PAGE_REGISTRY[name] as PageEntry).endereco;
 }

@@ -32,7 +32,7 @@ describe('ContatoRow', () => {
     ['5', 'openApp', ['instagram', '(83) 3333-4444']],
     [6, 'openBrowser', ['(83) 3333-4444']],
     [7, 'escreverEmail', ['(83) 3333-4444']],
-    [8, 'comoChegar', ['(83) 3333-4444']],
+    [8, 'comoChegar', ['', '(83) 3333-4444']],
   ] as const)('type %j acts through %s', (tipo, action, args) => {
     const { actions, button } = render({
       contato_tipo_id: tipo,

@@ -79,6 +79,8 @@ export class ContatoRow {
   private readonly actions = inject(ExternalActions);
 
   readonly contato = input.required<Contato>();
+  /** The name of the place whose contact this is: a route to its address is a route to it. */
+  readonly lugar = input('');
 
   protected readonly informacao = computed(() => {
     const text = this.contato().contato_informacao;
@@ -103,7 +105,7 @@ export class ContatoRow {
         this.actions.escreverEmail(informacao);
         break;
       case 'rota':
-        this.actions.comoChegar(informacao);
+        this.actions.comoChegar(this.lugar(), informacao);
         break;
     }
   }

@@ -61,3 +61,17 @@ describe('texto and textoOuNumero', () => {
     expect(textoOuNumero(value)).toBe(comoTextoOuNumero);
   });
 });
+
+describe('character references in plain text', () => {
+  it.each([
+    ['named', 'Pizza &amp; Prosa', 'Pizza & Prosa'],
+    ['named, accented', 'S&atilde;o Jo&atilde;o', 'São João'],
+    ['decimal', 'Caf&#233; do Largo', 'Café do Largo'],
+    ['hexadecimal', 'Caf&#xE9; &#X26; Cia', 'Café & Cia'],
+    ['unknown names stay as written', 'Bar &naoexiste; Sol', 'Bar &naoexiste; Sol'],
+    ['tags dropped', '<strong>Bar</strong> <em>do</em> Zé', 'Bar do Zé'],
+    ['a double escape decodes once', 'Pizza &amp;amp; Prosa', 'Pizza &amp; Prosa'],
+  ])('%s', (_case, text, expected) => {
+    expect(textoSimples(text)).toBe(expected);
+  });
+});

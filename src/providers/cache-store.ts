@@ -17,7 +17,8 @@ export type CacheKey =
   | 'proximos'
   | 'today'
   | 'favoritos'
-  | 'config';
+  | 'config'
+  | 'favoritos_guardados';
 
 /** The part of the phone's persistent key-value store that the cache uses. */
 export interface KeyValueStore {

@@ -4,6 +4,7 @@ import type { Caracteristica, Categoria, Destaque, Estabelecimento, Loose } from
 import { ApiClient } from './api-client';
 import { CacheStore, type CacheKey } from './cache-store';
 import { isBanner, isDestaques } from './envelopes';
+import { comId, daCache, procurar } from './encontrar';
 import { LatestLists } from './latest-lists';
 
 /** Places, their categories and characteristics, the Home highlights and banner. */
@@ -103,6 +104,39 @@ export class EstabelecimentosProvider {
     );
     this.save('caracteristicas', list);
     return list;
+  }
+
+  /**
+   * The place with this id, for a screen opened by its address: the cached group lists, tourist
+   * spots and highlights first, then those lists asked anew. Undefined when none holds it.
+   */
+  encontrarEstabelecimento(id: unknown): Promise<Estabelecimento | undefined> {
+    const grupos = [1, 2, 3];
+    const grupo = (g: number) => () =>
+      this.api.get('estabelecimentos/grupo', {
+        query: [
+          ['grupo_id', g],
+          ['categoria_id', 0],
+          ['caracteristicas', 0],
+        ],
+        shape: isRecordList<Estabelecimento>,
+      });
+    return procurar<Estabelecimento>(
+      [
+        ...grupos.map((g) => daCache<Estabelecimento>(this.cache, `estabelecimentos_${g}_0`)),
+        daCache<Estabelecimento>(this.cache, 'pontos'),
+        daCache<Estabelecimento>(this.cache, 'destaques'),
+      ],
+      [
+        ...grupos.map(grupo),
+        () => this.api.get('servicos/pontosturisticos', { shape: isRecordList<Estabelecimento> }),
+        async () => {
+          const body = await this.api.get('estabelecimentos/destaques', { shape: isDestaques });
+          return body.estabelecimentos;
+        },
+      ],
+      comId('estabelecimento_id', id),
+    );
   }
 
   /** Stores any value under a cache key. */

@@ -9,7 +9,7 @@ import { FeedbackHelper } from './feedback-helper';
 import { MENSAGENS } from './mensagens';
 import { Overlays, type OverlayKind } from './overlays';
 import { safeWebAddress } from '../model/web-address';
-import { ExternalActions, socialAddresses } from './external-actions';
+import { ExternalActions, destinoDaRota, socialAddresses } from './external-actions';
 
 type Phone = 'ios' | 'android' | 'browser';
 
@@ -294,5 +294,27 @@ describe('socialAddresses', () => {
     ['instagram', '@tarvela.grande', 'instagram://user?username=tarvela.grande'],
   ] as const)('%s contact %j opens %s', (app, contato, address) => {
     expect(socialAddresses(app, contato)?.app).toBe(address);
+  });
+});
+
+describe('destinoDaRota', () => {
+  it.each([
+    [
+      'name and address, decoded',
+      'Pizza &amp; Prosa',
+      'Rua dos Tropeiros, 15 &ndash; <em>Centro</em>',
+      'Pizza & Prosa, Rua dos Tropeiros, 15 – Centro',
+    ],
+    ['the name alone when there is no address', 'Bar do Zé', '', 'Bar do Zé'],
+    ['the address alone for a contact without a place', '', 'Rua do Sino, 20', 'Rua do Sino, 20'],
+    [
+      'an address that starts with the name is not given it twice',
+      'Mercado Central',
+      'Mercado Central, Rua A',
+      'Mercado Central, Rua A',
+    ],
+    ['nothing at all', '  ', '<br>', ''],
+  ])('%s', (_caso, nome, endereco, esperado) => {
+    expect(destinoDaRota(nome, endereco)).toBe(esperado);
   });
 });

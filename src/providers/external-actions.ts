@@ -10,6 +10,7 @@ import { PlatformInfo } from '../platform/platform-info';
 import { FeedbackHelper } from './feedback-helper';
 import { MENSAGENS } from './mensagens';
 import { Overlays } from './overlays';
+import { textoSimples } from '../model/plain-text';
 import { safeWebAddress } from '../model/web-address';
 
 export type SocialApp = 'whatsapp' | 'facebook' | 'instagram';
@@ -53,6 +54,18 @@ export function socialAddresses(
     app: `instagram://user?username=${encodeURIComponent(perfil)}`,
     web: `https://www.instagram.com/${encodeURIComponent(perfil)}/`,
   };
+}
+
+/**
+ * What a navigation app is given to find a place: its name with its address, as plain text. The
+ * name alone finds a namesake elsewhere, or nothing, once the phone is outside the city.
+ */
+export function destinoDaRota(nome: string, endereco = ''): string {
+  const partes = [textoSimples(nome), textoSimples(endereco)].filter((parte) => parte !== '');
+  // An address that already begins with the name is not given the name twice.
+  if (partes.length === 2 && partes[1].toLowerCase().startsWith(partes[0].toLowerCase()))
+    return partes[1];
+  return partes.join(', ');
 }
 
 /**
@@ -113,14 +126,18 @@ export class ExternalActions {
     }
   }
 
-  /** Starts a route towards the destination in a navigation app of the user's choice. */
-  comoChegar(destino: string): void {
-    void this.rota(destino).catch(() => undefined);
+  /**
+   * Starts a route to a place in a navigation app of the user's choice (or a map search in a
+   * browser), given the place's name and its address, both as a reader sees them.
+   */
+  comoChegar(nome: string, endereco = ''): void {
+    const destino = destinoDaRota(nome, endereco);
+    if (destino) void this.rota(destino).catch(() => undefined);
   }
 
-  /** Shows the picture full screen with its caption, without sharing. */
+  /** Shows the picture full screen with its caption as plain text, without sharing. */
   openImage(url: string, caption = ''): void {
-    void this.photos.show(url, caption).catch(() => undefined);
+    void this.photos.show(url, textoSimples(caption)).catch(() => undefined);
   }
 
   /** Writes an e-mail to the address in the phone's mail app. */

@@ -3,6 +3,7 @@ import type { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { type MemoryStore } from '../testing/memory-store';
 import { TEST_SETTINGS, setupProviders } from '../testing/provider-setup';
+import { FAVORITOS_LOCAIS } from './favoritos-guardados';
 import { FavoritosProvider, isFavorito } from './favoritos.provider';
 
 const base = TEST_SETTINGS.apiBaseUrl;
@@ -17,77 +18,134 @@ beforeEach(() => {
 
 afterEach(() => http.verify());
 
-describe('FavoritosProvider requests', () => {
+const evento = (id: number, titulo = `Evento ${id}`) => ({ evento_id: id, evento_titulo: titulo });
+type Pedido = ReturnType<HttpTestingController['expectOne']>;
+const kept = () => JSON.parse(String(store.values.get(FAVORITOS_LOCAIS) ?? 'null'));
+
+/** The next favourites change sent: its path, its body, and the request to answer. */
+async function proximoEnvio(): Promise<{ path: string; body: unknown; req: Pedido }> {
+  await settled();
+  const req = http.expectOne((r) => /favoritos\/(favoritar|remover)$/.test(r.url));
+  return { path: req.request.url.slice(base.length), body: req.request.body, req };
+}
+
+describe('FavoritosProvider keeps favourites on the phone', () => {
+  it('without a token, a mark is kept whole and queued, and nothing is sent', async () => {
+    await favoritos.adicionar(evento(7, 'Forró &amp; Xote'));
+    await settled();
+    http.expectNone(base + 'favoritos/favoritar');
+    expect(kept()).toEqual({
+      eventos: [evento(7, 'Forró &amp; Xote')],
+      pendentes: [{ acao: 'favoritar', id: 7 }],
+    });
+    await expect(favoritos.ehFavorito('7')).resolves.toBe(true);
+    await expect(favoritos.getFavoritos()).resolves.toEqual([evento(7, 'Forró &amp; Xote')]);
+  });
+
+  it('survives a restart: a new provider reads what the last one kept', async () => {
+    await favoritos.adicionar(evento(1));
+    await favoritos.adicionar(evento(2));
+    await favoritos.remover(1);
+    await settled();
+    const depois = TestBed.runInInjectionContext(() => new FavoritosProvider());
+    await expect(depois.getGuardados()).resolves.toEqual([evento(2)]);
+    await expect(depois.ehFavorito(1)).resolves.toBe(false);
+    await expect(depois.ehFavorito(3)).resolves.toBeUndefined();
+  });
+
   it.each([
-    ['adicionar', 'favoritos/favoritar', (id: number | string) => favoritos.adicionar(id)],
-    ['remover', 'favoritos/remover', (id: number | string) => favoritos.remover(id)],
-    ['verificar', 'favoritos/verificar', (id: number | string) => favoritos.verificar(id)],
+    ['not JSON', '{'],
+    ['not an object', '[1,2]'],
+    ['a queue of something else', '{"eventos":[],"pendentes":[{"acao":"apagar","id":1}]}'],
+    ['events that are not records', '{"eventos":[1],"pendentes":[]}'],
   ])(
-    '%s posts the JSON body with token first, then the id unchanged',
-    async (_name, path, call) => {
-      favoritos.saveToken('tok:1+2');
-      const result = call('42');
-      const req = http.expectOne(base + path);
-      expect(req.request.method).toBe('POST');
-      expect(req.request.headers.get('X-API-KEY')).toBe(TEST_SETTINGS.apiKey);
-      expect(JSON.stringify(req.request.body)).toBe('{"token":"tok:1+2","id":"42"}');
-      req.flush({ response: true });
-      await expect(result).resolves.toEqual({ response: true });
+    'a damaged entry (%s) counts as empty and is replaced by the next change',
+    async (_c, text) => {
+      store.values.set(FAVORITOS_LOCAIS, text);
+      await expect(favoritos.getGuardados()).resolves.toEqual([]);
+      await favoritos.adicionar(evento(4));
+      await settled();
+      expect(kept().eventos).toEqual([evento(4)]);
     },
   );
+});
 
-  it('without a token adicionar sends nothing and gives nothing to wait on', () => {
-    expect(favoritos.adicionar(7)).toBeUndefined();
-    http.expectNone(base + 'favoritos/favoritar');
+describe('FavoritosProvider sends the queue in order', () => {
+  it('sends the changes made without a token once one is known, oldest first', async () => {
+    await favoritos.adicionar(evento(1));
+    await favoritos.adicionar(evento(2));
+    await favoritos.remover(1);
+    await favoritos.adicionar(evento(3));
+    favoritos.saveToken('tok:1+2');
+    const enviados: unknown[] = [];
+    for (let i = 0; i < 3; i++) {
+      const { path, body, req } = await proximoEnvio();
+      expect(req.request.headers.get('X-API-KEY')).toBe(TEST_SETTINGS.apiKey);
+      enviados.push([path, JSON.stringify(body)]);
+      req.flush({ response: true });
+    }
+    // Only the last word on event 1 goes out, and token comes before id in every body.
+    expect(enviados).toEqual([
+      ['favoritos/favoritar', '{"token":"tok:1+2","id":2}'],
+      ['favoritos/remover', '{"token":"tok:1+2","id":1}'],
+      ['favoritos/favoritar', '{"token":"tok:1+2","id":3}'],
+    ]);
+    await settled();
+    expect(kept().pendentes).toEqual([]);
+    expect(kept().token).toBe('tok:1+2');
   });
 
-  it.each([
-    ['remover', 'favoritos/remover', () => favoritos.remover(7)],
-    ['verificar', 'favoritos/verificar', () => favoritos.verificar(7)],
-  ])('without a token %s is still sent, with no token member', async (_name, path, call) => {
-    const result = call();
-    const req = http.expectOne(base + path);
-    expect(JSON.stringify(req.request.body)).toBe('{"id":7}');
-    req.flush({ response: false });
-    await result;
+  it('a failed request keeps it and what follows; the next try starts with it again', async () => {
+    favoritos.saveToken('tok');
+    await settled();
+    await favoritos.adicionar(evento(5));
+    (await proximoEnvio()).req.error(new ProgressEvent('offline'));
+    await favoritos.remover(6);
+    await settled();
+    // The failed send ended the round: the removal waits behind the add, nothing else is sent.
+    http.expectNone(base + 'favoritos/remover');
+    expect(kept().pendentes).toEqual([
+      { acao: 'favoritar', id: 5 },
+      { acao: 'remover', id: 6 },
+    ]);
+    window.dispatchEvent(new Event('online'));
+    const primeiro = await proximoEnvio();
+    expect(primeiro.body).toEqual({ token: 'tok', id: 5 });
+    primeiro.req.flush({});
+    const segundo = await proximoEnvio();
+    expect(segundo.body).toEqual({ token: 'tok', id: 6 });
+    segundo.req.flush({});
+    await settled();
+    expect(kept().pendentes).toEqual([]);
   });
 
-  it('a later token replaces the earlier one', () => {
-    favoritos.saveToken('primeiro');
-    favoritos.saveToken('segundo');
-    void favoritos.remover(1);
-    expect(http.expectOne(base + 'favoritos/remover').request.body).toEqual({
-      token: 'segundo',
-      id: 1,
-    });
-  });
-
-  it.each([
-    [
-      'no connection',
-      (req: ReturnType<HttpTestingController['expectOne']>) =>
-        req.error(new ProgressEvent('offline')),
-    ],
-    [
-      'an error status',
-      (req: ReturnType<HttpTestingController['expectOne']>) =>
-        req.flush('x', { status: 500, statusText: 'Erro' }),
-    ],
-    [
-      'an answer that is not an object',
-      (req: ReturnType<HttpTestingController['expectOne']>) => req.flush([1]),
-    ],
-  ])('verificar fails on %s', async (_name, answer) => {
-    const result = favoritos.verificar(3);
-    answer(http.expectOne(base + 'favoritos/verificar'));
-    await expect(result).rejects.toBeDefined();
+  it('gives a new token every kept favourite again', async () => {
+    favoritos.saveToken('antigo');
+    await favoritos.adicionar(evento(1));
+    (await proximoEnvio()).req.flush({});
+    await favoritos.adicionar(evento(2));
+    (await proximoEnvio()).req.flush({});
+    await settled();
+    favoritos.saveToken('novo');
+    const corpos = [];
+    for (let i = 0; i < 2; i++) {
+      const { body, req } = await proximoEnvio();
+      corpos.push(body);
+      req.flush({});
+    }
+    expect(corpos).toEqual([
+      { token: 'novo', id: 1 },
+      { token: 'novo', id: 2 },
+    ]);
   });
 });
 
 describe('FavoritosProvider.getFavoritos', () => {
   it('asks for the list of the token, encoded as a query value, and stores it under "favoritos"', async () => {
     favoritos.saveToken('a b&c=d/+');
+    await settled();
     const result = favoritos.getFavoritos();
+    await settled();
     const req = http.expectOne(base + 'favoritos/listar?token=a%20b%26c%3Dd%2F%2B');
     expect(req.request.method).toBe('GET');
     expect(req.request.headers.get('X-API-KEY')).toBe(TEST_SETTINGS.apiKey);
@@ -96,27 +154,49 @@ describe('FavoritosProvider.getFavoritos', () => {
     await expect(result).resolves.toEqual(lista);
     await settled();
     expect(store.values.get('favoritos')).toBe(JSON.stringify(lista));
+    expect(kept().eventos).toEqual(lista);
   });
 
-  it('without a token sends an empty token value, and stores an empty answer', async () => {
-    const result = favoritos.getFavoritos();
-    http.expectOne(base + 'favoritos/listar?token=').flush([]);
-    await expect(result).resolves.toEqual([]);
+  it('merges: a removal not yet sent wins over the server, a mark not yet sent is added', async () => {
+    await favoritos.remover(2);
+    await favoritos.adicionar(evento(9));
+    favoritos.saveToken('tok');
+    (await proximoEnvio()).req.error(new ProgressEvent('offline'));
     await settled();
-    expect(store.values.get('favoritos')).toBe('[]');
+    const result = favoritos.getFavoritos();
+    await settled();
+    http.expectOne(base + 'favoritos/listar?token=tok').flush([evento(1), evento(2), evento(3)]);
+    await expect(result).resolves.toEqual([evento(1), evento(3), evento(9)]);
   });
 
   it.each([
     ['an error status', { status: 500, statusText: 'Erro' }, 'x'],
     ['an answer that is not a list of records', undefined, { erro: true }],
-  ])('on %s fails and leaves the stored list as it was', async (_name, status, body) => {
+  ])('on %s fails and leaves the stored lists as they were', async (_name, status, body) => {
+    favoritos.saveToken('tok');
+    await settled();
     store.values.set('favoritos', '[{"evento_id":9}]');
     const result = favoritos.getFavoritos();
-    http.expectOne(base + 'favoritos/listar?token=').flush(body, status);
+    await settled();
+    http.expectOne(base + 'favoritos/listar?token=tok').flush(body, status);
     await expect(result).rejects.toBeDefined();
     await settled();
     expect(store.values.get('favoritos')).toBe('[{"evento_id":9}]');
-    expect(await favoritos.getSaved()).toBe('[{"evento_id":9}]');
+  });
+
+  it('verificar posts the token first, then the id unchanged; without a token, the id alone', async () => {
+    const sem = favoritos.verificar(7);
+    const semToken = http.expectOne(base + 'favoritos/verificar');
+    expect(JSON.stringify(semToken.request.body)).toBe('{"id":7}');
+    semToken.flush({ response: false });
+    await sem;
+    favoritos.saveToken('tok:1+2');
+    await settled();
+    const com = favoritos.verificar('42');
+    const req = http.expectOne(base + 'favoritos/verificar');
+    expect(JSON.stringify(req.request.body)).toBe('{"token":"tok:1+2","id":"42"}');
+    req.flush({ response: true });
+    await expect(com).resolves.toEqual({ response: true });
   });
 });
 

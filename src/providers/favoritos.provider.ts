@@ -1,37 +1,78 @@
 import { Injectable, inject } from '@angular/core';
-import { isRecord, isRecordList } from '../model/decode';
+import { decodeJson, isRecord, isRecordList } from '../model/decode';
 import type { Evento, Loose } from '../model/records';
 import { ApiClient, anyJson } from './api-client';
 import { CacheStore } from './cache-store';
+import {
+  FAVORITOS_LOCAIS,
+  abrirGuardados,
+  enfileirar,
+  mesclar,
+  mesmoId,
+  type Guardados,
+} from './favoritos-guardados';
 
 /** The answer of `favoritos/verificar`: `response` is true (or a non-zero number) for a favourite. */
 export type RespostaVerificar = Record<string, unknown>;
 
 /**
- * Favourite events, kept on the server under the device's push token: there is no account, the
- * token is the only identity. It is held in memory only, so every run starts without one until
- * the first push registration succeeds.
+ * Favourite events. The phone keeps them itself, whole records under their own cache key, the
+ * moment the heart is tapped; the content API holds the shared copy under the device's push
+ * token, the only identity there is. Changes wait in order in the same entry until a token is
+ * known and the network answers, and a new token is given the phone's favourites again.
  */
 @Injectable({ providedIn: 'root' })
 export class FavoritosProvider {
   private readonly api = inject(ApiClient);
   private readonly cache = inject(CacheStore);
   private token?: string;
+  private guardados?: Promise<Guardados>;
+  private envio?: Promise<void>;
 
-  /** Replaces the identity under which favourites are kept. */
+  constructor() {
+    // Changes made offline go out as soon as the connection is back.
+    if (typeof window !== 'undefined')
+      window.addEventListener('online', () => void this.enviarPendentes());
+  }
+
+  /** Replaces the identity under which favourites are kept, and sends what the server lacks. */
   saveToken(token: string): void {
     this.token = token;
+    void this.sincronizar(token);
   }
 
-  /** Marks the event; without a token nothing is sent and there is nothing to wait on. */
-  adicionar(id: Loose): Promise<unknown> | undefined {
-    if (!this.token) return undefined;
-    return this.api.postJson('favoritos/favoritar', this.corpo(id), anyJson);
+  /** Marks the event on the phone at once; the server hears of it when it can. */
+  async adicionar(evento: Evento): Promise<void> {
+    await this.mudar((g) => {
+      const eventos = g.eventos.filter((e) => !mesmoId(e.evento_id, evento.evento_id));
+      return {
+        ...g,
+        eventos: [...eventos, evento],
+        pendentes: enfileirar(g.pendentes, 'favoritar', evento.evento_id),
+      };
+    });
+    void this.enviarPendentes();
   }
 
-  /** Unmarks the event; sent also without a token. */
-  remover(id: Loose): Promise<unknown> {
-    return this.api.postJson('favoritos/remover', this.corpo(id), anyJson);
+  /** Unmarks the event on the phone at once; the server hears of it when it can. */
+  async remover(id: Loose): Promise<void> {
+    await this.mudar((g) => ({
+      ...g,
+      eventos: g.eventos.filter((e) => !mesmoId(e.evento_id, id)),
+      pendentes: enfileirar(g.pendentes, 'remover', id),
+    }));
+    void this.enviarPendentes();
+  }
+
+  /**
+   * What the phone knows of the event: a favourite it keeps, one it unmarked, or undefined when
+   * it knows nothing and only the server can tell (`verificar`).
+   */
+  async ehFavorito(id: Loose): Promise<boolean | undefined> {
+    const g = await this.estado();
+    if (g.eventos.some((e) => mesmoId(e.evento_id, id))) return true;
+    if (g.pendentes.some((p) => mesmoId(p.id, id))) return false;
+    return undefined;
   }
 
   /** Asks whether the event is a favourite of this token. */
@@ -39,20 +80,86 @@ export class FavoritosProvider {
     return this.api.postJson('favoritos/verificar', this.corpo(id), isRecord);
   }
 
-  /** The favourite events of this token, stored under "favoritos" on success. */
+  /** The favourites the phone keeps, as they stand. */
+  async getGuardados(): Promise<Evento[]> {
+    return (await this.estado()).eventos;
+  }
+
+  /**
+   * The favourite events: the server's list for this token (stored under "favoritos") merged
+   * with the phone's, which it then keeps. Without a token, the phone's alone.
+   */
   async getFavoritos(): Promise<Evento[]> {
-    // Without a token the request still goes out, with an empty value the server answers with [].
+    if (!this.token) return this.getGuardados();
     const lista = await this.api.get('favoritos/listar', {
-      query: [['token', this.token ?? '']],
+      query: [['token', this.token]],
       shape: isRecordList<Evento>,
     });
     this.cache.storageSave('favoritos', lista);
-    return lista;
+    const g = await this.mudar((g) => ({ ...g, eventos: mesclar(lista, g) }));
+    return g.eventos;
   }
 
-  /** The favourites list as last stored, or null. */
+  /** The server's favourites list as last stored, or null. */
   getSaved(): Promise<string | null> {
     return this.cache.storageGet('favoritos');
+  }
+
+  /** Sends the waiting changes in order, one at a time; a failure keeps it and the rest for later. */
+  enviarPendentes(): Promise<void> {
+    this.envio ??= this.enviar().finally(() => (this.envio = undefined));
+    return this.envio;
+  }
+
+  private async enviar(): Promise<void> {
+    for (;;) {
+      const token = this.token;
+      const g = await this.estado();
+      const proximo = g.pendentes[0];
+      if (!token || !proximo) return;
+      const caminho = proximo.acao === 'favoritar' ? 'favoritos/favoritar' : 'favoritos/remover';
+      try {
+        await this.api.postJson(caminho, { token, id: proximo.id }, anyJson);
+      } catch {
+        return;
+      }
+      // Sent under a token since replaced: the new token is given everything again anyway.
+      await this.mudar((atual) => ({
+        ...atual,
+        pendentes: atual.pendentes.filter((p) => p !== proximo),
+      }));
+    }
+  }
+
+  private async sincronizar(token: string): Promise<void> {
+    await this.mudar((g) => {
+      if (g.token === token) return g;
+      // A new identity holds nothing yet: every kept favourite is sent again under it.
+      let pendentes = g.pendentes;
+      for (const e of g.eventos)
+        if (!pendentes.some((p) => mesmoId(p.id, e.evento_id)))
+          pendentes = enfileirar(pendentes, 'favoritar', e.evento_id);
+      return { ...g, pendentes, token };
+    });
+    await this.enviarPendentes();
+  }
+
+  private estado(): Promise<Guardados> {
+    this.guardados ??= this.cache
+      .storageGet(FAVORITOS_LOCAIS)
+      .then((texto) => abrirGuardados(decodeJson(texto, isRecord)))
+      .catch(() => abrirGuardados(undefined));
+    return this.guardados;
+  }
+
+  /** Applies one change to the kept state and stores it; changes apply one after the other. */
+  private async mudar(mudanca: (g: Guardados) => Guardados): Promise<Guardados> {
+    const anterior = this.estado();
+    const seguinte = anterior.then(mudanca);
+    this.guardados = seguinte.catch(() => anterior);
+    const g = await seguinte;
+    this.cache.storageSave(FAVORITOS_LOCAIS, g);
+    return g;
   }
 
   private corpo(id: Loose): { token?: string; id: Loose } {

@@ -2,7 +2,11 @@ import { Injectable, inject } from '@angular/core';
 import type { Noticia } from '../model/records';
 import { ApiClient } from './api-client';
 import { CacheStore } from './cache-store';
+import { comId, daCache, procurar } from './encontrar';
 import { isPaginaNoticias } from './envelopes';
+
+/** A feed longer than this is not paged through for one post. */
+const PAGINAS_NO_MAXIMO = 100;
 
 /** The news feed, one page at a time; the provider counts the pages itself. */
 @Injectable({ providedIn: 'root' })
@@ -50,6 +54,33 @@ export class NoticiasProvider {
 
   setHasMore(hasmore: boolean): void {
     this.hasmore = hasmore;
+  }
+
+  /**
+   * The post with this id, for a screen opened by its address: the cached feed first, then the
+   * feed's pages in their own count (the list screen's paging is left alone) until one holds it
+   * or the server says there is no more.
+   */
+  encontrarNoticia(id: unknown): Promise<Noticia | undefined> {
+    const achou = comId('noticia_id', id);
+    return procurar<Noticia>(
+      [daCache<Noticia>(this.cache, 'noticias')],
+      [
+        async () => {
+          for (let page = 1; page <= PAGINAS_NO_MAXIMO; page++) {
+            const body = await this.api.get('noticias/noticias', {
+              query: [['page', page]],
+              shape: isPaginaNoticias,
+            });
+            const noticia = body.posts.find(achou);
+            if (noticia) return [noticia];
+            if (!body.hasmore || body.posts.length === 0) return [];
+          }
+          return [];
+        },
+      ],
+      achou,
+    );
   }
 
   /** The cached feed text, or null. */

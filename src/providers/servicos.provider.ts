@@ -3,9 +3,17 @@ import { isRecordList } from '../model/decode';
 import type { Agencia, Estabelecimento, Guia, Servico } from '../model/records';
 import { ApiClient } from './api-client';
 import { CacheStore, type CacheKey } from './cache-store';
+import { comId, daCache, procurar } from './encontrar';
 import { LatestLists } from './latest-lists';
 
 type ListaServico = 'pontos' | 'agencias' | 'guias' | 'telefones';
+
+/** Where each kind a detail screen opens by its id is listed, and the member holding that id. */
+const LISTAS = {
+  agencias: { path: 'servicos/agencias', id: 'agencia_id' },
+  guias: { path: 'servicos/guias', id: 'guia_turistico_id' },
+  telefones: { path: 'servicos/telefones', id: 'servico_id' },
+} as const;
 
 /** Tourist spots, travel agencies, tour guides and useful phones. */
 @Injectable({ providedIn: 'root' })
@@ -38,6 +46,19 @@ export class ServicosProvider {
   /** Useful phone numbers. */
   getTelefones(reset = false): Promise<Servico[]> {
     return this.load<Servico>('telefones', 'servicos/telefones', reset);
+  }
+
+  /** The record with this id of one of the lists: the cached list first, then the list asked anew. */
+  encontrar<T extends Record<string, unknown>>(
+    lista: keyof typeof LISTAS,
+    id: unknown,
+  ): Promise<T | undefined> {
+    const { path, id: membro } = LISTAS[lista];
+    return procurar<T>(
+      [daCache<T>(this.cache, lista)],
+      [() => this.api.get(path, { shape: isRecordList<T> })],
+      comId(membro, id),
+    );
   }
 
   /** Stores any value under a cache key. */

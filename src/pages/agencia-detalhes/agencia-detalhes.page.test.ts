@@ -31,7 +31,11 @@ describe('AgenciaDetalhesPage', () => {
     site.click();
     rota.click();
     expect(actions.openBrowser).toHaveBeenCalledWith('https://tour.test');
-    expect(actions.comoChegar).toHaveBeenCalledWith('Rua do Sino, 20');
+    // The route goes to the agency's address under its name, so that a navigation app finds it.
+    expect(actions.comoChegar).toHaveBeenCalledWith(
+      'Tarvela Tour &amp; <em>Eventos</em>',
+      'Rua do Sino, 20',
+    );
   });
 
   it.each([0, '0', 2, null, undefined, true, '1a'])(

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject } from '@angular/core';
 import { IonBadge } from '@ionic/angular/ion-badge';
 import { IonCard } from '@ionic/angular/ion-card';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -7,14 +7,16 @@ import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonListHeader } from '@ionic/angular/ion-list-header';
 import { IonThumbnail } from '@ionic/angular/ion-thumbnail';
+import { abrirRegistro } from '../../app/abrir-registro';
 import { Navegacao } from '../../app/navegacao';
 import { ContatoRow } from '../../components/contato-row';
 import { IMAGEM_DEFAULT } from '../../components/default-images';
 import { LazyImage } from '../../components/lazy-image.directive';
+import { EstabelecimentosSkeletonCard } from '../../components/skeleton-cards';
 import { TitleBar } from '../../components/title-bar';
-import { isRecord } from '../../model/decode';
 import { textoOuNumero, textoSimples } from '../../model/plain-text';
 import { type Agencia, type Contato, registros } from '../../model/records';
+import { ServicosProvider } from '../../providers/servicos.provider';
 import { receptivo } from '../../components/agencia-texto';
 
 /** One travel agency: logo, name, reception badge and its contacts, from the record it is given. */
@@ -33,11 +35,12 @@ import { receptivo } from '../../components/agencia-texto';
     TitleBar,
     LazyImage,
     ContatoRow,
+    EstabelecimentosSkeletonCard,
   ],
   template: `
     <rt-title-bar titulo="Agências de Turismo" />
     <ion-content>
-      @if (agencia; as a) {
+      @if (agencia(); as a) {
         <ion-card class="agencia">
           <ion-item lines="none">
             <ion-thumbnail slot="start">
@@ -45,26 +48,28 @@ import { receptivo } from '../../components/agencia-texto';
                 [rtLazyImage]="texto(a.agencia_logo)"
                 [lookAhead]="400"
                 [defaultImage]="defaultImage"
-                [alt]="'Logo de ' + nomeSimples"
+                [alt]="'Logo de ' + nomeSimples()"
               />
             </ion-thumbnail>
             <ion-label class="ion-text-wrap">
               <h2 class="nome" [innerHTML]="texto(a.agencia_nome)"></h2>
-              @if (receptivo) {
+              @if (receptivo()) {
                 <ion-badge color="primary" class="receptivo">Receptivo</ion-badge>
               }
             </ion-label>
           </ion-item>
         </ion-card>
 
-        @if (contatos.length > 0) {
+        @if (contatos().length > 0) {
           <ion-list class="contatos">
-            <ion-list-header><ion-label>Contatos</ion-label></ion-list-header>
-            @for (contato of contatos; track $index) {
-              <rt-contato-row [contato]="contato" />
+            <ion-list-header class="titulo-secao"><ion-label>Contatos</ion-label></ion-list-header>
+            @for (contato of contatos(); track $index) {
+              <rt-contato-row [contato]="contato" [lugar]="texto(a.agencia_nome)" />
             }
           </ion-list>
         }
+      } @else if (abertura() === 'carregando') {
+        <estabelecimentos-skeleton-card />
       } @else {
         <p class="lista-vazia ion-padding">Não foi possível abrir esta agência.</p>
       }
@@ -73,15 +78,22 @@ import { receptivo } from '../../components/agencia-texto';
   styleUrl: '../../components/agencia-linha.scss',
 })
 export class AgenciaDetalhesPage {
-  private readonly params = inject(Navegacao).params<{ agencia: unknown }>();
+  private readonly params = inject(Navegacao).params<{ agencia: unknown; id: unknown }>();
 
-  protected readonly agencia: Agencia | undefined = isRecord(this.params.agencia)
-    ? (this.params.agencia as Agencia)
-    : undefined;
+  private readonly aberta = abrirRegistro<Agencia>(
+    this.params.agencia,
+    this.params.id,
+    (injector, id) => injector.get(ServicosProvider).encontrar<Agencia>('agencias', id),
+  );
+  protected readonly agencia = this.aberta.registro;
+  protected readonly abertura = this.aberta.abertura;
   protected readonly defaultImage = IMAGEM_DEFAULT;
-  protected readonly nomeSimples = textoSimples(this.agencia?.agencia_nome);
-  protected readonly receptivo = this.agencia !== undefined && receptivo(this.agencia);
+  protected readonly nomeSimples = computed(() => textoSimples(this.agencia()?.agencia_nome));
+  protected readonly receptivo = computed(() => {
+    const agencia = this.agencia();
+    return agencia !== undefined && receptivo(agencia);
+  });
   /** A record without its contacts list shows the card alone, as one with an empty list. */
-  protected readonly contatos = registros<Contato>(this.agencia?.contatos);
+  protected readonly contatos = computed(() => registros<Contato>(this.agencia()?.contatos));
   protected readonly texto = textoOuNumero;
 }

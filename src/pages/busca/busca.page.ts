@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, Injector, inject, signal } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
@@ -8,13 +8,20 @@ import { IonThumbnail } from '@ionic/angular/ion-thumbnail';
 import { Navegacao } from '../../app/navegacao';
 import { IMAGEM_DEFAULT } from '../../components/default-images';
 import { LazyImage } from '../../components/lazy-image.directive';
+import { EstabelecimentosSkeletonCard } from '../../components/skeleton-cards';
 import { TitleBar } from '../../components/title-bar';
 import { isRecord, isRecordList } from '../../model/decode';
 import { texto, textoSimples } from '../../model/plain-text';
 import type { Estabelecimento, Evento, ResultadoBusca, Servico } from '../../model/records';
+import { BuscaProvider } from '../../providers/busca.provider';
+import { FeedbackHelper } from '../../providers/feedback-helper';
+import { MENSAGENS } from '../../providers/mensagens';
 import { EstabelecimentoItem } from '../../components/estabelecimento-item';
 
-/** The results of one guide-wide search, handed over by Home; nothing is fetched here. */
+/**
+ * The results of one guide-wide search, handed over by Home. Opened by its address alone (a
+ * link, a reload without state), it searches the address's term again.
+ */
 @Component({
   selector: 'page-busca',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -28,6 +35,7 @@ import { EstabelecimentoItem } from '../../components/estabelecimento-item';
     IonThumbnail,
     LazyImage,
     EstabelecimentoItem,
+    EstabelecimentosSkeletonCard,
   ],
   templateUrl: './busca.page.html',
   styleUrl: './busca.page.scss',
@@ -37,8 +45,27 @@ export class BuscaPage {
   private readonly params = this.nav.params<{ busca: unknown; resultados: unknown }>();
 
   readonly busca = typeof this.params.busca === 'string' ? this.params.busca : '';
-  readonly resultados: ResultadoBusca = grupos(this.params.resultados);
+  readonly resultados = signal<ResultadoBusca>(grupos(this.params.resultados));
+  /** Where a search made again stands: its placeholder, nothing found, or a failed request. */
+  protected readonly estado = signal<'pronto' | 'buscando' | 'vazio' | 'falhou'>('pronto');
   readonly defaultImage = IMAGEM_DEFAULT;
+
+  constructor() {
+    if (!isRecord(this.params.resultados) && this.busca.trim() !== '')
+      void this.buscarDeNovo(inject(Injector));
+  }
+
+  private async buscarDeNovo(injector: Injector): Promise<void> {
+    this.estado.set('buscando');
+    try {
+      const resposta = await injector.get(BuscaProvider).getBusca(this.busca);
+      this.resultados.set(grupos(resposta));
+      this.estado.set(Array.isArray(resposta) ? 'vazio' : 'pronto');
+    } catch {
+      this.estado.set('falhou');
+      injector.get(FeedbackHelper).apresentaToast(MENSAGENS.falhaCarregar);
+    }
+  }
 
   protected readonly titulo = 'Busca por ' + this.busca;
   protected readonly textoSimples = textoSimples;

@@ -65,7 +65,7 @@ const cabecalhos = (el: HTMLElement) => texts(el, 'ion-list-header');
 describe('EstabelecimentoPage', () => {
   it('shows every section of a complete place, the name plain in the title bar and rendered in the heading', async () => {
     const { el } = await abrir(COMPLETO);
-    expect(texts(el, 'ion-title')).toEqual(['Pizza &amp; Prosa']);
+    expect(texts(el, 'ion-title')).toEqual(['Pizza & Prosa']);
     expect(texts(el, 'h1.nome')).toEqual(['Pizza & Prosa']);
     expect(texts(el, '.categorias')).toEqual(['Pizzarias Bares e Petiscos']);
     expect(texts(el, '.endereco')).toEqual(['Rua dos Tropeiros, 15 – Centro & #2']);
@@ -132,7 +132,8 @@ describe('EstabelecimentoPage', () => {
 
     el.querySelector<HTMLElement>('.faixa-rota ion-button')!.click();
     el.querySelector<HTMLElement>('button.mapa-imagem')!.click();
-    expect(actions.comoChegar.mock.calls).toEqual([['Pizza &amp; Prosa'], ['Pizza &amp; Prosa']]);
+    const rota = ['Pizza &amp; Prosa', 'Rua dos Tropeiros, 15 &ndash; <em>Centro</em> & #2'];
+    expect(actions.comoChegar.mock.calls).toEqual([rota, rota]);
 
     const contatos = Array.from(el.querySelectorAll('.contatos rt-contato-row'));
     expect(contatos.map((c) => c.querySelectorAll('ion-button').length)).toEqual([1, 1, 0]);

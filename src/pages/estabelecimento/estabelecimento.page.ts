@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, OnInit, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject } from '@angular/core';
 import { IonBadge } from '@ionic/angular/ion-badge';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -6,6 +6,7 @@ import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonListHeader } from '@ionic/angular/ion-list-header';
+import { abrirRegistro } from '../../app/abrir-registro';
 import { Navegacao } from '../../app/navegacao';
 import { SETTINGS } from '../../app/settings';
 import { ContatoRow } from '../../components/contato-row';
@@ -13,8 +14,8 @@ import { ExternalActions } from '../../providers/external-actions';
 import { IMAGEM_DEFAULT } from '../../components/default-images';
 import { Glyph } from '../../components/glyph';
 import { LazyImage } from '../../components/lazy-image.directive';
+import { EstabelecimentosSkeletonCard } from '../../components/skeleton-cards';
 import { TitleBar } from '../../components/title-bar';
-import { isRecord } from '../../model/decode';
 import { looseEquals } from '../../model/loose';
 import {
   type Caracteristica,
@@ -25,6 +26,7 @@ import {
 } from '../../model/records';
 import { texto, textoSimples } from '../../model/plain-text';
 import { MAPA_PADRAO, staticMapUrl } from '../../model/static-map';
+import { EstabelecimentosProvider } from '../../providers/estabelecimentos.provider';
 import { nomesCategorias, situacao } from '../../components/estabelecimento-texto';
 
 /** One place: picture, hours, description, characteristics, contacts and its map. */
@@ -45,38 +47,51 @@ import { nomesCategorias, situacao } from '../../components/estabelecimento-text
     Glyph,
     LazyImage,
     ContatoRow,
+    EstabelecimentosSkeletonCard,
   ],
 })
-export class EstabelecimentoPage implements OnInit {
+export class EstabelecimentoPage {
   private readonly actions = inject(ExternalActions);
   private readonly settings = inject(SETTINGS);
-  private readonly params = inject(Navegacao).params<{ estabelecimento: Estabelecimento }>();
+  private readonly params = inject(Navegacao).params<{ estabelecimento: unknown; id: unknown }>();
 
-  /** The record as it was handed over; absent when the page was opened without one. */
-  protected readonly estabelecimento: Estabelecimento | undefined = isRecord(
+  /** The record handed over, or the one the address's id finds; absent when there is none. */
+  private readonly aberto_ = abrirRegistro<Estabelecimento>(
     this.params.estabelecimento,
-  )
-    ? this.params.estabelecimento
-    : undefined;
-  protected readonly mapa = signal(MAPA_PADRAO);
+    this.params.id,
+    (injector, id) => injector.get(EstabelecimentosProvider).encontrarEstabelecimento(id),
+  );
+  protected readonly estabelecimento = this.aberto_.registro;
+  protected readonly abertura = this.aberto_.abertura;
   protected readonly defaultImage = IMAGEM_DEFAULT;
 
-  protected readonly nome = texto(this.estabelecimento?.estabelecimento_nome);
-  protected readonly nomeSimples = textoSimples(this.nome);
-  protected readonly imagem = texto(this.estabelecimento?.estabelecimento_imagem);
-  protected readonly resumo = texto(this.estabelecimento?.estabelecimento_horario_resumo);
-  protected readonly categorias = this.estabelecimento ? nomesCategorias(this.estabelecimento) : '';
-  protected readonly aberto = this.estabelecimento ? situacao(this.estabelecimento) : undefined;
-  protected readonly horarios = registros<Horario>(this.estabelecimento?.horarios);
-  protected readonly caracteristicas = registros<Caracteristica>(
-    this.estabelecimento?.caracteristicas,
+  protected readonly nome = computed(() => texto(this.estabelecimento()?.estabelecimento_nome));
+  protected readonly nomeSimples = computed(() => textoSimples(this.nome()));
+  protected readonly imagem = computed(() => texto(this.estabelecimento()?.estabelecimento_imagem));
+  protected readonly resumo = computed(() =>
+    texto(this.estabelecimento()?.estabelecimento_horario_resumo),
   );
-  protected readonly contatos = registros<Contato>(this.estabelecimento?.contatos);
-
-  ngOnInit(): void {
-    if (this.estabelecimento)
-      this.mapa.set(staticMapUrl(this.estabelecimento.estabelecimento_endereco, this.settings));
-  }
+  protected readonly categorias = computed(() => {
+    const e = this.estabelecimento();
+    return e ? nomesCategorias(e) : '';
+  });
+  protected readonly aberto = computed(() => {
+    const e = this.estabelecimento();
+    return e ? situacao(e) : undefined;
+  });
+  protected readonly horarios = computed(() =>
+    registros<Horario>(this.estabelecimento()?.horarios),
+  );
+  protected readonly caracteristicas = computed(() =>
+    registros<Caracteristica>(this.estabelecimento()?.caracteristicas),
+  );
+  protected readonly contatos = computed(() =>
+    registros<Contato>(this.estabelecimento()?.contatos),
+  );
+  protected readonly mapa = computed(() => {
+    const e = this.estabelecimento();
+    return e ? staticMapUrl(e.estabelecimento_endereco, this.settings) : MAPA_PADRAO;
+  });
 
   /** Colour of an hours badge: 1 and 3 the primary colour, 2 red, anything else no badge. */
   protected corHorario(horario: Horario): 'primary' | 'danger' | undefined {
@@ -90,10 +105,11 @@ export class EstabelecimentoPage implements OnInit {
   }
 
   protected ampliarFoto(): void {
-    if (this.imagem) this.actions.openImage(this.imagem, this.nome);
+    if (this.imagem()) this.actions.openImage(this.imagem(), this.nome());
   }
 
+  /** A navigation app finds the place by its name with its address; the name alone may not. */
   protected comoChegar(): void {
-    this.actions.comoChegar(this.nome);
+    this.actions.comoChegar(this.nome(), texto(this.estabelecimento()?.estabelecimento_endereco));
   }
 }

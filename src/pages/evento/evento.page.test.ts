@@ -96,7 +96,7 @@ function clicar(target: Element): void {
 describe('EventoPage content', () => {
   it('shows every section of the record', async () => {
     const { el, http } = await abrir(evento(), { verificar: { response: false } });
-    expect(el.querySelector('ion-title')?.textContent?.trim()).toBe('Forró <b>Pé de Serra</b>');
+    expect(el.querySelector('ion-title')?.textContent?.trim()).toBe('Forró Pé de Serra');
     expect(el.querySelector('h1.titulo')?.innerHTML).toBe('Forró <b>Pé de Serra</b>');
     expect(el.querySelector('img.foto')?.getAttribute('alt')).toBe('Forró Pé de Serra');
     expect(el.querySelector('.periodo')?.textContent?.trim()).toBe('6 a 8 de junho');
@@ -236,18 +236,15 @@ describe('EventoPage heart', () => {
     clicar(coracao(el));
     clicar(coracao(el));
     await settled(fixture);
-    const add = http.expectOne(base + 'favoritos/favoritar');
+    // The server hears only the last word on the event.
+    http.expectNone(base + 'favoritos/favoritar');
     const remove = http.expectOne(base + 'favoritos/remover');
-    expect([add.request.body, remove.request.body]).toEqual([
-      { token: 't', id: 12 },
-      { token: 't', id: 12 },
-    ]);
+    expect(remove.request.body).toEqual({ token: 't', id: 12 });
     expect(feedback.apresentaToast.mock.calls).toEqual([
       [MENSAGENS.favoritoAdicionado],
       [MENSAGENS.favoritoRemovido],
     ]);
     expect(icone(el)).toBe('heart-outline');
-    add.flush({ response: true });
     remove.flush({ response: true });
     http.verify();
   });

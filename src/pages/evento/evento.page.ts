@@ -1,18 +1,26 @@
-import { ChangeDetectionStrategy, Component, OnInit, inject, signal } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  OnInit,
+  computed,
+  inject,
+  signal,
+} from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonListHeader } from '@ionic/angular/ion-list-header';
+import { abrirRegistro } from '../../app/abrir-registro';
 import { Navegacao } from '../../app/navegacao';
 import { ContatoRow } from '../../components/contato-row';
 import { IMAGEM_DEFAULT } from '../../components/default-images';
 import { ExternalActions } from '../../providers/external-actions';
 import { Glyph } from '../../components/glyph';
 import { LazyImage } from '../../components/lazy-image.directive';
+import { EventosSkeletonCard } from '../../components/skeleton-cards';
 import { TitleBar } from '../../components/title-bar';
-import { isRecord } from '../../model/decode';
 import {
   type Contato,
   type Estabelecimento,
@@ -20,13 +28,14 @@ import {
   type Loose,
   registros,
 } from '../../model/records';
+import { EventosProvider } from '../../providers/eventos.provider';
 import { FavoritosProvider, isFavorito } from '../../providers/favoritos.provider';
 import { FeedbackHelper } from '../../providers/feedback-helper';
 import { MENSAGENS } from '../../providers/mensagens';
 import { EventoLocal } from './evento-local';
 import { texto, textoSimples } from '../../model/plain-text';
 
-/** One event, all of it from the record it was opened with, and its favourite heart. */
+/** One event, all of it from the record it was opened with (or found by its id), and its heart. */
 @Component({
   selector: 'page-evento',
   templateUrl: './evento.page.html',
@@ -44,6 +53,7 @@ import { texto, textoSimples } from '../../model/plain-text';
     LazyImage,
     ContatoRow,
     EventoLocal,
+    EventosSkeletonCard,
   ],
 })
 export class EventoPage implements OnInit {
@@ -51,33 +61,52 @@ export class EventoPage implements OnInit {
   private readonly feedback = inject(FeedbackHelper);
   private readonly actions = inject(ExternalActions);
   private readonly nav = inject(Navegacao);
-  private readonly params = this.nav.params<{ evento: Evento }>();
+  private readonly params = this.nav.params<{ evento: unknown; id: unknown }>();
 
-  /** The record as it was handed over; absent when the page was opened without one. */
-  protected readonly evento: Evento | undefined = isRecord(this.params.evento)
-    ? this.params.evento
-    : undefined;
+  private readonly aberto = abrirRegistro<Evento>(
+    this.params.evento,
+    this.params.id,
+    (injector, id) => injector.get(EventosProvider).encontrarEvento(id),
+  );
+  /** The record handed over, or the one the address's id finds; absent when there is none. */
+  protected readonly evento = this.aberto.registro;
+  protected readonly abertura = this.aberto.abertura;
   protected readonly favorito = signal(false);
   protected readonly defaultImage = IMAGEM_DEFAULT;
 
-  protected readonly titulo = texto(this.evento?.evento_titulo);
-  protected readonly tituloSimples = textoSimples(this.titulo);
-  protected readonly imagem = texto(this.evento?.evento_imagem);
-  protected readonly periodo = texto(this.evento?.evento_periodo);
-  protected readonly cidade = texto(this.evento?.evento_cidade);
-  protected readonly detalhesHtml = texto(this.evento?.evento_detalhes);
-  protected readonly contatos = registros<Contato>(this.evento?.evento_contatos);
-  protected readonly locais = registros<Estabelecimento>(this.evento?.evento_estabelecimentos);
+  protected readonly titulo = computed(() => texto(this.evento()?.evento_titulo));
+  protected readonly tituloSimples = computed(() => textoSimples(this.titulo()));
+  protected readonly imagem = computed(() => texto(this.evento()?.evento_imagem));
+  protected readonly periodo = computed(() => texto(this.evento()?.evento_periodo));
+  protected readonly cidade = computed(() => texto(this.evento()?.evento_cidade));
+  protected readonly detalhesHtml = computed(() => texto(this.evento()?.evento_detalhes));
+  protected readonly contatos = computed(() => registros<Contato>(this.evento()?.evento_contatos));
+  protected readonly locais = computed(() =>
+    registros<Estabelecimento>(this.evento()?.evento_estabelecimentos),
+  );
 
   /** Set by the first tap: an answer to the check that arrives later is out of date. */
   private tocado = false;
 
   ngOnInit(): void {
-    if (this.evento) void this.verificar(this.evento.evento_id);
+    const evento = this.evento();
+    if (evento) void this.verificar(evento.evento_id);
+    else if (this.abertura() === 'carregando') void this.verificarQuandoAberto();
   }
 
+  private async verificarQuandoAberto(): Promise<void> {
+    const evento = await this.aberto.encontrado;
+    if (evento) await this.verificar(evento.evento_id);
+  }
+
+  /** The phone's own word first; only an event it knows nothing of is asked of the server. */
   private async verificar(id: Loose): Promise<void> {
     try {
+      const guardado = await this.favoritos.ehFavorito(id);
+      if (guardado !== undefined) {
+        if (!this.tocado) this.favorito.set(guardado);
+        return;
+      }
       const resposta = await this.favoritos.verificar(id);
       if (!this.tocado) this.favorito.set(isFavorito(resposta));
     } catch {
@@ -85,16 +114,16 @@ export class EventoPage implements OnInit {
     }
   }
 
-  /** Flips the heart at once and tells the server; the outcome never turns it back. */
-  favoritar(id: Loose): void {
+  /** Flips the heart at once and keeps the choice on the phone; the server hears of it later. */
+  favoritar(evento: Evento): void {
     this.tocado = true;
     const favorito = !this.favorito();
     this.favorito.set(favorito);
     if (favorito) {
-      void this.favoritos.adicionar(id)?.catch(() => undefined);
+      void this.favoritos.adicionar(evento).catch(() => undefined);
       this.feedback.apresentaToast(MENSAGENS.favoritoAdicionado);
     } else {
-      void this.favoritos.remover(id).catch(() => undefined);
+      void this.favoritos.remover(evento.evento_id).catch(() => undefined);
       this.feedback.apresentaToast(MENSAGENS.favoritoRemovido);
     }
   }

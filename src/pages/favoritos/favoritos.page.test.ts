@@ -21,14 +21,15 @@ interface Cena {
   nav: FakeNav;
   lido: Adiado<string | null>;
   fresco: Adiado<Evento[]>;
-  provider: { getSaved: ReturnType<typeof vi.fn>; getFavoritos: ReturnType<typeof vi.fn> };
+  provider: { getGuardados: ReturnType<typeof vi.fn>; getFavoritos: ReturnType<typeof vi.fn> };
 }
 
 async function abrir(): Promise<Cena> {
   const lido = adiado<string | null>();
   const fresco = adiado<Evento[]>();
   const provider = {
-    getSaved: vi.fn(() => lido.promise),
+    // The phone's own favourites, given here as the text they are kept as.
+    getGuardados: vi.fn(() => lido.promise.then((texto) => (texto ? JSON.parse(texto) : []))),
     getFavoritos: vi.fn(() => fresco.promise),
   };
   const { nav } = setupPage({}, [{ provide: FavoritosProvider, useValue: provider }]);

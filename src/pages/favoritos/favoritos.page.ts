@@ -1,6 +1,5 @@
 import { ChangeDetectionStrategy, Component, OnInit, inject, signal } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonItem } from '@ionic/angular/ion-item';
 import { IonItemDivider } from '@ionic/angular/ion-item-divider';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
@@ -9,7 +8,6 @@ import { IMAGEM_DEFAULT } from '../../components/default-images';
 import { EventoItem } from '../../components/evento-item';
 import { EstabelecimentosSkeletonCard } from '../../components/skeleton-cards';
 import { TitleBar } from '../../components/title-bar';
-import { decodeList } from '../../model/decode';
 import { deepEqual } from '../../model/deep-equal';
 import type { Evento } from '../../model/records';
 import { FavoritosProvider } from '../../providers/favoritos.provider';
@@ -25,7 +23,6 @@ import { FavoritosProvider } from '../../providers/favoritos.provider';
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
     IonContent,
-    IonItem,
     IonItemDivider,
     IonLabel,
     IonList,
@@ -48,8 +45,9 @@ export class FavoritosPage implements OnInit {
   }
 
   private async carregar(): Promise<void> {
-    const salvos = decodeList<Evento>(await this.favoritos.getSaved());
-    if (salvos) this.eventos.set(salvos);
+    // The phone's own favourites first; the server's list, merged with them, follows.
+    const guardados = await this.favoritos.getGuardados().catch(() => []);
+    if (guardados.length > 0) this.eventos.set(guardados);
     this.loading.set(true);
     try {
       const lista = await this.favoritos.getFavoritos();

@@ -86,6 +86,18 @@ describe('FiltrosPage', () => {
     expect(texts(root(fixture), '.acoes ion-button')).toEqual(['Filtrar']);
   });
 
+  it('shows a venue name as plain text and keeps the name as the programme holds it as the value', async () => {
+    const fixture = await abre({
+      cidades: [],
+      locais: [{ estabelecimento_nome: 'Bar &amp; <b>Forró</b>' }],
+      ano: 2027,
+    });
+    expect(opcoes(fixture, 'local')[1]).toEqual({
+      label: 'Bar & Forró',
+      value: 'Bar &amp; <b>Forró</b>',
+    });
+  });
+
   it('offers only "Todos" and "Todas" when opened without cities and venues', async () => {
     const fixture = await abre();
     expect(opcoes(fixture, 'local').map((o) => o.label)).toEqual(['Todos']);

@@ -25,6 +25,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { Navegacao } from '../../app/navegacao';
 import { Glyph } from '../../components/glyph';
 import { dataBr, diaIso, limitesData } from '../../model/festival-filter';
+import { textoSimples } from '../../model/plain-text';
 import type { CidadeLocal } from '../../model/records';
 import { PlatformInfo } from '../../platform/platform-info';
 
@@ -102,6 +103,7 @@ export class FiltrosPage implements OnInit {
   protected readonly rodaDia = signal('01');
   protected readonly rodaMes = signal<string>(MESES[0]);
   protected readonly meses = MESES;
+  protected readonly textoSimples = textoSimples;
   protected readonly dias = computed(() => diasDoMes(this.anoFesta(), this.rodaMes()));
   protected readonly anoTexto = computed(() => String(this.anoFesta()).padStart(4, '0'));
 

@@ -8,7 +8,7 @@ describe('NoticiaPage', () => {
     return fixture.nativeElement as HTMLElement;
   }
 
-  it('shows the headline raw in the title bar and formatted in the heading, with picture, date and body', async () => {
+  it('shows the headline as plain text in the title bar and formatted in the heading, with picture, date and body', async () => {
     const root = await abrir({
       noticia_titulo: 'Feira <em>Central</em> faz 110 anos',
       noticia_imagem: 'https://img.test/feira.jpg',
@@ -16,7 +16,7 @@ describe('NoticiaPage', () => {
       noticia_resumo: 'O resumo não aparece aqui',
       noticia_detalhes: '<p>Cortejo e <strong>bolo de rolo</strong>.</p>',
     });
-    expect(texts(root, 'rt-title-bar ion-title')).toEqual(['Feira <em>Central</em> faz 110 anos']);
+    expect(texts(root, 'rt-title-bar ion-title')).toEqual(['Feira Central faz 110 anos']);
     expect(root.querySelector('h1.titulo em')?.textContent).toBe('Central');
     expect(texts(root, '.data')).toEqual(['Sexta, 12/06']);
     expect(root.querySelector('.detalhes strong')?.textContent).toBe('bolo de rolo');

@@ -1,31 +1,36 @@
-import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
+import { abrirRegistro } from '../../app/abrir-registro';
 import { Navegacao } from '../../app/navegacao';
 import { IMAGEM_DEFAULT } from '../../components/default-images';
 import { Glyph } from '../../components/glyph';
 import { LazyImage } from '../../components/lazy-image.directive';
+import { NoticiasSkeletonCard } from '../../components/skeleton-cards';
 import { TitleBar } from '../../components/title-bar';
-import { isRecord } from '../../model/decode';
 import type { Noticia } from '../../model/records';
 import { textoOuNumero, textoSimples } from '../../model/plain-text';
+import { NoticiasProvider } from '../../providers/noticias.provider';
 
-/** One news record in full, as the list received it: nothing is fetched here. */
+/** One news record in full, as the list received it, or found by its id when opened by address. */
 @Component({
   selector: 'page-noticia',
   templateUrl: './noticia.page.html',
   styleUrl: './noticia.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonContent, TitleBar, Glyph, LazyImage],
+  imports: [IonContent, TitleBar, Glyph, LazyImage, NoticiasSkeletonCard],
 })
 export class NoticiaPage {
-  private readonly params = inject(Navegacao).params<{ noticia: unknown }>();
+  private readonly params = inject(Navegacao).params<{ noticia: unknown; id: unknown }>();
 
-  protected readonly noticia: Noticia | undefined = isRecord(this.params.noticia)
-    ? (this.params.noticia as Noticia)
-    : undefined;
+  private readonly aberta = abrirRegistro<Noticia>(
+    this.params.noticia,
+    this.params.id,
+    (injector, id) => injector.get(NoticiasProvider).encontrarNoticia(id),
+  );
+  protected readonly noticia = this.aberta.registro;
+  protected readonly abertura = this.aberta.abertura;
   protected readonly defaultImage = IMAGEM_DEFAULT;
-  /** The title bar shows the headline character for character, markup included. */
-  protected readonly titulo = textoOuNumero(this.noticia?.noticia_titulo);
-  protected readonly alt = textoSimples(this.noticia?.noticia_titulo);
+  protected readonly titulo = computed(() => textoOuNumero(this.noticia()?.noticia_titulo));
+  protected readonly alt = computed(() => textoSimples(this.noticia()?.noticia_titulo));
   protected readonly texto = textoOuNumero;
 }

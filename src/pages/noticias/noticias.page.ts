@@ -6,6 +6,7 @@ import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
 import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
 import { IonRefresher } from '@ionic/angular/ion-refresher';
 import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
+import { arrowDown } from 'ionicons/icons';
 import { Navegacao } from '../../app/navegacao';
 import { IMAGEM_DEFAULT } from '../../components/default-images';
 import { Glyph } from '../../components/glyph';
@@ -60,6 +61,11 @@ export class NoticiasPage implements OnInit {
   protected readonly skeletons = [1, 2];
   protected readonly textoSimples = textoSimples;
   protected readonly texto = textoOuNumero;
+  /**
+   * An arrow rather than a spinner while pulling: with a spinner there the framework switches to
+   * the platform's own refresher, which draws only its circle and never the two texts.
+   */
+  protected readonly setaPuxar = arrowDown;
 
   /**
    * Counts the starts from page 1. An answer asked for under an older count belongs to a feed

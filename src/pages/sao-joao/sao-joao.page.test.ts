@@ -105,7 +105,7 @@ describe('SaoJoaoPage', () => {
     root(f).querySelector('.divisor-hoje') !== null;
   const skeletons = (f: ComponentFixture<SaoJoaoPage>) =>
     root(f).querySelectorAll('estabelecimentos-skeleton-card').length;
-  const vazio = (f: ComponentFixture<SaoJoaoPage>) => texts(root(f), '.vazio');
+  const vazio = (f: ComponentFixture<SaoJoaoPage>) => texts(root(f), '.lista-vazia');
 
   async function responde<T>(
     fixture: ComponentFixture<SaoJoaoPage>,

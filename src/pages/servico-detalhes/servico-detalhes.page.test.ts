@@ -50,10 +50,14 @@ describe('ServicoDetalhesPage', () => {
   it.each([
     ['an empty contacts list', { servico_nome: 'Defesa Civil', contatos: [] }],
     ['no contacts list', { servico_nome: 'Defesa Civil' }],
-    ['no record at all', undefined],
   ])('with %s shows only the title bar', async (_caso, servico) => {
     const { root } = await abrir(servico);
     expect(texts(root, 'rt-title-bar ion-title')).toEqual(['Detalhes']);
     expect(root.querySelector('ion-content')?.textContent?.trim()).toBe('');
+  });
+
+  it('opened with neither a record nor an id says so', async () => {
+    const { root } = await abrir(undefined);
+    expect(texts(root, '.lista-vazia')).toEqual(['Não foi possível abrir este serviço.']);
   });
 });

@@ -15,10 +15,10 @@ describe('ServicosPage', () => {
       'Serviços e Telefones Úteis',
     ]);
     expect(itens.map((item) => item.querySelector('rt-glyph i')?.className)).toEqual([
-      'qz-icon-41',
-      'qz-icon-102',
+      'qz-icon-ponto-turistico',
+      'qz-icon-agencia',
       'qz-icon-mochileiro',
-      'qz-icon-90',
+      'qz-icon-telefone',
     ]);
     expect(
       itens.map((item) => (item.querySelector('rt-glyph') as HTMLElement).style.color),

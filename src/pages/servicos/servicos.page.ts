@@ -18,12 +18,17 @@ export interface LinhaServico {
 
 /** The four tourist services, in menu order. */
 export const LINHAS_SERVICOS: readonly LinhaServico[] = [
-  { label: 'Pontos Turísticos', icone: 'qz-icon-41', cor: 'roxo', page: 'PontosTuristicosPage' },
-  { label: 'Agências de Turismo', icone: 'qz-icon-102', cor: 'verde', page: 'AgenciasPage' },
+  {
+    label: 'Pontos Turísticos',
+    icone: 'qz-icon-ponto-turistico',
+    cor: 'roxo',
+    page: 'PontosTuristicosPage',
+  },
+  { label: 'Agências de Turismo', icone: 'qz-icon-agencia', cor: 'verde', page: 'AgenciasPage' },
   { label: 'Guias Turísticos', icone: 'qz-icon-mochileiro', cor: 'secondary', page: 'GuiasPage' },
   {
     label: 'Serviços e Telefones Úteis',
-    icone: 'qz-icon-90',
+    icone: 'qz-icon-telefone',
     cor: 'danger',
     page: 'TelefonesPage',
   },
