@@ -3,8 +3,6 @@
 import { expect, type APIRequestContext, type Page, test } from '@playwright/test';
 import { developmentDefaults } from '../../server/settings';
 
-export const FALHA_CARREGAR =
-  'Não foi possível carregar as informações. Verifique a sua conexão e tente novamente.';
 export const TOKEN_DE_TESTE = 'rota-tarvela.token-de-teste';
 
 const chave = () => process.env.API_KEY || developmentDefaults().apiKey;
