@@ -7,6 +7,10 @@ const config: CapacitorConfig = {
   plugins: {
     SplashScreen: {
       launchAutoHide: false,
+      backgroundColor: '#00669e',
+    },
+    LocalNotifications: {
+      iconColor: '#00669e',
     },
     FirebaseMessaging: {
       presentationOptions: ['badge', 'sound', 'alert'],

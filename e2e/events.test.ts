@@ -187,7 +187,7 @@ test('the heart marks and unmarks the event on the server for this token, with a
   const token = `e2e-coracao-${test.info().workerIndex}-${Date.now()}`;
   await page.addInitScript(([key, value]) => localStorage.setItem(key, value), [TOKEN_KEY, token]);
   const { evento, tela } = await abreEvento(page, await calendario(request));
-  const coracao = tela.locator('ion-buttons[slot=end] ion-button');
+  const coracao = tela.locator('ion-buttons[slot=end] > ion-button');
   const verificar = async () =>
     (
       await (
@@ -228,7 +228,7 @@ test('without a push token the heart still fills and toasts, and nothing is sent
     if (r.url().includes('/api/favoritos/favoritar')) enviados.push(r.url());
   });
   const { tela } = await abreEvento(page, await calendario(request));
-  const coracao = tela.locator('ion-buttons[slot=end] ion-button');
+  const coracao = tela.locator('ion-buttons[slot=end] > ion-button');
   await coracao.click();
   await expect(coracao.locator('ion-icon')).toHaveAttribute('name', 'heart');
   await expect(page.locator('ion-toast', { hasText: ADICIONADO })).toHaveCount(1);

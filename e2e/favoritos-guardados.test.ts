@@ -18,7 +18,7 @@ async function umEvento(page: Page, indice = 0): Promise<Evento> {
   return dados[indice];
 }
 
-const coracao = (page: Page) => page.locator('page-evento ion-buttons[slot=end] ion-button');
+const coracao = (page: Page) => page.locator('page-evento ion-buttons[slot=end] > ion-button');
 const icone = (page: Page) => coracao(page).locator('ion-icon');
 
 /** Opens the favourites screen from the calendar's heart, as a visitor does. */

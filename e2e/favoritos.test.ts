@@ -62,9 +62,9 @@ test('the favourites screen lists what the server holds for this token, under "H
   // A favourite opens with its heart filled; unmarked there, it stays listed on the way back.
   await linhas.first().click();
   const evento = page.locator('page-evento:not(.ion-page-hidden)').last();
-  const coracao = evento.locator('ion-buttons[slot=end] ion-button ion-icon');
+  const coracao = evento.locator('ion-buttons[slot=end] > ion-button ion-icon');
   await expect(coracao).toHaveAttribute('name', 'heart');
-  await evento.locator('ion-buttons[slot=end] ion-button').click();
+  await evento.locator('ion-buttons[slot=end] > ion-button').click();
   await expect(coracao).toHaveAttribute('name', 'heart-outline');
   await evento.locator('ion-back-button').click();
   await expect(tela).toBeVisible();

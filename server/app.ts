@@ -17,6 +17,8 @@ import { agoraLocal } from './time';
 import { validatorCompiler } from './validation';
 import maps from './routes/maps';
 import media from './routes/media';
+import wellKnown from './routes/well-known';
+import { type LigacoesDoApp, ligacoesFromEnv } from './settings';
 
 export interface AppOptions {
   /** SQLite file, or ':memory:'; created and seeded when absent. */
@@ -31,6 +33,8 @@ export interface AppOptions {
   staticDir?: string;
   /** Origins allowed besides the app's own (capacitor://localhost and localhost on any port). */
   corsOrigins?: string[];
+  /** The app's link settings (app id, certificates, team id); from the environment by default. */
+  ligacoes?: LigacoesDoApp;
   /** The clock; tests pin it. */
   now?: () => Date;
   /** The request log; server errors and warnings are logged either way. */
@@ -161,6 +165,7 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
   });
   await app.register(maps, { ...ctx, prefix: '/maps' });
   await app.register(media, { ...ctx, prefix: '/media' });
+  await app.register(wellKnown, options.ligacoes ?? ligacoesFromEnv());
   await staticApp(app, options.staticDir);
 
   return app;

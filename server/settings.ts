@@ -13,6 +13,39 @@ export function developmentDefaults(): DevDefaults {
   return JSON.parse(readFileSync(join(ROOT, 'config/development.json'), 'utf8')) as DevDefaults;
 }
 
+/** What the phones need to trust this host's links to the installed app. */
+export interface LigacoesDoApp {
+  /** The app's id: Android package and iOS bundle id. */
+  appId: string;
+  /** SHA-256 fingerprints of the certificates the Android app is signed with, AA:BB:… form. */
+  certificados: string[];
+  /** The Apple developer team id the iOS app is signed under; none leaves iOS links off. */
+  teamId?: string;
+}
+
+const IMPRESSAO = /^([0-9A-F]{2}:){31}[0-9A-F]{2}$/;
+
+/**
+ * APP_ID (default the app's own id), ANDROID_CERT_SHA256 (comma-separated fingerprints) and
+ * IOS_TEAM_ID, checked so that a mistyped value fails at start instead of on a phone.
+ */
+export function ligacoesFromEnv(env: NodeJS.ProcessEnv = process.env): LigacoesDoApp {
+  const appId = env.APP_ID || 'br.tarvela.rota';
+  if (!/^[A-Za-z][A-Za-z0-9_]*(\.[A-Za-z][A-Za-z0-9_]*)+$/.test(appId))
+    throw new Error(`APP_ID must be an app id such as br.tarvela.rota, got "${appId}"`);
+  const certificados = (env.ANDROID_CERT_SHA256 || '')
+    .split(',')
+    .map((c) => c.trim().toUpperCase())
+    .filter(Boolean);
+  for (const c of certificados)
+    if (!IMPRESSAO.test(c))
+      throw new Error(`ANDROID_CERT_SHA256 must hold SHA-256 fingerprints (AA:BB:…), got "${c}"`);
+  const teamId = env.IOS_TEAM_ID?.trim() || undefined;
+  if (teamId && !/^[A-Z0-9]{10}$/.test(teamId))
+    throw new Error(`IOS_TEAM_ID must be the 10-character team id, got "${teamId}"`);
+  return { appId, certificados, ...(teamId ? { teamId } : {}) };
+}
+
 export interface ServerSettings {
   host: string;
   port: number;

@@ -2,6 +2,7 @@ import {
   ChangeDetectionStrategy,
   Component,
   ElementRef,
+  Injector,
   OnInit,
   inject,
   signal,
@@ -43,6 +44,7 @@ export class AppShell implements OnInit {
   private readonly navegacao = inject(Navegacao);
   private readonly platform = inject(Platform);
   private readonly appExit = inject(AppExitAdapter);
+  private readonly injector = inject(Injector);
 
   protected readonly pages = MENU_ENTRIES;
   /** The menu has started to open: its entries are built now if the phone was never idle. */
@@ -67,6 +69,10 @@ export class AppShell implements OnInit {
     }
     if (this.platformInfo.isNativeApp()) {
       this.listenToBackKey();
+      // Links and reminders come only into the installed app: the browser build goes without.
+      void import('./ligacoes')
+        .then(({ Ligacoes }) => this.injector.get(Ligacoes).iniciar())
+        .catch(() => undefined);
       await this.configNotification();
     }
   }

@@ -20,6 +20,7 @@ import {
   navigate,
   pin,
   search,
+  shareSocial,
   time,
 } from 'ionicons/icons';
 
@@ -44,6 +45,7 @@ export const STANDARD_ICONS: Readonly<Record<string, string>> = {
   navigate,
   pin,
   'cog-outline': cogOutline,
+  'share-social': shareSocial,
 };
 
 /** Names of the standard icons that are always available. */

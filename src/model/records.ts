@@ -60,6 +60,12 @@ export interface Evento extends ContentRecord {
   evento_detalhes?: string;
   evento_contatos?: Contato[];
   evento_estabelecimentos?: Estabelecimento[];
+  /**
+   * Start and end as ISO 8601 with the offset (2027-06-23T19:00:00-03:00); a whole-day event runs
+   * from 00:00 to 23:59. Absent on older answers.
+   */
+  evento_inicio?: string;
+  evento_fim?: string;
   /** ISO date (YYYY-MM-DD) of festival programme events. */
   evento_data?: string;
   /** Carousel picture; only in highlights. */

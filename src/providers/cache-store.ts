@@ -18,7 +18,8 @@ export type CacheKey =
   | 'today'
   | 'favoritos'
   | 'config'
-  | 'favoritos_guardados';
+  | 'favoritos_guardados'
+  | 'lembretes';
 
 /** The part of the phone's persistent key-value store that the cache uses. */
 export interface KeyValueStore {

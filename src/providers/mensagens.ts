@@ -12,6 +12,10 @@ export const MENSAGENS = {
   buscaVazia: 'Nenhum resultado encontrado para a sua busca.',
   buscaCurta: 'Digite uma palavra com o mínimo de 3 letras para realizar a busca.',
   buscando: 'Buscando...',
+  linkCopiado: 'Link copiado.',
+  falhaCompartilhar: 'Não foi possível compartilhar.',
+  falhaAgenda: 'Não foi possível criar o arquivo da agenda.',
+  semDatas: 'Nenhum dos seus favoritos tem data marcada.',
 } as const;
 
 /** Title of an alert that is given none. */

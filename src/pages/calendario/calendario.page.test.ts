@@ -1,7 +1,7 @@
 import { settled } from '../../testing/settled';
 import type { ComponentFixture } from '@angular/core/testing';
 import { TestBed } from '@angular/core/testing';
-import type { AnoEventos, Evento } from '../../model/records';
+import type { AnoEventos, Evento, MesEventos } from '../../model/records';
 import { EventosProvider } from '../../providers/eventos.provider';
 import { MENSAGENS } from '../../providers/mensagens';
 import {
@@ -12,7 +12,7 @@ import {
   setupPage,
   texts,
 } from '../../testing/page-harness';
-import { CalendarioPage } from './calendario.page';
+import { CalendarioPage, indiceDoMes, numeroDoMes } from './calendario.page';
 
 const ESTE_ANO = new Date().getFullYear();
 
@@ -178,5 +178,38 @@ describe('CalendarioPage', () => {
       ['EventoPage', { evento: evento('Fogueira') }],
       ['FavoritosPage'],
     ]);
+  });
+});
+
+describe('the month the calendar opens at', () => {
+  const mes = (rotulo: string, extra: Record<string, unknown> = {}): MesEventos => ({
+    mes: rotulo,
+    eventos: [],
+    ...extra,
+  });
+
+  it.each<[string, MesEventos, number | undefined]>([
+    ['the number the server sends', mes('Qualquer', { mes_numero: 6 }), 6],
+    ['a label with an accent', mes('Março'), 3],
+    ['a label with the year after it', mes('Junho de 2027'), 6],
+    ['an abbreviated label', mes('SET'), 9],
+    [
+      'the first event’s start when the label says nothing',
+      mes('—', { eventos: [{ evento_id: 1, evento_titulo: 'x', evento_inicio: '2027-11-02' }] }),
+      11,
+    ],
+    ['nothing to tell it by', mes('??'), undefined],
+  ])('is read from %s', (_caso, grupo, numero) => {
+    expect(numeroDoMes(grupo)).toBe(numero);
+  });
+
+  const ano = [mes('Março'), mes('Junho'), mes('Julho'), mes('Outubro')];
+  it.each([
+    ['this month when it has events', new Date(2027, 5, 15), 1],
+    ['the next month with events otherwise', new Date(2027, 7, 1), 3],
+    ['the last month when every one is past', new Date(2027, 11, 20), 3],
+    ['the first month early in the year', new Date(2027, 0, 5), 0],
+  ])('%s', (_caso, hoje, indice) => {
+    expect(indiceDoMes(ano, hoje)).toBe(indice);
   });
 });

@@ -1,10 +1,14 @@
 import {
   ChangeDetectionStrategy,
   Component,
+  ElementRef,
   OnInit,
+  afterRenderEffect,
   computed,
   inject,
   signal,
+  viewChild,
+  viewChildren,
 } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
@@ -32,6 +36,7 @@ import { EventosProvider } from '../../providers/eventos.provider';
 import { FeedbackHelper } from '../../providers/feedback-helper';
 import { MENSAGENS } from '../../providers/mensagens';
 import { texto, textoSimples } from '../../model/plain-text';
+import { searchKey } from '../../model/accent-fold';
 
 /** Every published event by year and month, in the order the server groups them. */
 @Component({
@@ -67,6 +72,16 @@ export class CalendarioPage implements OnInit {
   /** The selected year; loading never changes it, only a tap on the year bar does. */
   protected readonly anos = signal(String(new Date().getFullYear()));
   protected readonly defaultImage = IMAGEM_DEFAULT;
+  private readonly anoAtual = this.anos();
+
+  private readonly content = viewChild(IonContent);
+  private readonly divisores = viewChildren('divisor', { read: ElementRef<HTMLElement> });
+  /**
+   * Where the list is to be scrolled once its months are drawn: the current year opens at this
+   * month, any other year at its top. Cleared once done, so that a fresh answer or the user's own
+   * scrolling is not undone.
+   */
+  private rolagem?: 'hoje' | 'topo' = 'hoje';
 
   /** The months of every year group of the selected year, one group after the other. */
   protected readonly meses = computed<MesEventos[]>(() =>
@@ -74,6 +89,17 @@ export class CalendarioPage implements OnInit {
       .filter((grupo) => idText(grupo.ano) === this.anos())
       .flatMap((grupo) => registros<MesEventos>(grupo.posts)),
   );
+
+  constructor() {
+    afterRenderEffect(() => {
+      const divisores = this.divisores();
+      const meses = this.meses();
+      if (!this.rolagem || (this.rolagem === 'hoje' && divisores.length === 0)) return;
+      const alvo = this.rolagem === 'hoje' ? divisores[indiceDoMes(meses, new Date())] : undefined;
+      this.rolagem = undefined;
+      void this.rolarAte(alvo?.nativeElement);
+    });
+  }
 
   ngOnInit(): void {
     void this.carregar();
@@ -96,7 +122,23 @@ export class CalendarioPage implements OnInit {
   }
 
   protected selecionarAno(valor: unknown): void {
-    if (typeof valor === 'string' || typeof valor === 'number') this.anos.set(String(valor));
+    if (typeof valor !== 'string' && typeof valor !== 'number') return;
+    if (String(valor) === this.anos()) return;
+    this.anos.set(String(valor));
+    this.rolagem = this.anos() === this.anoAtual ? 'hoje' : 'topo';
+  }
+
+  private async rolarAte(divisor: HTMLElement | undefined): Promise<void> {
+    const content = this.content();
+    if (!content) return;
+    if (!divisor) {
+      await content.scrollToTop(0);
+      return;
+    }
+    const area = await content.getScrollElement();
+    const topo =
+      divisor.getBoundingClientRect().top - area.getBoundingClientRect().top + area.scrollTop;
+    await content.scrollToPoint(0, topo, 0);
   }
 
   protected detalhesEvento(evento: Evento): void {
@@ -122,4 +164,48 @@ export class CalendarioPage implements OnInit {
   protected alt(evento: Evento): string {
     return textoSimples(evento.evento_titulo);
   }
+}
+
+const MESES = [
+  'janeiro',
+  'fevereiro',
+  'marco',
+  'abril',
+  'maio',
+  'junho',
+  'julho',
+  'agosto',
+  'setembro',
+  'outubro',
+  'novembro',
+  'dezembro',
+];
+
+/**
+ * The month (1 to 12) of a month group: its number when the server sends one, else its label's
+ * first word, else the start of its first event.
+ */
+export function numeroDoMes(mes: MesEventos): number | undefined {
+  const numero = Number(mes['mes_numero']);
+  if (Number.isInteger(numero) && numero >= 1 && numero <= 12) return numero;
+  const palavra =
+    searchKey(texto(mes.mes))
+      .trim()
+      .split(/[^a-z]+/)[0] ?? '';
+  const pelaPalavra = palavra.length >= 3 ? MESES.findIndex((m) => m.startsWith(palavra)) : -1;
+  if (pelaPalavra >= 0) return pelaPalavra + 1;
+  const inicio = /^\d{4}-(\d{2})/.exec(texto(registros<Evento>(mes.eventos)[0]?.evento_inicio));
+  return inicio ? Number(inicio[1]) : undefined;
+}
+
+/**
+ * Which month group the current year opens at: this month's, or the next one that has events;
+ * when the year's events are all past, the last month. -1 when no month can be told.
+ */
+export function indiceDoMes(meses: readonly MesEventos[], hoje: Date): number {
+  const atual = hoje.getMonth() + 1;
+  const numeros = meses.map(numeroDoMes);
+  const seguinte = numeros.findIndex((n) => n !== undefined && n >= atual);
+  if (seguinte >= 0) return seguinte;
+  return numeros.some((n) => n !== undefined) ? meses.length - 1 : -1;
 }

@@ -1,11 +1,12 @@
 import { settled } from '../../testing/settled';
 import { TestBed } from '@angular/core/testing';
+import { LocalNotificationsAdapter } from '../../platform/local-notifications.adapter';
 import { PlatformInfo } from '../../platform/platform-info';
 import { PushClientAdapter } from '../../platform/push-client.adapter';
 import { PushProvider } from '../../providers/push.provider';
-
 import { setupPage } from '../../testing/page-harness';
 import { TEST_SETTINGS, setupProviders } from '../../testing/provider-setup';
+import { FakeNotificacoes } from '../../testing/notificacoes-fakes';
 import { FakePushClient, fakePlatform } from '../../testing/push-fakes';
 import { ConfiguracoesPage } from './configuracoes.page';
 
@@ -115,5 +116,48 @@ describe('ConfiguracoesPage with the real push service', () => {
     expect(store.values.get('config')).toBe('{"notificacoes":true}');
     expect(client.calls).toEqual([]);
     http.verify();
+  });
+});
+
+describe('ConfiguracoesPage reminder row', () => {
+  async function abrir(native: boolean, config?: string) {
+    const notificacoes = new FakeNotificacoes();
+    setupPage({}, [
+      { provide: PushClientAdapter, useValue: new FakePushClient() },
+      { provide: PlatformInfo, useValue: fakePlatform({ native, android: native }) },
+      { provide: LocalNotificationsAdapter, useValue: notificacoes },
+    ]);
+    const { store } = setupProviders();
+    if (config) store.values.set('lembretes', config);
+    const fixture = TestBed.createComponent(ConfiguracoesPage);
+    await settled(fixture);
+    await settled(fixture);
+    const el = fixture.nativeElement as HTMLElement;
+    const select = el.querySelector('ion-select') as (HTMLElement & { value: unknown }) | null;
+    return { fixture, el, select, store };
+  }
+
+  it('in the installed app offers the three choices, one hour before unless stored', async () => {
+    const { el, select } = await abrir(true);
+    expect(select?.getAttribute('label')).toBe('Lembrete dos favoritos');
+    expect([...el.querySelectorAll('ion-select-option')].map((o) => o.textContent?.trim())).toEqual(
+      ['Não lembrar', '1 hora antes', '1 dia antes'],
+    );
+    expect(select?.value).toBe('1h');
+  });
+
+  it('shows the stored choice and stores a new one beside the notification setting', async () => {
+    const { fixture, select, store } = await abrir(true, '{"antecedencia":"1d"}');
+    expect(select?.value).toBe('1d');
+    select!.dispatchEvent(new CustomEvent('ionChange', { detail: { value: 'nao' } }));
+    await settled(fixture);
+    await settled();
+    expect(JSON.parse(store.values.get('lembretes') as string)).toEqual({ antecedencia: 'nao' });
+  });
+
+  it('in a browser the row is not shown', async () => {
+    const { el } = await abrir(false);
+    expect(el.querySelector('ion-select')).toBeNull();
+    expect(el.querySelectorAll('ion-item')).toHaveLength(1);
   });
 });

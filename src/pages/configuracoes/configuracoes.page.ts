@@ -2,29 +2,43 @@ import { ChangeDetectionStrategy, Component, OnInit, inject, signal } from '@ang
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonList } from '@ionic/angular/ion-list';
+import { IonSelect } from '@ionic/angular/ion-select';
+import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { IonToggle } from '@ionic/angular/ion-toggle';
 import { TitleBar } from '../../components/title-bar';
 import { decodeJson, isRecord } from '../../model/decode';
+import { PlatformInfo } from '../../platform/platform-info';
+import { ANTECEDENCIAS, type Antecedencia, LembretesFavoritos } from '../../providers/lembretes';
 import { PushProvider, TOPICO_MARKETING } from '../../providers/push.provider';
 
-/** The one user setting: whether the phone receives marketing notifications. */
+/**
+ * The user's settings: whether the phone receives marketing notifications and, in the installed
+ * app, how long before a favourite event it is reminded of it.
+ */
 @Component({
   selector: 'page-configuracoes',
   templateUrl: './configuracoes.page.html',
   styleUrl: './configuracoes.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonContent, IonList, IonItem, IonToggle, TitleBar],
+  imports: [IonContent, IonList, IonItem, IonToggle, IonSelect, IonSelectOption, TitleBar],
 })
 export class ConfiguracoesPage implements OnInit {
   private readonly push = inject(PushProvider);
+  private readonly lembretes = inject(LembretesFavoritos);
 
   /** The toggle's position; no value until the setting has been read (the toggle shows off). */
   protected readonly notificacao = signal<boolean | undefined>(undefined);
+  /** Reminders are local notifications of the installed app; a browser has none to offer. */
+  protected readonly lembretesVisiveis = inject(PlatformInfo).isNativeApp();
+  protected readonly antecedencias = ANTECEDENCIAS;
+  /** The reminder choice; no value until it has been read. */
+  protected readonly lembrete = signal<Antecedencia | undefined>(undefined);
   /** Set by the user's first change: a read that lands after it must not move the toggle back. */
   private alterado = false;
 
   ngOnInit(): void {
     void this.getConfig();
+    if (this.lembretesVisiveis) void this.lerLembrete();
   }
 
   /** Shows the stored setting; never stored means on. */
@@ -50,6 +64,18 @@ export class ConfiguracoesPage implements OnInit {
     this.alterado = true;
     this.notificacao.set(ligado);
     void this.modificar();
+  }
+
+  private async lerLembrete(): Promise<void> {
+    const antecedencia = await this.lembretes.getAntecedencia();
+    this.lembrete.update((atual) => atual ?? antecedencia);
+  }
+
+  protected escolherLembrete(valor: unknown): void {
+    const opcao = ANTECEDENCIAS.find((a) => a.valor === valor);
+    if (!opcao || opcao.valor === this.lembrete()) return;
+    this.lembrete.set(opcao.valor);
+    void this.lembretes.setAntecedencia(opcao.valor);
   }
 
   /** Stores the switch and applies it to the push subscription. */

@@ -1,6 +1,7 @@
 import { ChangeDetectionStrategy, Component, computed, inject } from '@angular/core';
 import { IonBadge } from '@ionic/angular/ion-badge';
 import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
@@ -9,6 +10,7 @@ import { IonListHeader } from '@ionic/angular/ion-list-header';
 import { abrirRegistro } from '../../app/abrir-registro';
 import { Navegacao } from '../../app/navegacao';
 import { SETTINGS } from '../../app/settings';
+import { BotaoCompartilhar } from '../../components/botao-compartilhar';
 import { ContatoRow } from '../../components/contato-row';
 import { ExternalActions } from '../../providers/external-actions';
 import { IMAGEM_DEFAULT } from '../../components/default-images';
@@ -25,6 +27,7 @@ import {
   registros,
 } from '../../model/records';
 import { texto, textoSimples } from '../../model/plain-text';
+import { compartilharEstabelecimento } from '../../model/textos-compartilhar';
 import { MAPA_PADRAO, staticMapUrl } from '../../model/static-map';
 import { EstabelecimentosProvider } from '../../providers/estabelecimentos.provider';
 import { nomesCategorias, situacao } from '../../components/estabelecimento-texto';
@@ -38,6 +41,8 @@ import { nomesCategorias, situacao } from '../../components/estabelecimento-text
   imports: [
     IonBadge,
     IonButton,
+    IonButtons,
+    BotaoCompartilhar,
     IonContent,
     IonItem,
     IonLabel,
@@ -65,6 +70,10 @@ export class EstabelecimentoPage {
   protected readonly abertura = this.aberto_.abertura;
   protected readonly defaultImage = IMAGEM_DEFAULT;
 
+  protected readonly compartilhamento = computed(() => {
+    const e = this.estabelecimento();
+    return e && compartilharEstabelecimento(e);
+  });
   protected readonly nome = computed(() => texto(this.estabelecimento()?.estabelecimento_nome));
   protected readonly nomeSimples = computed(() => textoSimples(this.nome()));
   protected readonly imagem = computed(() => texto(this.estabelecimento()?.estabelecimento_imagem));

@@ -6,6 +6,7 @@ import {
   inject,
   signal,
 } from '@angular/core';
+import { Router } from '@angular/router';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -14,6 +15,8 @@ import { IonList } from '@ionic/angular/ion-list';
 import { IonListHeader } from '@ionic/angular/ion-list-header';
 import { abrirRegistro } from '../../app/abrir-registro';
 import { Navegacao } from '../../app/navegacao';
+import { BotaoCompartilhar } from '../../components/botao-compartilhar';
+import { Agenda } from '../../providers/agenda';
 import { ContatoRow } from '../../components/contato-row';
 import { IMAGEM_DEFAULT } from '../../components/default-images';
 import { ExternalActions } from '../../providers/external-actions';
@@ -31,9 +34,12 @@ import {
 import { EventosProvider } from '../../providers/eventos.provider';
 import { FavoritosProvider, isFavorito } from '../../providers/favoritos.provider';
 import { FeedbackHelper } from '../../providers/feedback-helper';
+import { LembretesFavoritos } from '../../providers/lembretes';
 import { MENSAGENS } from '../../providers/mensagens';
 import { EventoLocal } from './evento-local';
 import { texto, textoSimples } from '../../model/plain-text';
+import { temDatas } from '../../model/icalendar';
+import { compartilharEvento } from '../../model/textos-compartilhar';
 
 /** One event, all of it from the record it was opened with (or found by its id), and its heart. */
 @Component({
@@ -52,6 +58,7 @@ import { texto, textoSimples } from '../../model/plain-text';
     Glyph,
     LazyImage,
     ContatoRow,
+    BotaoCompartilhar,
     EventoLocal,
     EventosSkeletonCard,
   ],
@@ -61,6 +68,9 @@ export class EventoPage implements OnInit {
   private readonly feedback = inject(FeedbackHelper);
   private readonly actions = inject(ExternalActions);
   private readonly nav = inject(Navegacao);
+  private readonly agenda = inject(Agenda);
+  private readonly router = inject(Router);
+  private readonly lembretes = inject(LembretesFavoritos);
   private readonly params = this.nav.params<{ evento: unknown; id: unknown }>();
 
   private readonly aberto = abrirRegistro<Evento>(
@@ -84,6 +94,10 @@ export class EventoPage implements OnInit {
   protected readonly locais = computed(() =>
     registros<Estabelecimento>(this.evento()?.evento_estabelecimentos),
   );
+  protected readonly datado = computed(() => {
+    const evento = this.evento();
+    return !!evento && temDatas(evento);
+  });
 
   /** Set by the first tap: an answer to the check that arrives later is out of date. */
   private tocado = false;
@@ -119,6 +133,7 @@ export class EventoPage implements OnInit {
     this.tocado = true;
     const favorito = !this.favorito();
     this.favorito.set(favorito);
+    void this.lembretes.favorito(evento, favorito);
     if (favorito) {
       void this.favoritos.adicionar(evento).catch(() => undefined);
       this.feedback.apresentaToast(MENSAGENS.favoritoAdicionado);
@@ -139,6 +154,14 @@ export class EventoPage implements OnInit {
     const imagem = alvo as HTMLImageElement;
     const endereco = imagem.currentSrc || imagem.src;
     if (endereco) this.displayImage(endereco);
+  }
+
+  protected adicionarAgenda(evento: Evento): void {
+    void this.agenda.adicionar(evento, this.router.url);
+  }
+
+  protected compartilhamento(evento: Evento) {
+    return compartilharEvento(evento);
   }
 
   protected displayImage(endereco: string): void {

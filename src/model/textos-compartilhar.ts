@@ -1,0 +1,44 @@
+import type { Estabelecimento, Evento, Noticia } from './records';
+import { textoOuNumero, textoSimples } from './plain-text';
+
+/** What a share says about a record, before its address: a name and one line of context. */
+export interface TextoCompartilhar {
+  title: string;
+  text: string;
+}
+
+/** Plain text of a member; a line break in the markup still parts the words around it. */
+function simples(valor: unknown): string {
+  return textoSimples(textoOuNumero(valor).replace(/<br\s*\/?>/gi, ' '));
+}
+
+function montar(titulo: unknown, ...contexto: unknown[]): TextoCompartilhar {
+  const title = simples(titulo);
+  const linha = contexto.map(simples).filter(Boolean).join(' · ');
+  // Many apps drop the title and keep only text and address, so the name leads the text too.
+  return { title, text: [title, linha].filter(Boolean).join('\n') };
+}
+
+/** A place: its name and address. */
+export function compartilharEstabelecimento(e: Estabelecimento): TextoCompartilhar {
+  return montar(e.estabelecimento_nome, e.estabelecimento_endereco);
+}
+
+/** An event: its title, its period and city. */
+export function compartilharEvento(e: Evento): TextoCompartilhar {
+  return montar(e.evento_titulo, e.evento_periodo, e.evento_cidade);
+}
+
+/** A news article: its headline and date. */
+export function compartilharNoticia(n: Noticia): TextoCompartilhar {
+  return montar(n.noticia_titulo, n.noticia_data);
+}
+
+/**
+ * The web address of a screen: the guide's public address followed by the screen's own path and
+ * query, so that it opens the same record in a browser or, through the phone's links, in the app.
+ */
+export function enderecoPublico(publicAppUrl: string, caminho: string): string {
+  const base = publicAppUrl.endsWith('/') ? publicAppUrl : `${publicAppUrl}/`;
+  return new URL(caminho.replace(/^\/+/, ''), base).href;
+}
