@@ -5,15 +5,7 @@ const angular = require('angular-eslint');
 
 module.exports = tseslint.config(
   {
-    ignores: [
-      'www/**',
-      '.angular/**',
-      'android/**',
-      'ios/**',
-      'node_modules/**',
-      '.e2e/**',
-      'src/app/build-settings.ts',
-    ],
+    ignores: ['www/**', '.angular/**', 'android/**', 'ios/**', 'node_modules/**', '.e2e/**'],
   },
   {
     files: ['src/**/*.ts'],

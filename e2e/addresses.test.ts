@@ -1,15 +1,15 @@
 import { expect, type Page, test } from '@playwright/test';
-import { goBack, openMenuEntry, placeRows, topPage } from './support/journey';
-import { FALHA_CARREGAR, conteudo, fotografar } from './support/jornadas';
+import {
+  FALHA_CARREGAR,
+  goBack,
+  openMenuEntry,
+  placeRows,
+  semMarcacao,
+  topPage,
+} from './support/journey';
+import { conteudo, fotografar } from './support/jornadas';
 
 type Registro = Record<string, unknown>;
-const semMarcacao = (html: string) =>
-  html
-    .replace(/<[^>]*>/g, '')
-    .replace(/&amp;/g, '&')
-    .replace(/\s+/g, ' ')
-    .trim();
-
 interface Tipo {
   nome: string;
   elemento: string;

@@ -1,5 +1,5 @@
 import { expect, type Page, test } from '@playwright/test';
-import { topPage } from './support/journey';
+import { semMarcacao, topPage } from './support/journey';
 import {
   TOKEN_DE_TESTE,
   comTokenInicial,
@@ -12,8 +12,6 @@ interface Evento {
   evento_id: number;
   evento_titulo: string;
 }
-
-const semMarcacao = (html: string) => html.replace(/<[^>]*>/g, '').trim();
 
 async function umEvento(page: Page, indice = 0): Promise<Evento> {
   const { dados } = await conteudo<{ dados: Evento[] }>(page.request, 'eventos/proximos?page=1');

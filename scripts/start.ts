@@ -5,7 +5,8 @@ import { existsSync, readdirSync, readFileSync, statSync, writeFileSync } from '
 import { join } from 'node:path';
 import { startServer } from '../server/main';
 import { ROOT, settingsFromEnv } from '../server/settings';
-import { type BuildSettings, builtWith, GENERATED_SETTINGS, productionBuild } from './app-build';
+import { builtWith, productionBuild } from './app-build';
+import type { BuildSettings } from './build-settings';
 
 const WWW = join(ROOT, 'www');
 // Records what the build in www/ talks to; keys only as a digest, since www/ is served.
@@ -13,7 +14,7 @@ const STAMP = join(WWW, '.build-settings.json');
 
 function newest(path: string): number {
   const stat = statSync(path);
-  if (!stat.isDirectory()) return path === GENERATED_SETTINGS ? 0 : stat.mtimeMs;
+  if (!stat.isDirectory()) return stat.mtimeMs;
   return readdirSync(path).reduce(
     (max, name) => Math.max(max, newest(join(path, name))),
     stat.mtimeMs,

@@ -43,20 +43,6 @@ export function contentSecurityPolicy(settings: PolicySettings): string {
   ].join('; ');
 }
 
-/**
- * The settings of a build from the environment, as scripts/write-settings.mjs takes them. The
- * generated settings file is not read back: other builds and test runs on the checkout rewrite it.
- */
-export function settingsFromEnv(env: NodeJS.ProcessEnv = process.env): PolicySettings {
-  const defaults = JSON.parse(
-    readFileSync(join(ROOT, 'config/development.json'), 'utf8'),
-  ) as PolicySettings;
-  return {
-    apiBaseUrl: env.API_BASE_URL || defaults.apiBaseUrl,
-    mapServiceUrl: env.MAP_SERVICE_URL || defaults.mapServiceUrl,
-  };
-}
-
 /** Puts the policy into `html` right after the charset, replacing an earlier one. */
 export function withPolicy(html: string, policy: string): string {
   const tag = `<meta http-equiv="Content-Security-Policy" content="${policy.replaceAll('"', '&quot;')}">`;
@@ -81,7 +67,7 @@ export function withIndexHash(manifestText: string, indexBytes: Uint8Array): str
 }
 
 /** Writes the policy for `settings` into the build in `outDir` (or its browser/ folder). */
-export function writeCsp(outDir: string, settings: PolicySettings = settingsFromEnv()): void {
+export function writeCsp(outDir: string, settings: PolicySettings): void {
   const base = resolve(ROOT, outDir);
   const dir = builtAppDir(base);
   if (!dir) throw new Error(`No index.html in ${outDir}`);
@@ -92,5 +78,3 @@ export function writeCsp(outDir: string, settings: PolicySettings = settingsFrom
     writeFileSync(worker, withIndexHash(readFileSync(worker, 'utf8'), readFileSync(index)));
   process.stdout.write(`Content Security Policy written to ${index}\n`);
 }
-
-if (require.main === module) writeCsp(process.argv[2] ?? 'www');

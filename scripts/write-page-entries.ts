@@ -4,50 +4,80 @@
 // time — the app's code, then the screen's, then what the screen's code imports — and a phone
 // waits a network round trip for each level before it can draw the screen. Static hosts answer
 // `/estabelecimentos` with `estabelecimentos/index.html`; the stand-in server does the same.
-// Runs after the policy is written (scripts/finish-build.ts), so the entry pages carry it too.
+//
+// The screens come from the app's page registry, their files from the build's own account of
+// what it wrote (`ng build --stats-json`): a screen whose code the build does not name stops the
+// build, so no entry page goes missing unnoticed. Runs after the policy is written
+// (scripts/finish-build.ts), so the entry pages carry it too.
 import { existsSync, mkdirSync, readFileSync, readdirSync, rmSync, writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { ROOT } from '../server/settings';
 import { builtAppDir } from './app-dir';
 
-const QUOTE = '["\'`]';
-const FILE = `${QUOTE}\\./([\\w.-]+\\.js)${QUOTE}`;
-
-/**
- * The screens of the page registry in the built start-up file: address segment and the file its
- * `load` imports (`segment:"busca",load:()=>import("./chunk-….js")…`).
- */
-export function registeredPages(startUpCode: string): Map<string, string> {
-  const entry = new RegExp(
-    `segment:\\s*${QUOTE}([a-z0-9-]+)${QUOTE},\\s*load:\\s*\\(\\)\\s*=>\\s*import\\(\\s*${FILE}\\s*\\)`,
-    'g',
-  );
-  return new Map([...startUpCode.matchAll(entry)].map((m) => [m[1], m[2]]));
+/** What `--stats-json` says of the built files (esbuild's metafile), as far as it is read here. */
+export interface BuildStats {
+  outputs: Record<
+    string,
+    { inputs?: Record<string, unknown>; imports?: { path: string; kind: string }[] }
+  >;
 }
 
-/** Files a built file imports statically (`import … from"./x.js"`, `import"./x.js"`), not `import()`. */
-export function staticImports(code: string): string[] {
-  return [...code.matchAll(new RegExp(`(?:\\bfrom|\\bimport)\\s*${FILE}`, 'g'))].map((m) => m[1]);
+/** The address segments of the app's page registry, read from the registry itself. */
+export function registrySegments(): string[] {
+  // Loaded at run time, so that the app's sources stay out of the scripts' type check.
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  const registry = require(join(ROOT, 'src/app/page-registry.ts')) as {
+    PAGE_REGISTRY: Record<string, { segment: string }>;
+  };
+  return Object.values(registry.PAGE_REGISTRY).map((page) => page.segment);
 }
 
-/**
- * A page's files: `own`, then everything it imports statically, level by level, leaving out
- * `skip` (the start-up files, which the entry page loads anyway).
- */
-export function pageFiles(
-  files: ReadonlyMap<string, string>,
-  own: string,
-  skip: ReadonlySet<string>,
-): string[] {
+/** A screen's code, named by its folder as the registry has it. */
+export const pageSource = (segment: string) => `src/pages/${segment}/${segment}.page.ts`;
+
+function staticImports(stats: BuildStats, file: string): string[] {
+  return (stats.outputs[file]?.imports ?? [])
+    .filter((i) => i.kind === 'import-statement')
+    .map((i) => i.path);
+}
+
+/** `roots` and every file they import statically, level by level. */
+function closure(stats: BuildStats, roots: readonly string[], skip: ReadonlySet<string>) {
   const found: string[] = [];
-  const queue = [own];
+  const queue = [...roots];
   while (queue.length) {
     const file = queue.shift()!;
-    if (found.includes(file) || skip.has(file) || !files.has(file)) continue;
+    if (found.includes(file) || skip.has(file)) continue;
     found.push(file);
-    queue.push(...staticImports(files.get(file)!));
+    queue.push(...staticImports(stats, file));
   }
   return found;
+}
+
+/**
+ * The files each screen's entry page preloads: the file holding the screen's code, then what it
+ * imports statically, without what the start-up files (`startUp`) load anyway.
+ */
+export function pageEntries(
+  stats: BuildStats,
+  segments: readonly string[],
+  startUp: readonly string[],
+): Map<string, string[]> {
+  const loaded = new Set(closure(stats, startUp, new Set()));
+  const entries = new Map<string, string[]>();
+  const missing: string[] = [];
+  for (const segment of segments) {
+    const own = Object.keys(stats.outputs).filter(
+      (file) => file.endsWith('.js') && pageSource(segment) in (stats.outputs[file].inputs ?? {}),
+    );
+    if (own.length !== 1) missing.push(`${segment} (${own.length} files)`);
+    else entries.set(segment, closure(stats, own, loaded));
+  }
+  if (missing.length)
+    throw new Error(
+      `The build does not name one file for each registered screen: ${missing.join(', ')}`,
+    );
+  return entries;
 }
 
 /** index.html with a modulepreload link for each of `files`, at the end of its head. */
@@ -58,20 +88,23 @@ export function withPreloads(indexHtml: string, files: readonly string[]): strin
   return indexHtml.slice(0, at) + links + indexHtml.slice(at);
 }
 
-/** Writes the entry page of every screen into the build in `outDir` (or its browser/ folder). */
-export function writePageEntries(outDir: string): void {
-  const dir = builtAppDir(resolve(ROOT, outDir));
+/**
+ * Writes the entry page of every screen into the build in `outDir` (or its browser/ folder),
+ * from the stats the build left in `outDir`, which are then removed: they are not served.
+ */
+export function writePageEntries(outDir: string, segments = registrySegments()): void {
+  const base = resolve(ROOT, outDir);
+  const dir = builtAppDir(base);
   if (!dir) throw new Error(`No index.html in ${outDir}`);
+  const statsFile = join(base, 'stats.json');
+  if (!existsSync(statsFile))
+    throw new Error(`No build stats in ${outDir}: build with --stats-json`);
+  const stats = JSON.parse(readFileSync(statsFile, 'utf8')) as BuildStats;
+  rmSync(statsFile);
   const index = readFileSync(join(dir, 'index.html'), 'utf8');
-  const files = new Map(
-    readdirSync(dir)
-      .filter((name) => name.endsWith('.js'))
-      .map((name) => [name, readFileSync(join(dir, name), 'utf8')] as const),
-  );
   const startUp = [...index.matchAll(/<script src="([\w.-]+\.js)"/g)].map((m) => m[1]);
-  const pages = new Map(startUp.flatMap((file) => [...registeredPages(files.get(file) ?? '')]));
-  if (!pages.size) throw new Error('No page registry found in the start-up files');
-  for (const [segment, own] of pages) {
+  const entries = pageEntries(stats, segments, startUp);
+  for (const [segment, files] of entries) {
     const entryDir = join(dir, segment);
     // Only an entry page of an earlier build is replaced, never a folder of the app's own.
     if (existsSync(entryDir)) {
@@ -79,14 +112,10 @@ export function writePageEntries(outDir: string): void {
         throw new Error(`${entryDir} holds more than an entry page`);
       rmSync(entryDir, { recursive: true });
     }
-    if (!files.has(own)) throw new Error(`The ${segment} screen's file ${own} is not in the build`);
+    for (const file of files)
+      if (!existsSync(join(dir, file))) throw new Error(`${file} is not in the build`);
     mkdirSync(entryDir);
-    writeFileSync(
-      join(entryDir, 'index.html'),
-      withPreloads(index, pageFiles(files, own, new Set(startUp))),
-    );
+    writeFileSync(join(entryDir, 'index.html'), withPreloads(index, files));
   }
-  process.stdout.write(`Entry pages of ${pages.size} screens written to ${dir}\n`);
+  process.stdout.write(`Entry pages of ${entries.size} screens written to ${dir}\n`);
 }
-
-if (require.main === module) writePageEntries(process.argv[2] ?? 'www');

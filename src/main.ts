@@ -1,11 +1,7 @@
 import { bootstrapApplication } from '@angular/platform-browser';
 import { AppShell } from './app/app-shell';
 import { appConfig } from './app/app.config';
-import { preloadPageAt } from './app/page-registry';
+import { startInTurns } from './app/start-up/start-up';
 
-preloadPageAt(location.pathname);
-// Loading the code and building the app are two turns of the browser, not one long one in which
-// a slow phone could not answer a touch.
-setTimeout(() => {
-  bootstrapApplication(AppShell, appConfig).catch((err: unknown) => console.error(err));
-}, 0);
+// The steps of the start are told in app/start-up/start-up.ts.
+startInTurns(() => bootstrapApplication(AppShell, appConfig));

@@ -2,9 +2,8 @@
 // over a page, the browser tab, and the screenshots kept of each journey.
 import { expect, type APIRequestContext, type Page, test } from '@playwright/test';
 import { developmentDefaults } from '../../server/settings';
+import { settled } from './journey';
 
-export const FALHA_CARREGAR =
-  'Não foi possível carregar as informações. Verifique a sua conexão e tente novamente.';
 export const TOKEN_DE_TESTE = 'rota-tarvela.token-de-teste';
 
 const chave = () => process.env.API_KEY || developmentDefaults().apiKey;
@@ -62,21 +61,8 @@ export async function voltarNoNavegador(page: Page): Promise<void> {
   await esperarAnimacoes(page);
 }
 
-export async function esperarAnimacoes(page: Page): Promise<void> {
-  await expect
-    .poll(() =>
-      page.evaluate(
-        () =>
-          document
-            .getAnimations()
-            .filter(
-              (a) =>
-                a.playState === 'running' && a.effect?.getComputedTiming().iterations !== Infinity,
-            ).length,
-      ),
-    )
-    .toBe(0);
-}
+/** The journeys' settle step (support/journey.ts), under the name these journeys use. */
+export const esperarAnimacoes = settled;
 
 /** Records the addresses the app hands to the browser (window.open), for route and dialer checks. */
 export async function capturarAberturas(page: Page): Promise<() => Promise<string[]>> {

@@ -62,8 +62,10 @@ function setup(
   return fakes;
 }
 
-function shell(): AppShell {
+async function shell(): Promise<AppShell> {
   TestBed.overrideComponent(AppShell, { set: { template: '', imports: [] } });
+  // The menu's deferred block is resolved before the shell can be built.
+  await TestBed.compileComponents();
   return TestBed.createComponent(AppShell).componentInstance;
 }
 
@@ -83,7 +85,7 @@ describe('AppShell start-up', () => {
     ['a desktop browser', {}, ['ready', 'splash']],
   ])('in %s runs %j in that order', async (_name, platform, expected) => {
     const fakes = setup(platform);
-    await shell().initializeApp();
+    await (await shell()).initializeApp();
     expect(fakes.calls).toEqual(expected);
   });
 });
@@ -97,7 +99,7 @@ describe('AppShell.configNotification', () => {
     ['damaged', () => Promise.resolve('{"notificacoes":'), []],
   ])('with the setting %s calls %j', async (_name, config, expected) => {
     const fakes = setup({ native: true }, config());
-    await shell().configNotification();
+    await (await shell()).configNotification();
     expect(fakes.calls).toEqual(expected);
   });
 });
@@ -105,7 +107,7 @@ describe('AppShell.configNotification', () => {
 describe('AppShell menu', () => {
   it('makes the entry page the new root with its group and title, and empty ones otherwise', async () => {
     const fakes = setup({});
-    const app = shell();
+    const app = await shell();
     await app.openPage({
       title: 'ONDE FICAR',
       component: 'EstabelecimentosPage',

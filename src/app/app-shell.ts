@@ -4,7 +4,6 @@ import {
   ElementRef,
   Injector,
   OnInit,
-  computed,
   inject,
   signal,
   viewChild,
@@ -48,13 +47,8 @@ export class AppShell implements OnInit {
   private readonly injector = inject(Injector);
 
   protected readonly pages = MENU_ENTRIES;
-  /**
-   * The menu's entries are built a couple at a time while the phone is idle after the first
-   * screen (all at once if the menu starts opening first): hidden at start-up, building them in
-   * one go would only hold the first screen back.
-   */
-  private readonly montadas = signal(0);
-  protected readonly entradas = computed(() => this.pages.slice(0, this.montadas()));
+  /** The menu has started to open: its entries are built now if the phone was never idle. */
+  protected readonly abrindo = signal(false);
 
   private readonly menu = viewChild.required(IonMenu);
   private readonly menuElement = viewChild.required(IonMenu, {
@@ -63,24 +57,7 @@ export class AppShell implements OnInit {
   private readonly nav = viewChild.required(IonRouterOutlet);
 
   ngOnInit(): void {
-    this.montarMenuAosPoucos();
     void this.initializeApp();
-  }
-
-  protected montarMenu(quantas: number): void {
-    this.montadas.update((n) => Math.min(this.pages.length, Math.max(n, quantas)));
-  }
-
-  private montarMenuAosPoucos(): void {
-    const depois = (passo: () => void) =>
-      typeof requestIdleCallback === 'function'
-        ? requestIdleCallback(passo, { timeout: 1000 })
-        : setTimeout(passo, 0);
-    const passo = () => {
-      this.montarMenu(this.montadas() + 2);
-      if (this.montadas() < this.pages.length) depois(passo);
-    };
-    depois(passo);
   }
 
   /** Runs once the platform is ready; Home is already loading by then. */

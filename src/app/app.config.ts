@@ -1,4 +1,4 @@
-import { provideHttpClient, withFetch } from '@angular/common/http';
+import { provideHttpClient, withFetch, withInterceptors } from '@angular/common/http';
 import {
   ApplicationConfig,
   isDevMode,
@@ -17,7 +17,10 @@ import { IonicRouteStrategy } from '@ionic/angular/ionic-route-strategy';
 import { routes } from './app.routes';
 import { provideVoltarNaAbertura } from './camadas';
 import { provideIonic } from './provide-ionic';
-import { provideStartUpInTurns } from './start-up';
+import { holdFirstRequests, provideStartUp } from './start-up/start-up';
+
+/** The interceptors every request passes, shared with the providers' unit tests. */
+export const APP_INTERCEPTORS = [holdFirstRequests];
 
 /** The framework's configuration, shared with the screens' unit tests. */
 export const IONIC_CONFIG = { swipeBackEnabled: false };
@@ -34,9 +37,9 @@ export const appConfig: ApplicationConfig = {
       // A back refused while a dialog closes puts the browser's history back where it was.
       withRouterConfig({ canceledNavigationResolution: 'computed' }),
     ),
-    provideStartUpInTurns(),
+    provideStartUp(),
     provideVoltarNaAbertura(),
-    provideHttpClient(withFetch()),
+    provideHttpClient(withFetch(), withInterceptors(APP_INTERCEPTORS)),
     // The offline worker is for the guide opened in a browser; the installed app has its files on
     // the phone already. API answers are left to the app's own cache. It registers a few seconds
     // in, so that its download of every file does not compete with the first screen's.

@@ -2,7 +2,7 @@ import type { Routes, UrlMatcher, UrlSegment } from '@angular/router';
 import { HomePage } from '../pages/home/home.page';
 import { fechaCamadaAntes } from './camadas';
 import { HOME_SEGMENT, PAGE_REGISTRY } from './page-registry';
-import { nextTaskOnFirstNavigation } from './start-up';
+import { firstNavigationGuard } from './start-up/start-up';
 
 /**
  * Matches `/segment` and `/segment/<visit key>`, one route per page whatever the key. What the
@@ -18,17 +18,22 @@ function pageMatcher(segment: string): UrlMatcher {
   };
 }
 
-const canActivate = [nextTaskOnFirstNavigation];
+// A back while a dialog is open closes the dialog, not the page: every page carries the guard.
 const canDeactivate = [fechaCamadaAntes];
 
 export const routes: Routes = [
-  { path: '', pathMatch: 'full', component: HomePage, canActivate, canDeactivate },
-  { matcher: pageMatcher(HOME_SEGMENT), component: HomePage, canActivate, canDeactivate },
-  ...Object.values(PAGE_REGISTRY).map(({ segment, load }) => ({
-    matcher: pageMatcher(segment),
-    loadComponent: load,
-    canActivate,
-    canDeactivate,
-  })),
+  {
+    path: '',
+    canActivate: [firstNavigationGuard],
+    children: [
+      { path: '', pathMatch: 'full', component: HomePage, canDeactivate },
+      { matcher: pageMatcher(HOME_SEGMENT), component: HomePage, canDeactivate },
+      ...Object.values(PAGE_REGISTRY).map(({ segment, load }) => ({
+        matcher: pageMatcher(segment),
+        loadComponent: load,
+        canDeactivate,
+      })),
+    ],
+  },
   { path: '**', redirectTo: '' },
 ];

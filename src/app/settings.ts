@@ -1,5 +1,4 @@
 import { InjectionToken } from '@angular/core';
-import { BUILD_SETTINGS } from './build-settings';
 
 /** Where the guide finds its content and map pictures; fixed when the app is built. */
 export interface Settings {
@@ -17,7 +16,17 @@ export interface Settings {
   publicAppUrl: string;
 }
 
+/**
+ * Replaced by the build (`ng build --define` in scripts/app-build.ts) with the settings it was
+ * given, so that a bundle carries only its own API's address and keys.
+ */
+declare const RT_BUILD_SETTINGS: Settings | undefined;
+
 export const SETTINGS = new InjectionToken<Settings>('SETTINGS', {
   providedIn: 'root',
-  factory: () => BUILD_SETTINGS,
+  factory: () => {
+    if (typeof RT_BUILD_SETTINGS === 'undefined')
+      throw new Error('Built without settings: build with npm run build or npm start.');
+    return RT_BUILD_SETTINGS;
+  },
 });

@@ -3,7 +3,6 @@ import { HttpTestingController } from '@angular/common/http/testing';
 import type { MemoryStore } from '../testing/memory-store';
 import { TEST_SETTINGS, setupProviders } from '../testing/provider-setup';
 import { anyJson, ApiClient, REQUEST_TIMEOUT_MS } from './api-client';
-import { FirstPaint } from './first-paint';
 import { ServicosProvider } from './servicos.provider';
 
 const base = TEST_SETTINGS.apiBaseUrl;
@@ -65,40 +64,5 @@ describe('a request that gets no answer', () => {
     await vi.advanceTimersByTimeAsync(REQUEST_TIMEOUT_MS - 1);
     req.flush([{ guia_turistico_nome: 'B' }]);
     await expect(result).resolves.toEqual([{ guia_turistico_nome: 'B' }]);
-  });
-});
-
-describe('requests at start-up', () => {
-  it('wait for the first screen to be built and painted, and later ones go out at once', async () => {
-    vi.useFakeTimers();
-    const api = TestBed.inject(ApiClient);
-    const firstPaint = TestBed.inject(FirstPaint);
-    firstPaint.hold();
-    const first = api.get('servicos/guias', { shape: anyJson });
-    await vi.advanceTimersByTimeAsync(100); // painted frames before the first page is built
-    http.expectNone(base + 'servicos/guias');
-
-    firstPaint.firstScreenBuilt();
-    await vi.advanceTimersByTimeAsync(20); // the frame, then the task after its paint
-    http.expectOne(base + 'servicos/guias').flush([]);
-    await expect(first).resolves.toEqual([]);
-
-    void api.get('servicos/agencias', { shape: anyJson });
-    http.expectOne(base + 'servicos/agencias').flush([]);
-  });
-
-  it('do not wait past half a second when no frame is painted, as in a background tab', async () => {
-    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
-    vi.stubGlobal('requestAnimationFrame', () => 0);
-    try {
-      TestBed.inject(FirstPaint).hold();
-      void TestBed.inject(ApiClient).get('servicos/guias', { shape: anyJson });
-      await vi.advanceTimersByTimeAsync(499);
-      http.expectNone(base + 'servicos/guias');
-      await vi.advanceTimersByTimeAsync(1);
-      http.expectOne(base + 'servicos/guias').flush([]);
-    } finally {
-      vi.unstubAllGlobals();
-    }
   });
 });

@@ -2,7 +2,6 @@ import { HttpClient, HttpHeaders } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { type Observable, firstValueFrom, timeout } from 'rxjs';
 import { SETTINGS } from '../app/settings';
-import { FirstPaint } from './first-paint';
 
 /**
  * How long a request may go without an answer. Past it the request is cancelled and fails like a
@@ -37,7 +36,6 @@ export class UnexpectedAnswerError extends Error {
 export class ApiClient {
   private readonly http = inject(HttpClient);
   private readonly settings = inject(SETTINGS);
-  private readonly firstPaint = inject(FirstPaint);
 
   /** The full URL of a request; values are encoded so that `&`, `#`, `+` and spaces arrive intact. */
   url(path: string, query: Query = []): string {
@@ -80,8 +78,6 @@ export class ApiClient {
     answer: Observable<unknown>,
     shape: (body: unknown) => body is T,
   ): Promise<T> {
-    const waiting = this.firstPaint.waiting;
-    if (waiting) await waiting;
     const body = await firstValueFrom(answer.pipe(timeout({ first: REQUEST_TIMEOUT_MS })));
     if (!shape(body)) throw new UnexpectedAnswerError(path);
     return body;

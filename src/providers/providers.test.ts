@@ -381,7 +381,7 @@ describe('SaoJoaoProvider paging', () => {
     expect(cached('proximos')).toEqual([{ evento_titulo: 'a' }]);
   });
 
-  it("yields today's events without touching the paged list", async () => {
+  it("yields and caches today's events without touching the paged list", async () => {
     const provider = TestBed.inject(SaoJoaoProvider);
     const today = provider.getEventos();
     await settled();
@@ -389,6 +389,14 @@ describe('SaoJoaoProvider paging', () => {
     await expect(today).resolves.toEqual([{ evento_titulo: 'hoje' }]);
     expect(provider.getHasmore()).toBe(false);
     await settled();
-    expect(store.values.size).toBe(0);
+    expect([...store.values.keys()]).toEqual(['today']);
+    expect(await provider.getSavedHoje()).toBe(JSON.stringify([{ evento_titulo: 'hoje' }]));
+
+    // A failed refresh keeps what the cache had.
+    const failed = provider.getEventos();
+    await settled();
+    http.expectOne(base + 'eventos/proximos').error(new ProgressEvent('error'));
+    await expect(failed).rejects.toBeTruthy();
+    expect(await provider.getSavedHoje()).toBe(JSON.stringify([{ evento_titulo: 'hoje' }]));
   });
 });

@@ -88,6 +88,7 @@ describe('first start of the installed app', () => {
       ],
     });
     TestBed.overrideComponent(AppShell, { set: { template: '', imports: [] } });
+    await TestBed.compileComponents();
     ({ http, store } = setupProviders());
     const fixture = TestBed.createComponent(AppShell);
     fixture.detectChanges();

@@ -37,10 +37,16 @@ export class SaoJoaoProvider {
     return list;
   }
 
-  /** Today's events; changes no state and caches nothing. */
+  /** Today's events, cached under "today"; the paged list is left as it is. */
   async getEventos(): Promise<Evento[]> {
     const body = await this.api.get('eventos/proximos', { semChave: true, shape: isEventosHoje });
+    this.cache.storageSave('today', body.dados);
     return body.dados;
+  }
+
+  /** Today's events as last answered, to show until the fresh ones arrive; null when absent. */
+  getSavedHoje(): Promise<string | null> {
+    return this.cache.storageGet('today');
   }
 
   /** The cities and venues the programme can be filtered by. */

@@ -3,8 +3,10 @@ import { TestBed, type ComponentFixture } from '@angular/core/testing';
 import { IONIC_CONFIG } from '../app/app.config';
 import { Navegacao } from '../app/navegacao';
 import { provideIonic } from '../app/provide-ionic';
+import { SETTINGS } from '../app/settings';
 import type { Estabelecimento } from '../model/records';
 import { FeedbackHelper } from '../providers/feedback-helper';
+import { TEST_SETTINGS } from './provider-setup';
 import { settled } from './settled';
 
 /** A promise that the test settles when it wants to. */
@@ -78,6 +80,8 @@ export function setupPage(
   TestBed.configureTestingModule({
     providers: [
       appScreenProviders(),
+      // A test build has no settings of its own (they come with a production build).
+      { provide: SETTINGS, useValue: TEST_SETTINGS },
       { provide: Navegacao, useValue: nav },
       { provide: FeedbackHelper, useValue: feedback },
       ...(providers as never[]),

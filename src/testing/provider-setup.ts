@@ -1,6 +1,7 @@
-import { provideHttpClient } from '@angular/common/http';
+import { provideHttpClient, withInterceptors } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
+import { APP_INTERCEPTORS } from '../app/app.config';
 import { SETTINGS, type Settings } from '../app/settings';
 import { KEY_VALUE_STORE } from '../providers/cache-store';
 import { MemoryStore } from './memory-store';
@@ -13,12 +14,12 @@ export const TEST_SETTINGS: Settings = {
   publicAppUrl: 'https://guia.test/',
 };
 
-/** A TestBed with fake HTTP, a memory store and fixed settings. */
+/** A TestBed with the app's HTTP stack over a fake network, a memory store and fixed settings. */
 export function setupProviders(): { http: HttpTestingController; store: MemoryStore } {
   const store = new MemoryStore();
   TestBed.configureTestingModule({
     providers: [
-      provideHttpClient(),
+      provideHttpClient(withInterceptors(APP_INTERCEPTORS)),
       provideHttpClientTesting(),
       { provide: SETTINGS, useValue: TEST_SETTINGS },
       { provide: KEY_VALUE_STORE, useValue: store },

@@ -1,4 +1,5 @@
 import {
+  computed,
   ChangeDetectionStrategy,
   Component,
   DestroyRef,
@@ -32,7 +33,7 @@ import { foldingNameMatch } from '../../model/name-filter';
 import type { Caracteristica, Categoria, Estabelecimento, Loose } from '../../model/records';
 import { EstabelecimentosProvider } from '../../providers/estabelecimentos.provider';
 import { FeedbackHelper } from '../../providers/feedback-helper';
-import { nextTurnAtStartUp } from '../../providers/first-paint';
+import { nextTurnAtStartUp } from '../../app/start-up/first-paint';
 import { MENSAGENS } from '../../providers/mensagens';
 import { Overlays } from '../../providers/overlays';
 import { EstabelecimentoItem } from '../../components/estabelecimento-item';
@@ -99,7 +100,11 @@ export class EstabelecimentosPage implements OnInit {
     acima: 600,
     inteira: 100,
   });
-  protected readonly vazio = signal(false);
+  /** Set once the list has been answered or filtered: before that, an empty list is still coming. */
+  private readonly listaPronta = signal(false);
+  protected readonly vazio = computed(
+    () => this.listaPronta() && this.estabelecimentos().length === 0,
+  );
   protected readonly opcao = signal<Opcao>('todos');
   protected readonly gruposcategoria = signal<Categoria[]>([]);
   private caracteristicas: Caracteristica[] = [];
@@ -180,7 +185,7 @@ export class EstabelecimentosPage implements OnInit {
       this.estabelecimentos_view_ativo = copia;
       this.estabelecimentos.set(copia);
     }
-    this.checkVazio();
+    this.listaPronta.set(true);
   }
 
   /** The name search, over the list the segmented control chose. */
@@ -188,7 +193,7 @@ export class EstabelecimentosPage implements OnInit {
     this.estabelecimentos.set(
       foldingNameMatch(this.estabelecimentos_view_ativo, this.searchTerm(), 'estabelecimento_nome'),
     );
-    this.checkVazio();
+    this.listaPronta.set(true);
   }
 
   protected selecionar(valor: Opcao): void {
@@ -215,11 +220,7 @@ export class EstabelecimentosPage implements OnInit {
         : this.estabelecimentos().filter((e) => looseEquals(e.estabelecimento_aberto, 1));
     this.estabelecimentos.set(lista);
     this.estabelecimentos_view_ativo = lista;
-    this.checkVazio();
-  }
-
-  checkVazio(): void {
-    this.vazio.set(this.estabelecimentos().length === 0);
+    this.listaPronta.set(true);
   }
 
   /** The characteristic filter: the cached characteristics first, then the dialog. */

@@ -16,7 +16,8 @@ import {
   type FakeNav,
 } from '../../testing/page-harness';
 import { TEST_SETTINGS, setupProviders } from '../../testing/provider-setup';
-import { CARROSSEL, HomePage } from './home.page';
+import { CARROSSEL } from '../../components/destaques/destaques-carrossel';
+import { HomePage } from './home.page';
 
 const API = TEST_SETTINGS.apiBaseUrl;
 const PROXIMOS = (pagina: number) => `${API}eventos/proximos?page=${pagina}`;
@@ -91,8 +92,8 @@ describe('HomePage', () => {
     if (r.banner && r.banner !== 'falha') http.expectOne(BANNER).flush({ banner_imagem: r.banner });
     else falhar(BANNER);
     await settled(fixture);
-    // The answers are drawn a few rows per frame.
-    for (let i = 0; i < 4; i++) await new Promise((frame) => requestAnimationFrame(frame));
+    // Long answers are drawn over a few frames.
+    for (let i = 0; i < 8; i++) await new Promise((frame) => requestAnimationFrame(frame));
     await settled(fixture);
   }
 
@@ -162,15 +163,16 @@ describe('HomePage', () => {
       expect(carrossel).toHaveBeenCalledWith(el(fixture).querySelector('swiper-container'));
     });
 
-    it('draws the first answers a few rows per frame and starts the carousel once all slides are in', async () => {
+    it('draws long first answers over a few frames and starts the carousel once all slides are in', async () => {
       vi.useFakeTimers();
       try {
         const fixture = await render(HomePage);
         await vi.advanceTimersByTimeAsync(0);
+        const nomes = Array.from({ length: 12 }, (_, i) => `Evento ${i + 1}`);
         http.expectOne(PROXIMOS(1)).flush({
           nextpage: 2,
           hasmore: false,
-          dados: ['A', 'B', 'C', 'D', 'E'].map((nome) => evento(nome)),
+          dados: nomes.map((nome) => evento(nome)),
         });
         http.expectOne(DESTAQUES).flush({
           eventos: [evento('Forró')],
@@ -180,11 +182,14 @@ describe('HomePage', () => {
         const linhas = () => el(fixture).querySelectorAll('rt-proximo-evento').length;
         const slides = () => el(fixture).querySelectorAll('swiper-slide').length;
         await vi.advanceTimersByTimeAsync(1); // change detection, before the next frame
-        expect([slides(), linhas()]).toEqual([1, 3]);
+        // Some rows come first, not all of them; how many per frame is the screen's to tune.
+        expect(linhas()).toBeGreaterThan(0);
+        expect(linhas()).toBeLessThan(nomes.length);
+        expect(slides()).toBeLessThan(3);
         expect(carrossel).not.toHaveBeenCalled();
 
-        await vi.advanceTimersByTimeAsync(50); // a few frames
-        expect([slides(), linhas()]).toEqual([3, 5]);
+        await vi.advanceTimersByTimeAsync(200); // enough frames for every row
+        expect([slides(), linhas()]).toEqual([3, nomes.length]);
         expect(carrossel).toHaveBeenCalledTimes(1);
       } finally {
         vi.useRealTimers();

@@ -1,55 +1,56 @@
-import {
-  ChangeDetectionStrategy,
-  Component,
-  CUSTOM_ELEMENTS_SCHEMA,
-  ElementRef,
-  InjectionToken,
-  OnInit,
-  afterRenderEffect,
-  inject,
-  signal,
-  viewChild,
-} from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, inject, signal } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
 import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
 import { IonItemDivider } from '@ionic/angular/ion-item-divider';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
-import { IonSearchbar } from '@ionic/angular/ion-searchbar';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { MENU_ENTRIES } from '../../app/menu-entries';
-import { Navegacao } from '../../app/navegacao';
+import { Navegacao, type NavParams } from '../../app/navegacao';
 import type { PageName } from '../../app/page-registry';
 import { IMAGEM_DEFAULT, IMAGEM_DEFAULT_BANNER } from '../../components/default-images';
 import { emLevas } from '../../app/start-up/em-levas';
 import { Glyph } from '../../components/glyph';
 import { EstabelecimentosSkeletonCard } from '../../components/skeleton-cards/estabelecimentos-skeleton-card';
+import { BarraBusca } from '../../components/barra-busca';
+import { DestaquesCarrossel } from '../../components/destaques/destaques-carrossel';
 import { TitleBar } from '../../components/title-bar';
 import { decodeJson, decodeList, isText } from '../../model/decode';
 import { deepEqual } from '../../model/deep-equal';
-import { texto, textoSimples } from '../../model/plain-text';
+import { textoSimples } from '../../model/plain-text';
 import type { Destaque, Evento, RespostaBusca } from '../../model/records';
 import { BuscaProvider } from '../../providers/busca.provider';
 import { EstabelecimentosProvider } from '../../providers/estabelecimentos.provider';
 import { FeedbackHelper } from '../../providers/feedback-helper';
-import { afterFirstPaint, nextTurnAtStartUp } from '../../providers/first-paint';
+import { afterFirstPaint, nextTurnAtStartUp } from '../../app/start-up/first-paint';
 import { MENSAGENS } from '../../providers/mensagens';
 import { SaoJoaoProvider } from '../../providers/sao-joao.provider';
 import { ProximoEvento } from './proximo-evento';
 
-/** Starts the carousel on its element; replaced in tests, where there is no carousel library. */
-export const CARROSSEL = new InjectionToken<(el: HTMLElement) => Promise<void>>('CARROSSEL', {
-  providedIn: 'root',
-  factory: () => (el) => import('./carrossel').then((m) => m.iniciarCarrossel(el)),
-});
-
-/** A section button of Home: a place group, as the side menu has it. */
-export interface SectionEntry {
-  component: PageName;
-  parametro?: number;
-  pageTitle?: string;
+/** A section button of Home: its picture, and the screen it opens as a pushed page. */
+export interface Secao {
+  imagem: string;
+  nome: string;
+  page: PageName;
+  params?: NavParams;
 }
+
+/** A place group, opened as the side menu's entry of that title opens it. */
+function grupo(titulo: string): Pick<Secao, 'page' | 'params'> {
+  const entry = MENU_ENTRIES.find((e) => e.title === titulo);
+  if (!entry) throw new Error(`No menu entry ${titulo}`);
+  return { page: entry.component, params: { id: entry.parametro, pageTitle: entry.pageTitle } };
+}
+
+/** Home's section buttons, in reading order (two per row). */
+export const SECOES: readonly Secao[] = [
+  { imagem: 'oquefazer', nome: 'O Que Fazer', ...grupo('O QUE FAZER') },
+  { imagem: 'ondeficar', nome: 'Onde Ficar', ...grupo('ONDE FICAR') },
+  { imagem: 'ondecomer', nome: 'Onde Comer', ...grupo('ONDE COMER') },
+  { imagem: 'servicos', nome: 'Serviços', page: 'ServicosPage' },
+  { imagem: 'eventos', nome: 'Eventos', page: 'CalendarioPage' },
+  { imagem: 'telefones', nome: 'Telefones Úteis', page: 'TelefonesPage' },
+];
 
 /** The trigger's side of the infinite scroll. */
 interface InfiniteTrigger {
@@ -60,12 +61,11 @@ interface InfiniteTrigger {
 @Component({
   selector: 'page-home',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  schemas: [CUSTOM_ELEMENTS_SCHEMA],
   imports: [
     TitleBar,
+    BarraBusca,
+    DestaquesCarrossel,
     ProximoEvento,
-    IonToolbar,
-    IonSearchbar,
     IonContent,
     IonList,
     IonItemDivider,
@@ -84,7 +84,6 @@ export class HomePage implements OnInit {
   private readonly buscaProvider = inject(BuscaProvider);
   private readonly feedback = inject(FeedbackHelper);
   private readonly nav = inject(Navegacao);
-  private readonly iniciarCarrossel = inject(CARROSSEL);
 
   readonly searchTerm = signal('');
   readonly resultados = signal<RespostaBusca>([]);
@@ -108,38 +107,14 @@ export class HomePage implements OnInit {
   readonly hasmore = signal(true);
   readonly slides = signal<Destaque[]>([{ imagem: IMAGEM_DEFAULT } as Destaque]);
   /**
-   * The first answers are drawn a few rows per frame (the first slide, then the rest; events
-   * three at a time), so that no turn is long enough to leave a touch unanswered on a slow
-   * phone; fresher answers and next pages replace them in place.
+   * The first upcoming events are drawn three per frame, so that no turn is long enough to leave
+   * a touch unanswered on a slow phone; fresher answers and next pages replace them in place.
    */
-  protected readonly slidesDesenhados = emLevas(this.slides, 1, 8, { manter: true });
   protected readonly proximosDesenhados = emLevas(this.proximos, 3, 3, { manter: true });
   readonly banner = signal(IMAGEM_DEFAULT_BANNER);
-  /** The three place sections, as the side menu has them: 0 eat, 1 do, 2 stay. */
-  readonly pages: readonly SectionEntry[] = MENU_ENTRIES.slice(1, 4).map(
-    ({ component, parametro, pageTitle }) => ({
-      component,
-      parametro,
-      pageTitle,
-    }),
-  );
-
+  protected readonly secoes = SECOES;
   protected readonly textoSimples = textoSimples;
-  private readonly carrossel = viewChild<ElementRef<HTMLElement>>('carrossel');
   private buscando = false;
-
-  constructor() {
-    // The carousel element comes and goes with the highlights; each new one is started once,
-    // when there is more than one slide to swipe and all of them are drawn: the lone placeholder
-    // of the first start needs no carousel code, and the screen's first picture is not held
-    // back by it.
-    afterRenderEffect(() => {
-      const el = this.carrossel()?.nativeElement;
-      const slides = this.slides();
-      if (el && slides.length > 1 && this.slidesDesenhados() === slides)
-        void this.iniciarCarrossel(el).catch(() => undefined);
-    });
-  }
 
   ngOnInit(): void {
     void this.carregarProximos();
@@ -147,13 +122,8 @@ export class HomePage implements OnInit {
     void this.carregarBanner();
   }
 
-  openPage(index: number): void {
-    const entry = this.pages[index];
-    void this.nav.push(entry.component, { id: entry.parametro, pageTitle: entry.pageTitle });
-  }
-
-  openServico(name: PageName): void {
-    void this.nav.push(name);
+  protected abrirSecao(secao: Secao): void {
+    void (secao.params ? this.nav.push(secao.page, secao.params) : this.nav.push(secao.page));
   }
 
   /** A highlight with a title is an event; anything else, the placeholder included, a place. */
@@ -252,18 +222,6 @@ export class HomePage implements OnInit {
 
   protected aoDigitar(value: string | null | undefined): void {
     this.searchTerm.set(value ?? '');
-  }
-
-  protected titulo(destaque: Destaque): string {
-    return texto(destaque['evento_titulo']);
-  }
-
-  protected nome(destaque: Destaque): string {
-    return texto(destaque['estabelecimento_nome']);
-  }
-
-  protected texto(value: unknown): string {
-    return texto(value);
   }
 
   /** A banner address that fails to load shows the default strip instead of a broken image. */

@@ -1,4 +1,5 @@
 import {
+  computed,
   ChangeDetectionStrategy,
   Component,
   DestroyRef,
@@ -49,7 +50,11 @@ export class PontosTuristicosPage implements OnInit {
 
   private todos_estabelecimentos: Estabelecimento[] = [];
   protected readonly estabelecimentos = signal<Estabelecimento[]>([]);
-  protected readonly vazio = signal(false);
+  /** Set once the list has been answered or filtered: before that, an empty list is still coming. */
+  private readonly listaPronta = signal(false);
+  protected readonly vazio = computed(
+    () => this.listaPronta() && this.estabelecimentos().length === 0,
+  );
   protected readonly search = new DebouncedSearch(this.destroyRef, () => this.setFilteredItems());
   protected readonly searchControl = this.search.control;
   protected readonly searchTerm = this.search.term;
@@ -79,7 +84,7 @@ export class PontosTuristicosPage implements OnInit {
         this.todos_estabelecimentos = copia;
         this.estabelecimentos.set(copia);
       }
-      this.checkVazio();
+      this.listaPronta.set(true);
     } catch {
       this.feedback.apresentaToast(MENSAGENS.falhaCarregar);
     }
@@ -89,11 +94,7 @@ export class PontosTuristicosPage implements OnInit {
     this.estabelecimentos.set(
       plainNameMatch(this.todos_estabelecimentos, this.searchTerm(), 'estabelecimento_nome'),
     );
-    this.checkVazio();
-  }
-
-  checkVazio(): void {
-    this.vazio.set(this.estabelecimentos().length === 0);
+    this.listaPronta.set(true);
   }
 
   protected detalhes(estabelecimento: Estabelecimento): void {

@@ -2,7 +2,6 @@ import { settled } from '../../testing/settled';
 import type { ComponentFixture } from '@angular/core/testing';
 import type { CidadeLocal, Evento } from '../../model/records';
 import { SaoJoaoProvider } from '../../providers/sao-joao.provider';
-import type { MemoryStore } from '../../testing/memory-store';
 import {
   adiado,
   render,
@@ -59,6 +58,9 @@ class FakeSaoJoao {
   readonly proximos: Adiado<Evento[]>[] = [];
   readonly filtros: Adiado<CidadeLocal>[] = [];
   readonly programa: Adiado<Evento[]>[] = [];
+  /** What the cache holds of today's events. */
+  salvoHoje: string | null = null;
+  readonly getSavedHoje = vi.fn(async () => this.salvoHoje);
   readonly getEventos = vi.fn(() => this.novo(this.hoje));
   readonly getProximos = vi.fn((_reset?: boolean) => this.novo(this.proximos));
   readonly getCidadeLocal = vi.fn(() => this.novo(this.filtros));
@@ -83,14 +85,13 @@ interface Tela {
 
 describe('SaoJoaoPage', () => {
   let fake: FakeSaoJoao;
-  let store: MemoryStore;
   let nav: Nav;
 
   beforeEach(() => {
     fake = new FakeSaoJoao();
     const { nav: base } = setupPage({}, [{ provide: SaoJoaoProvider, useValue: fake }]);
     nav = Object.assign(base, { modal: vi.fn(async (): Promise<unknown> => undefined) });
-    ({ store } = setupProviders());
+    setupProviders();
   });
 
   afterEach(() => vi.useRealTimers());
@@ -132,8 +133,8 @@ describe('SaoJoaoPage', () => {
   }
 
   describe('load sequence', () => {
-    it('shows the cached Hoje list first, then the fresh one, which it caches', async () => {
-      store.values.set('today', JSON.stringify([evento(1, { evento_titulo: 'Guardado' })]));
+    it('shows the cached Hoje list first, then the fresh one', async () => {
+      fake.salvoHoje = JSON.stringify([evento(1, { evento_titulo: 'Guardado' })]);
       const fixture = await render(SaoJoaoPage);
       expect(titulos(fixture)).toEqual(['Guardado']);
       expect(temHoje(fixture)).toBe(true);
@@ -142,9 +143,6 @@ describe('SaoJoaoPage', () => {
 
       await responde(fixture, fake.hoje[0], [evento(2, { evento_titulo: 'Novo' })]);
       expect(titulos(fixture)).toEqual(['Novo']);
-      expect(JSON.parse(store.values.get('today') as string)).toEqual([
-        evento(2, { evento_titulo: 'Novo' }),
-      ]);
     });
 
     it('shows one placeholder card until Hoje arrives, and the upcoming days only below it', async () => {
@@ -187,7 +185,7 @@ describe('SaoJoaoPage', () => {
       ['the upcoming days', 'proximos'],
       ['the festival filters', 'filtros'],
     ] as const)('a failure of %s changes only that strand', async (_name, strand) => {
-      store.values.set('today', JSON.stringify([evento(1)]));
+      fake.salvoHoje = JSON.stringify([evento(1)]);
       const fixture = await render(SaoJoaoPage);
       const respostas = {
         hoje: () => responde(fixture, fake.hoje[0], [evento(2)]),
@@ -206,9 +204,6 @@ describe('SaoJoaoPage', () => {
         ...(strand === 'proximos' ? [] : ['Evento 3']),
       ]);
       expect(tela(fixture).loading()).toBe(strand === 'hoje');
-      expect(JSON.parse(store.values.get('today') as string)).toEqual([
-        evento(strand === 'hoje' ? 1 : 2),
-      ]);
       expect(params.cidades).toEqual(strand === 'filtros' ? undefined : FILTROS.cidades);
       expect(params.locais).toEqual(strand === 'filtros' ? undefined : FILTROS.locais);
     });
@@ -219,7 +214,6 @@ describe('SaoJoaoPage', () => {
       await responde(fixture, fake.proximos[0], [evento(3)]);
       expect(skeletons(fixture)).toBe(1);
       expect(titulos(fixture)).toEqual(['Evento 3']);
-      expect(store.values.has('today')).toBe(false);
     });
 
     it('opens the event detail with the whole record', async () => {
@@ -364,7 +358,6 @@ describe('SaoJoaoPage', () => {
       await responde(fixture, fake.hoje[0], [evento(1)]);
       await responde(fixture, fake.proximos[0], [evento(2)]);
       expect(titulos(fixture)).toEqual(['Forró das Antigas']);
-      expect(JSON.parse(store.values.get('today') as string)).toEqual([evento(1)]);
     });
 
     it('leaves the list as it was when the programme fails, and asks again on the next search', async () => {

@@ -7,8 +7,6 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonItemDivider } from '@ionic/angular/ion-item-divider';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
-import { IonSearchbar } from '@ionic/angular/ion-searchbar';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { Subject, of, switchMap, timer } from 'rxjs';
 import { Navegacao } from '../../app/navegacao';
 import { IMAGEM_DEFAULT } from '../../components/default-images';
@@ -16,6 +14,7 @@ import { emLevas } from '../../app/start-up/em-levas';
 import { EventoItem } from '../../components/evento-item';
 import { Glyph } from '../../components/glyph';
 import { EstabelecimentosSkeletonCard } from '../../components/skeleton-cards/estabelecimentos-skeleton-card';
+import { BarraBusca } from '../../components/barra-busca';
 import { TitleBar } from '../../components/title-bar';
 import { decodeList } from '../../model/decode';
 import { deepEqual } from '../../model/deep-equal';
@@ -27,7 +26,6 @@ import {
 } from '../../model/festival-filter';
 import { texto } from '../../model/plain-text';
 import type { CidadeLocal, Evento } from '../../model/records';
-import { CacheStore } from '../../providers/cache-store';
 import { SaoJoaoProvider } from '../../providers/sao-joao.provider';
 import type { FiltroResultado } from '../filtros/filtros.page';
 
@@ -43,10 +41,9 @@ export const BUSCA_PAUSA_MS = 1000;
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
     TitleBar,
+    BarraBusca,
     IonButtons,
     IonButton,
-    IonToolbar,
-    IonSearchbar,
     IonContent,
     IonList,
     IonItemDivider,
@@ -61,7 +58,6 @@ export const BUSCA_PAUSA_MS = 1000;
 })
 export class SaoJoaoPage implements OnInit {
   private readonly saoJoao = inject(SaoJoaoProvider);
-  private readonly cache = inject(CacheStore);
   private readonly nav = inject(Navegacao);
   private readonly document = inject(DOCUMENT);
 
@@ -171,7 +167,7 @@ export class SaoJoaoPage implements OnInit {
   protected readonly texto = texto;
 
   private async carregarHoje(vez: number): Promise<void> {
-    const guardados = decodeList<Evento>(await this.cache.storageGet('today'));
+    const guardados = decodeList<Evento>(await this.saoJoao.getSavedHoje());
     if (guardados) this.mostraHoje(vez, guardados);
     this.loading.set(true);
     let hoje: Evento[];
@@ -181,7 +177,6 @@ export class SaoJoaoPage implements OnInit {
       return;
     }
     this.loading.set(false);
-    this.cache.storageSave('today', hoje);
     if (!deepEqual(hoje, this.eventos())) this.mostraHoje(vez, hoje);
   }
 

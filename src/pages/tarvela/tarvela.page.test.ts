@@ -1,6 +1,5 @@
 import { render, setupPage } from '../../testing/page-harness';
 import { TarvelaPage } from './tarvela.page';
-import { ContatoPage } from '../contato/contato.page';
 
 describe('TarvelaPage', () => {
   it('shows the ten paragraphs in order, the heading in bold between the two parts', async () => {
@@ -24,14 +23,5 @@ describe('TarvelaPage', () => {
       expect(tamanhos[i]).toBeGreaterThan(alvo * 0.9);
       expect(tamanhos[i]).toBeLessThan(alvo * 1.1);
     });
-  });
-});
-
-describe('ContatoPage', () => {
-  it('shows "Fale Conosco" and an empty page', async () => {
-    setupPage({});
-    const root = (await render(ContatoPage)).nativeElement as HTMLElement;
-    expect(root.querySelector('ion-title')?.textContent?.trim()).toBe('Fale Conosco');
-    expect(root.querySelector('ion-content')?.textContent?.trim()).toBe('');
   });
 });

@@ -1,4 +1,7 @@
 import { TestBed } from '@angular/core/testing';
+import { HttpTestingController } from '@angular/common/http/testing';
+import { ApiClient, anyJson } from '../../providers/api-client';
+import { TEST_SETTINGS, setupProviders } from '../../testing/provider-setup';
 import { FirstPaint, afterFirstPaint, nextTurnAtStartUp } from './first-paint';
 
 afterEach(() => vi.useRealTimers());
@@ -61,6 +64,46 @@ describe('the first requests', () => {
       notify!({ getEntriesByName: (name) => (name === 'first-contentful-paint' ? [{}] : []) });
       await vi.advanceTimersByTimeAsync(20);
       expect(firstPaint.waiting).toBeUndefined();
+    } finally {
+      vi.unstubAllGlobals();
+    }
+  });
+});
+
+describe('requests at start-up', () => {
+  const base = TEST_SETTINGS.apiBaseUrl;
+  let http: HttpTestingController;
+  beforeEach(() => ({ http } = setupProviders()));
+  afterEach(() => http.verify());
+
+  it('wait for the first screen to be built and painted, and later ones go out at once', async () => {
+    vi.useFakeTimers();
+    const api = TestBed.inject(ApiClient);
+    const firstPaint = TestBed.inject(FirstPaint);
+    firstPaint.hold();
+    const first = api.get('servicos/guias', { shape: anyJson });
+    await vi.advanceTimersByTimeAsync(100); // painted frames before the first page is built
+    http.expectNone(base + 'servicos/guias');
+
+    firstPaint.firstScreenBuilt();
+    await vi.advanceTimersByTimeAsync(20); // the frame, then the task after its paint
+    http.expectOne(base + 'servicos/guias').flush([]);
+    await expect(first).resolves.toEqual([]);
+
+    void api.get('servicos/agencias', { shape: anyJson });
+    http.expectOne(base + 'servicos/agencias').flush([]);
+  });
+
+  it('do not wait past half a second when no frame is painted, as in a background tab', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    vi.stubGlobal('requestAnimationFrame', () => 0);
+    try {
+      TestBed.inject(FirstPaint).hold();
+      void TestBed.inject(ApiClient).get('servicos/guias', { shape: anyJson });
+      await vi.advanceTimersByTimeAsync(499);
+      http.expectNone(base + 'servicos/guias');
+      await vi.advanceTimersByTimeAsync(1);
+      http.expectOne(base + 'servicos/guias').flush([]);
     } finally {
       vi.unstubAllGlobals();
     }

@@ -1,0 +1,112 @@
+/**
+ * # How the guide starts
+ *
+ * On a slow phone the start is the longest stretch of work the app ever does, and while one
+ * turn (task) of the browser runs the phone answers no touch. So the start is cut into short
+ * turns, and the first screen is drawn before the network's answers are worked in. Each step
+ * below was measured to pay (`npm run bench:lighthouse`, and the longest task of the start with
+ * the CPU slowed down); one that stops paying goes, rather than staying as a habit.
+ *
+ * 0. A deep link gets its screen's entry page (scripts/write-page-entries.ts), which preloads
+ *    all of that screen's code with the start-up files.
+ * 1. `startInTurns` (from main.ts): the browser has evaluated the code; the deep-linked screen's
+ *    code starts downloading at once (`preloadPageAt`), and the app is bootstrapped in the next
+ *    task, so that evaluating and building are two turns, not one.
+ * 2. Bootstrap: the app's services are created and `FirstPaint.hold()` starts holding requests;
+ *    the app initializer then yields a task before the shell is built.
+ * 3. The shell (side menu frame and router outlet) is built; its menu entries are not (step 8).
+ * 4. The first navigation starts in the task after the shell is built (`withDisabledInitialNavigation`
+ *    plus the bootstrap listener below).
+ * 5. The router has found the route; `firstNavigationGuard` on the one parent route yields a task
+ *    before the page is built. Later navigations pass at once.
+ * 6. The first screen is built: its title bar and waiting rows first; what it marks with
+ *    `nextTurnAtStartUp()` in the task after; what it marks with `afterFirstPaint()` once the
+ *    screen has been painted. Long lists come a batch per frame (`emLevas`).
+ * 7. The first requests go out in the frame after the first contentful paint
+ *    (`holdFirstRequests`, an HTTP interceptor; at most half a second for a tab that is never
+ *    painted). From then on requests go out at once.
+ * 8. The side menu's entries are built once the phone is idle, or at once when the menu starts
+ *    to open (`@defer` in the shell).
+ * 9. The offline worker registers five seconds in (app.config.ts), so that its download of every
+ *    file does not compete with the first screen's.
+ *
+ * ## When a new screen needs staging
+ *
+ * Only a screen the guide can open on (a deep link or the start page) is built during the start;
+ * every other screen is built on a tap, when requests already go out at once and the helpers
+ * below answer "now". Give a screen staging only when a deep link to it measures a long task in
+ * `npm run bench:lighthouse` (total blocking time above the minimal page's): then keep its title
+ * bar and the rows that fill the first screenful in the first turn (they are its largest paint),
+ * and mark the rest `nextTurnAtStartUp()`; what sits below the fold can wait for
+ * `afterFirstPaint()`. A list that may be long is drawn with `emLevas`. A screen that is only
+ * pushed needs none of it.
+ */
+import {
+  APP_BOOTSTRAP_LISTENER,
+  inject,
+  makeEnvironmentProviders,
+  provideAppInitializer,
+} from '@angular/core';
+import type { HttpInterceptorFn } from '@angular/common/http';
+import {
+  type CanActivateFn,
+  NavigationCancel,
+  NavigationEnd,
+  NavigationError,
+  Router,
+} from '@angular/router';
+import { filter, from, switchMap, take } from 'rxjs';
+import { preloadPageAt } from '../page-registry';
+import { FirstPaint } from './first-paint';
+
+const nextTask = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
+
+/** Step 1: loads the deep-linked screen's code now and bootstraps the app in the next task. */
+export function startInTurns(bootstrap: () => Promise<unknown>): void {
+  preloadPageAt(location.pathname);
+  setTimeout(() => {
+    bootstrap().catch((err: unknown) => console.error(err));
+  }, 0);
+}
+
+/** Steps 2 to 4. Use with `withDisabledInitialNavigation()`. */
+export function provideStartUp() {
+  return makeEnvironmentProviders([
+    provideAppInitializer(() => {
+      inject(FirstPaint).hold();
+      return nextTask();
+    }),
+    {
+      provide: APP_BOOTSTRAP_LISTENER,
+      multi: true,
+      useFactory: () => {
+        const router = inject(Router);
+        const firstPaint = inject(FirstPaint);
+        return () => {
+          router.events
+            .pipe(
+              filter(
+                (event) =>
+                  event instanceof NavigationEnd ||
+                  event instanceof NavigationCancel ||
+                  event instanceof NavigationError,
+              ),
+              take(1),
+            )
+            .subscribe(() => firstPaint.firstScreenBuilt());
+          setTimeout(() => router.initialNavigation(), 0);
+        };
+      },
+    },
+  ]);
+}
+
+/** Step 5, on the routes' one parent: a parent stays active, so only the first navigation waits. */
+export const firstNavigationGuard: CanActivateFn = () =>
+  inject(Router).navigated ? true : nextTask().then(() => true);
+
+/** Step 7: a request made while the first screen is being drawn goes out once it is painted. */
+export const holdFirstRequests: HttpInterceptorFn = (request, next) => {
+  const waiting = inject(FirstPaint).waiting;
+  return waiting ? from(waiting).pipe(switchMap(() => next(request))) : next(request);
+};
