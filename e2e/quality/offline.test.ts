@@ -1,4 +1,5 @@
 import { expect, type Page, test } from '@playwright/test';
+import { settle } from '../support/layout-shift';
 import { openMenuEntry, topPage } from '../support/journey';
 
 // The journeys block service workers by default; this one is about the worker.
@@ -54,8 +55,9 @@ test('after one visit the guide opens offline and shows every list it cached', a
   for (const [entrada, linha] of LISTAS) {
     await openMenuEntry(page, entrada);
     await expect(page.locator(linha).first()).toBeVisible();
-    // The fresh answer replaces the cached rows only when it differs; wait for it to settle.
-    await page.waitForLoadState('networkidle');
+    // The fresh answer replaces the cached rows only when it differs, and long lists arrive a
+    // few rows per frame: read them once the network and the drawing have settled.
+    await settle(page);
     vistas.push(await page.locator(linha).allTextContents());
   }
 
