@@ -8,8 +8,8 @@ import {
 } from '@playwright/test';
 import ICAL from 'ical.js';
 import { readFileSync } from 'node:fs';
-import { developmentDefaults } from '../server/settings';
 import { openMenuEntry, semMarcacao as simples } from './support/journey';
+import { conteudo as api, TOKEN_DE_TESTE } from './support/jornadas';
 
 interface Evento {
   evento_id: number;
@@ -26,17 +26,7 @@ interface Ano {
   posts: { mes: string; mes_numero?: number; eventos: Evento[] }[];
 }
 
-const TOKEN_KEY = 'rota-tarvela.token-de-teste';
 const ESTE_ANO = new Date().getFullYear();
-const chave = () => process.env.API_KEY || developmentDefaults().apiKey;
-async function api<T>(request: APIRequestContext, caminho: string, data?: object): Promise<T> {
-  const headers = { 'X-API-KEY': chave() };
-  const answer = data
-    ? await request.post(`/api/${caminho}`, { headers, data })
-    : await request.get(`/api/${caminho}`, { headers });
-  expect(answer.ok()).toBe(true);
-  return (await answer.json()) as T;
-}
 
 /** A start for every event the server sent without one, as a fresh answer of the API carries. */
 function comDatas(evento: Evento, indice: number): Evento {
@@ -51,6 +41,15 @@ function comDatas(evento: Evento, indice: number): Evento {
 }
 
 /** Answers the calendar with every event dated. */
+/** Stands in for the phone's share sheet: what the page hands it is kept in `partilhas`. */
+async function registaPartilhas(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const w = window as unknown as { partilhas: ShareData[] };
+    w.partilhas = [];
+    navigator.share = async (dados?: ShareData) => void w.partilhas.push(dados ?? {});
+  });
+}
+
 async function calendarioDatado(page: Page, request: APIRequestContext): Promise<Ano[]> {
   let i = 0;
   const anos = (await api<Ano[]>(request, 'eventos/eventos')).map((a) => ({
@@ -117,11 +116,7 @@ test.describe('sharing', () => {
     request,
     baseURL,
   }) => {
-    await page.addInitScript(() => {
-      const w = window as unknown as { partilhas: ShareData[] };
-      w.partilhas = [];
-      navigator.share = async (dados?: ShareData) => void w.partilhas.push(dados ?? {});
-    });
+    await registaPartilhas(page);
     const anos = await api<Ano[]>(request, 'eventos/eventos');
     const { evento, tela } = await abreEvento(page, anos);
     await tela.getByRole('button', { name: 'Compartilhar' }).click();
@@ -202,7 +197,7 @@ test.describe('the phone’s calendar', () => {
 
   test('"Exportar para agenda" holds every favourite that has dates', async ({ page, request }) => {
     const token = `e2e-agenda-${test.info().workerIndex}-${Date.now()}`;
-    await page.addInitScript(([k, v]) => localStorage.setItem(k, v), [TOKEN_KEY, token]);
+    await page.addInitScript(([k, v]) => localStorage.setItem(k, v), [TOKEN_DE_TESTE, token]);
     const proximos = (await api<{ dados: Evento[] }>(request, 'eventos/proximos?page=1')).dados;
     const escolhidos = proximos.slice(0, 3);
     for (const e of escolhidos)
@@ -251,11 +246,7 @@ test('the share address opened in a fresh context shows the same record', async 
   browser,
   request,
 }) => {
-  await page.addInitScript(() => {
-    const w = window as unknown as { partilhas: ShareData[] };
-    w.partilhas = [];
-    navigator.share = async (dados?: ShareData) => void w.partilhas.push(dados ?? {});
-  });
+  await registaPartilhas(page);
   const anos = await api<Ano[]>(request, 'eventos/eventos');
   const { evento, tela } = await abreEvento(page, anos);
   await tela.getByRole('button', { name: 'Compartilhar' }).click();

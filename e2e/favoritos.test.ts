@@ -1,6 +1,6 @@
-import { expect, type APIRequestContext, type Page, test } from '@playwright/test';
-import { developmentDefaults } from '../server/settings';
+import { expect, type Page, test } from '@playwright/test';
 import { semMarcacao } from './support/journey';
+import { conteudo as api, TOKEN_DE_TESTE } from './support/jornadas';
 
 interface Evento {
   evento_id: number;
@@ -8,22 +8,13 @@ interface Evento {
   evento_cidade: string;
 }
 
-const TOKEN_KEY = 'rota-tarvela.token-de-teste';
-const chave = () => process.env.API_KEY || developmentDefaults().apiKey;
-
-async function api<T>(request: APIRequestContext, caminho: string, data?: object): Promise<T> {
-  const headers = { 'X-API-KEY': chave() };
-  const answer = data
-    ? await request.post(`/api/${caminho}`, { headers, data })
-    : await request.get(`/api/${caminho}`, { headers });
-  expect(answer.ok()).toBe(true);
-  return (await answer.json()) as T;
-}
-
 /** A token of its own per journey, handed to the browser build before the app starts. */
 async function comToken(page: Page): Promise<string> {
   const token = `e2e-favoritos-${test.info().workerIndex}-${Date.now()}`;
-  await page.addInitScript(([key, value]) => localStorage.setItem(key, value), [TOKEN_KEY, token]);
+  await page.addInitScript(
+    ([key, value]) => localStorage.setItem(key, value),
+    [TOKEN_DE_TESTE, token],
+  );
   return token;
 }
 
