@@ -113,6 +113,31 @@ describe('tourist services lists', () => {
     },
   );
 
+  // A slow cache read must not flash the empty text before the screen knows anything.
+  it.each<[Lista, number]>([
+    ['agencias', 3],
+    ['guias', 1],
+    ['telefones', 1],
+  ])('%s waits visibly from its first frame while the cache is read', async (lista, sinais) => {
+    const leitura = adiado<string | null>();
+    servicos.getSaved.mockReturnValueOnce(leitura.promise);
+    const fixture = TestBed.createComponent(TELAS[lista].page);
+    fixture.detectChanges();
+    expect(esperando(lista, fixture)).toBe(sinais);
+    expect(vazio(lista, fixture)).toBe(false);
+
+    await settled(fixture);
+    expect(esperando(lista, fixture)).toBe(sinais);
+    expect(vazio(lista, fixture)).toBe(false);
+
+    leitura.resolve(null);
+    await settled(fixture);
+    servicos.pedido.resolve([]);
+    await settled(fixture);
+    expect(esperando(lista, fixture)).toBe(0);
+    expect(vazio(lista, fixture)).toBe(true);
+  });
+
   it.each<Lista>(['agencias', 'guias', 'telefones'])(
     '%s without cache and connection: toast, no waiting sign, the empty text',
     async (lista) => {

@@ -17,7 +17,12 @@ export abstract class ListaServicos<T extends object> {
   protected readonly servicos = inject(ServicosProvider);
   private readonly feedback = inject(FeedbackHelper);
 
-  protected readonly loading = signal(false);
+  /**
+   * Up from the first frame: until the cache has been read nothing is known of the list, and an
+   * empty text shown meanwhile would flash before the waiting sign. Each screen lowers it by its
+   * own rule once the cache has answered, and the refresh lowers it when it ends.
+   */
+  protected readonly loading = signal(true);
   protected readonly search = new DebouncedSearch(inject(DestroyRef), () =>
     this.setFilteredItems(),
   );

@@ -58,7 +58,7 @@ export class AgenciasPage extends ListaServicos<Agencia> implements OnInit {
   private async carregar(): Promise<void> {
     await this.lerCache('agencias');
     // An empty cached list is as good as none: the skeletons show until the answer.
-    if (this.agencias().length === 0) this.loading.set(true);
+    this.loading.set(this.agencias().length === 0);
     await this.getAgencias();
   }
 

@@ -66,7 +66,7 @@ export class GuiasPage extends ListaServicos<Guia> implements OnInit {
 
   private async carregar(): Promise<void> {
     // Only a cache without any list waits visibly; a cached empty list shows its text instead.
-    if (!(await this.lerCache('guias'))) this.loading.set(true);
+    this.loading.set(!(await this.lerCache('guias')));
     await this.getGuias();
   }
 
