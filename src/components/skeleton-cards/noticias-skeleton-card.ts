@@ -1,27 +1,45 @@
-import { ChangeDetectionStrategy, Component } from '@angular/core';
+import { NgTemplateOutlet } from '@angular/common';
+import { ChangeDetectionStrategy, Component, booleanAttribute, input } from '@angular/core';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IMAGEM_DEFAULT_NOTICIA } from '../default-images';
 import { SKELETON_BAR_STYLES, SKELETON_HOST } from './skeleton-bar';
 
-/** A news card while the feed is still empty: the picture, the headline and two summary lines. */
+/**
+ * A news card while the feed is still empty: the picture, the headline and two summary lines.
+ *
+ * With `cartao` it is drawn as the feed's own card (its margin, corners, shadow and a picture of
+ * the card's full width), in plain elements: the posts then take the placeholders' place without
+ * a larger picture than theirs, so the placeholders' paint stays the screen's largest one instead
+ * of waiting for the feed's answer.
+ */
 @Component({
-  // eslint-disable-next-line @angular-eslint/component-selector -- the news list places it by this name
+  // eslint-disable-next-line @angular-eslint/component-selector -- the news screens place it by this name
   selector: 'noticias-skeleton-card',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonItem, IonLabel],
-  host: SKELETON_HOST,
+  imports: [IonItem, IonLabel, NgTemplateOutlet],
+  host: { ...SKELETON_HOST, '[class.cartao]': 'cartao()' },
   template: `
-    <ion-item color="light" lines="none">
-      <ion-label class="ion-text-wrap">
-        <img class="imagem" [src]="imagem" alt="" />
-        <div class="bloco">
-          <h2><div class="barra" style="width: 50%; height: 17px"></div></h2>
-          <div class="barra" style="width: 100%; height: 13px"></div>
-          <div class="barra" style="width: 100%; height: 13px"></div>
-        </div>
-      </ion-label>
-    </ion-item>
+    @if (cartao()) {
+      <img class="imagem" [src]="imagem" alt="" width="800" height="450" />
+      <div class="conteudo">
+        <ng-container *ngTemplateOutlet="barras" />
+      </div>
+    } @else {
+      <ion-item color="light" lines="none">
+        <ion-label class="ion-text-wrap">
+          <img class="imagem" [src]="imagem" alt="" />
+          <div class="bloco">
+            <ng-container *ngTemplateOutlet="barras" />
+          </div>
+        </ion-label>
+      </ion-item>
+    }
+    <ng-template #barras>
+      <h2><div class="barra" style="width: 50%; height: 17px"></div></h2>
+      <div class="barra" style="width: 100%; height: 13px"></div>
+      <div class="barra" style="width: 100%; height: 13px"></div>
+    </ng-template>
   `,
   styles: [
     SKELETON_BAR_STYLES,
@@ -41,9 +59,35 @@ import { SKELETON_BAR_STYLES, SKELETON_HOST } from './skeleton-bar';
       h2 {
         font-weight: bold;
       }
+      /* The feed's card as the framework draws it on each look. */
+      :host(.cartao) {
+        overflow: hidden;
+        margin: 10px;
+        border-radius: 4px;
+        background: var(
+          --ion-card-background,
+          var(--ion-item-background, var(--ion-background-color, #fff))
+        );
+        box-shadow:
+          0 3px 1px -2px rgba(0, 0, 0, 0.2),
+          0 2px 2px 0 rgba(0, 0, 0, 0.14),
+          0 1px 5px 0 rgba(0, 0, 0, 0.12);
+      }
+      :host-context(.ios):host(.cartao) {
+        border-radius: 8px;
+        box-shadow: 0 4px 16px rgba(0, 0, 0, 0.12);
+      }
+      .conteudo {
+        padding: 13px 16px;
+      }
+      :host-context(.ios) .conteudo {
+        padding: 20px;
+      }
     `,
   ],
 })
 export class NoticiasSkeletonCard {
+  /** Drawn as the feed's card rather than as a light block. */
+  readonly cartao = input(false, { transform: booleanAttribute });
   protected readonly imagem = IMAGEM_DEFAULT_NOTICIA;
 }
