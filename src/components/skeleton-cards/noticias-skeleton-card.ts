@@ -80,6 +80,10 @@ import { SKELETON_BAR_STYLES, SKELETON_HOST } from './skeleton-bar';
       .conteudo {
         padding: 13px 16px;
       }
+      /* The headline's own spacing in the card. */
+      .conteudo h2 {
+        margin: 6px 0;
+      }
       :host-context(.ios) .conteudo {
         padding: 20px;
       }

@@ -104,7 +104,7 @@ describe('SaoJoaoPage', () => {
   const temHoje = (f: ComponentFixture<SaoJoaoPage>) =>
     root(f).querySelector('.divisor-hoje') !== null;
   const skeletons = (f: ComponentFixture<SaoJoaoPage>) =>
-    root(f).querySelectorAll('estabelecimentos-skeleton-card').length;
+    root(f).querySelectorAll('programa-skeleton-card').length;
   const vazio = (f: ComponentFixture<SaoJoaoPage>) => texts(root(f), '.lista-vazia');
 
   async function responde<T>(

@@ -13,7 +13,7 @@ import { IMAGEM_DEFAULT } from '../../components/default-images';
 import { emLevas } from '../../app/start-up/em-levas';
 import { EventoItem } from '../../components/evento-item';
 import { Glyph } from '../../components/glyph';
-import { EstabelecimentosSkeletonCard } from '../../components/skeleton-cards/estabelecimentos-skeleton-card';
+import { ProgramaSkeletonCard } from '../../components/skeleton-cards/programa-skeleton-card';
 import { BarraBusca } from '../../components/barra-busca';
 import { TitleBar } from '../../components/title-bar';
 import { decodeList } from '../../model/decode';
@@ -50,7 +50,7 @@ export const BUSCA_PAUSA_MS = 1000;
     IonLabel,
     Glyph,
     EventoItem,
-    EstabelecimentosSkeletonCard,
+    ProgramaSkeletonCard,
   ],
   templateUrl: './sao-joao.page.html',
   styleUrl: './sao-joao.page.scss',
