@@ -107,6 +107,14 @@ describe('SaoJoaoPage', () => {
     root(f).querySelectorAll('programa-skeleton-card').length;
   const vazio = (f: ComponentFixture<SaoJoaoPage>) => texts(root(f), '.lista-vazia');
 
+  /** Lets the frames pass in which the upcoming rows are drawn. */
+  async function desenhada(fixture: ComponentFixture<SaoJoaoPage>) {
+    for (let i = 0; i < 3; i++) {
+      if (!vi.isFakeTimers()) await new Promise((resolve) => requestAnimationFrame(resolve));
+      await settled(fixture);
+    }
+  }
+
   async function responde<T>(
     fixture: ComponentFixture<SaoJoaoPage>,
     pedido: Adiado<T> | undefined,
@@ -114,13 +122,13 @@ describe('SaoJoaoPage', () => {
   ) {
     expect(pedido).toBeDefined();
     pedido?.resolve(valor);
-    await settled(fixture);
+    await desenhada(fixture);
   }
 
   async function falha<T>(fixture: ComponentFixture<SaoJoaoPage>, pedido: Adiado<T> | undefined) {
     expect(pedido).toBeDefined();
     pedido?.reject(new Error('offline'));
-    await settled(fixture);
+    await desenhada(fixture);
   }
 
   /** The screen with its first load answered. */
@@ -160,6 +168,42 @@ describe('SaoJoaoPage', () => {
       // The same event in both lists is shown once in each section.
       expect(titulos(fixture)).toEqual(['Evento 5', 'Evento 5']);
       expect(temHoje(fixture)).toBe(true);
+    });
+
+    it('draws the upcoming days below a fully drawn Hoje only, a few rows a frame', async () => {
+      const quadros: FrameRequestCallback[] = [];
+      vi.stubGlobal('requestAnimationFrame', (quadro: FrameRequestCallback) =>
+        quadros.push(quadro),
+      );
+      vi.stubGlobal('cancelAnimationFrame', () => undefined);
+      try {
+        const quadro = async (fixture: ComponentFixture<SaoJoaoPage>) => {
+          for (const chamada of quadros.splice(0)) chamada(performance.now());
+          await settled(fixture);
+        };
+        const hoje = Array.from({ length: 8 }, (_, i) => evento(i + 1));
+        const fixture = await render(SaoJoaoPage);
+        fake.hoje[0].resolve(hoje);
+        fake.proximos[0].resolve([20, 21, 22, 23, 24].map((id) => evento(id)));
+        await settled(fixture);
+        // A screenful of Hoje first; rows added to it later would push the upcoming days down.
+        expect(titulos(fixture)).toEqual(hoje.slice(0, 6).map((e) => e.evento_titulo));
+
+        await quadro(fixture);
+        expect(titulos(fixture)).toEqual(hoje.map((e) => e.evento_titulo));
+        await quadro(fixture);
+        expect(titulos(fixture).slice(8)).toEqual(['Evento 20', 'Evento 21', 'Evento 22']);
+        await quadro(fixture);
+        expect(titulos(fixture).slice(8)).toEqual([
+          'Evento 20',
+          'Evento 21',
+          'Evento 22',
+          'Evento 23',
+          'Evento 24',
+        ]);
+      } finally {
+        vi.unstubAllGlobals();
+      }
     });
 
     it('says "Nenhum evento encontrado" when both lists come back empty', async () => {

@@ -1,5 +1,12 @@
 import { DOCUMENT } from '@angular/common';
-import { ChangeDetectionStrategy, Component, OnInit, inject, signal } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  OnInit,
+  computed,
+  inject,
+  signal,
+} from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
@@ -28,6 +35,10 @@ import { texto } from '../../model/plain-text';
 import type { CidadeLocal, Evento } from '../../model/records';
 import { SaoJoaoProvider } from '../../providers/sao-joao.provider';
 import type { FiltroResultado } from '../filtros/filtros.page';
+
+/** Upcoming rows added per frame: a row's item, thumbnail and label are costly to build. */
+const PROXIMOS_POR_QUADRO = 3;
+const NENHUM: readonly Evento[] = [];
 
 /** How long typing must pause before the programme is searched. */
 export const BUSCA_PAUSA_MS = 1000;
@@ -63,8 +74,20 @@ export class SaoJoaoPage implements OnInit {
 
   readonly eventos = signal<Evento[]>([]);
   readonly proximos = signal<Evento[]>([]);
-  /** The upcoming rows drawn so far: a screenful first, the rest in the frames after it. */
-  protected readonly proximosDesenhados = emLevas(this.proximos);
+  /** Today's rows drawn so far: a screenful first, the rest in the frames after it. */
+  protected readonly eventosDesenhados = emLevas(this.eventos);
+  /**
+   * The upcoming rows drawn so far. They start once today's are all drawn, since rows added to
+   * "Hoje" would push them down, and in the frame after, a few per frame: the turn that works in
+   * the answers then builds only the rows at the top of the screen.
+   */
+  protected readonly proximosDesenhados = emLevas(
+    computed(() =>
+      this.eventosDesenhados().length === this.eventos().length ? this.proximos() : NENHUM,
+    ),
+    0,
+    PROXIMOS_POR_QUADRO,
+  );
   readonly loading = signal(true);
   readonly searchTerm = signal('');
   readonly cidades = signal<CidadeLocal['cidades'] | undefined>(undefined);
