@@ -1,4 +1,7 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonThumbnail } from '@ionic/angular/ion-thumbnail';
 import { IMAGEM_DEFAULT } from '../default-images';
 import { SKELETON_BAR_STYLES, SKELETON_HOST } from './skeleton-bar';
 
@@ -16,81 +19,43 @@ const BARRAS =
   );
 
 /**
- * A row of the São João programme while nothing is known yet: the row's thumbnail (sized by the
- * screen, as the rows are) and the bars of its two lines, laid out as the framework's item lays
- * out a row on either look, so that the rows arriving take the placeholder's shape.
- *
- * Plain elements rather than the framework's item, thumbnail and label: the placeholder is built
- * in the turn that draws the first screen, and each of those is a custom element with its own
- * shadow tree to build first.
+ * A row of the São João programme while nothing is known yet: the framework's item with the
+ * row's thumbnail (sized by the screen, as the rows are) and the bars of its two lines, so that
+ * the rows arriving take the placeholder's shape on either look.
  */
 @Component({
   // eslint-disable-next-line @angular-eslint/component-selector -- the programme places it by this name
   selector: 'programa-skeleton-card',
   changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [IonItem, IonLabel, IonThumbnail],
   host: SKELETON_HOST,
   template: `
-    <div class="linha">
-      <img class="miniatura" [src]="imagem" alt="" />
-      <div class="texto">
+    <ion-item>
+      <ion-thumbnail slot="start">
+        <img [src]="imagem" alt="" />
+      </ion-thumbnail>
+      <ion-label>
         <div class="barras" [style.background-image]="barras" [style.mask-image]="barras"></div>
-      </div>
-    </div>
+      </ion-label>
+    </ion-item>
   `,
   styles: [
     SKELETON_BAR_STYLES,
     `
       :host {
         display: block;
-        background: var(--ion-item-background, var(--ion-background-color, #fff));
       }
-      .linha {
-        display: flex;
-        align-items: center;
-        padding-left: 16px;
-      }
-      .miniatura {
-        flex-shrink: 0;
-        width: var(--rt-evento-miniatura, 56px);
-        height: var(--rt-evento-miniatura, 56px);
-        margin: 8px 16px 8px 0;
-        border-radius: var(--rt-evento-miniatura-raio, 0);
-        object-fit: cover;
-      }
-      .texto {
-        display: flex;
-        flex: 1;
-        align-items: center;
-        align-self: stretch;
-        min-width: 0;
-        min-height: 48px;
-        padding-right: 16px;
-        border-bottom: 1px solid
-          var(--ion-item-border-color, var(--ion-border-color, rgba(0, 0, 0, 0.13)));
-      }
-      :host-context(.ios) .miniatura {
-        margin: 2px 16px 2px 0;
-      }
-      :host-context(.ios) .texto {
-        min-height: 44px;
-        border-bottom: 0.55px solid
-          var(
-            --ion-item-border-color,
-            var(--ion-border-color, var(--ion-background-color-step-250, #c8c7cc))
-          );
+      ion-thumbnail {
+        --size: var(--rt-evento-miniatura, 56px);
+        --border-radius: var(--rt-evento-miniatura-raio, 0);
       }
       /* The shine of the other placeholders' bars, kept to these bars by the same picture. */
       .barras {
         position: relative;
-        flex: 1;
         overflow: hidden;
         height: 35px;
-        margin: 10px 0;
         background-size: 100% 100%;
         mask-size: 100% 100%;
-      }
-      :host-context(.ios) .barras {
-        margin: 10px 8px 10px 0;
       }
       .barras::after {
         content: '';

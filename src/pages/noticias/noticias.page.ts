@@ -10,7 +10,6 @@ import { arrowDown } from 'ionicons/icons';
 import { Navegacao } from '../../app/navegacao';
 import { IMAGEM_DEFAULT } from '../../components/default-images';
 import { emLevas } from '../../app/start-up/em-levas';
-import { afterFirstPaint } from '../../app/start-up/first-paint';
 import { Glyph } from '../../components/glyph';
 import { LazyImage } from '../../components/lazy-image.directive';
 import { NoticiasSkeletonCard } from '../../components/skeleton-cards';
@@ -73,7 +72,6 @@ export class NoticiasPage implements OnInit {
    * the platform's own refresher, which draws only its circle and never the two texts.
    */
   protected readonly setaPuxar = arrowDown;
-  protected readonly refresherVisivel = afterFirstPaint();
 
   /**
    * Counts the starts from page 1. An answer asked for under an older count belongs to a feed
