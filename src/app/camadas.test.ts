@@ -1,15 +1,16 @@
 import { camadaNoTopo } from './camadas';
 
 describe('camadaNoTopo', () => {
-  // Other suites in the same worker may leave their overlays behind.
-  beforeEach(() => document.body.replaceChildren());
-  afterEach(() => document.body.replaceChildren());
+  // A document of its own: other suites in the same worker may still be presenting or removing
+  // overlays in the shared one while these run.
+  let doc: Document;
+  beforeEach(() => (doc = document.implementation.createHTMLDocument()));
 
   function camada(tag: string, overlayIndex: number, hidden = false): HTMLElement {
-    const el = document.createElement(tag) as HTMLElement & { overlayIndex: number };
+    const el = doc.createElement(tag) as HTMLElement & { overlayIndex: number };
     el.overlayIndex = overlayIndex;
     if (hidden) el.classList.add('overlay-hidden');
-    document.body.append(el);
+    doc.body.append(el);
     return el;
   }
 
@@ -18,12 +19,12 @@ describe('camadaNoTopo', () => {
     const alerta = camada('ion-alert', 3);
     camada('ion-modal', 4, true);
     camada('ion-action-sheet', 2);
-    expect(camadaNoTopo(document)).toBe(alerta);
+    expect(camadaNoTopo(doc)).toBe(alerta);
   });
 
   it('leaves passing messages alone: a toast or a loading overlay is no layer', () => {
     camada('ion-toast', 5);
     camada('ion-loading', 6);
-    expect(camadaNoTopo(document)).toBeUndefined();
+    expect(camadaNoTopo(doc)).toBeUndefined();
   });
 });
