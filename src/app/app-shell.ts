@@ -28,6 +28,9 @@ import { Navegacao } from './navegacao';
 
 export const ANDROID_STATUS_BAR = '#004463';
 
+/** The menu entries built in the first idle turn: the ones the menu shows first, top down. */
+const ENTRADAS_NO_PRIMEIRO_TURNO = 5;
+
 /** The root of the interface: side menu, the one navigation stack, and the start-up sequence. */
 @Component({
   selector: 'rt-root',
@@ -46,7 +49,9 @@ export class AppShell implements OnInit {
   private readonly appExit = inject(AppExitAdapter);
   private readonly injector = inject(Injector);
 
-  protected readonly pages = MENU_ENTRIES;
+  /** The menu's entries, in the two idle turns that build them. */
+  protected readonly primeiras = MENU_ENTRIES.slice(0, ENTRADAS_NO_PRIMEIRO_TURNO);
+  protected readonly demais = MENU_ENTRIES.slice(ENTRADAS_NO_PRIMEIRO_TURNO);
   /** The menu has started to open: its entries are built now if the phone was never idle. */
   protected readonly abrindo = signal(false);
 

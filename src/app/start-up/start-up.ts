@@ -21,12 +21,18 @@
  *    before the page is built. Later navigations pass at once.
  * 6. The first screen is built: its title bar and waiting rows first; what it marks with
  *    `nextTurnAtStartUp()` in the task after; what it marks with `afterFirstPaint()` once the
- *    screen has been painted. Long lists come a batch per frame (`emLevas`).
+ *    screen has been painted. Long lists come a batch per frame (`emLevas`). Home's carousel
+ *    fetches its code once its slides (three per frame) are drawn, then defines its elements in
+ *    one idle turn and measures the slides in the next: together they were one turn of about
+ *    60 ms at 4x CPU after the first paint, apart about 15 and 45 ms; eight slides in one frame
+ *    were a turn of 70 to 85 ms, three about 45.
  * 7. The first requests go out in the frame after the first contentful paint
  *    (`holdFirstRequests`, an HTTP interceptor; at most half a second for a tab that is never
  *    painted). From then on requests go out at once.
- * 8. The side menu's entries are built once the phone is idle, or at once when the menu starts
- *    to open (`@defer` in the shell).
+ * 8. The side menu's entries are built once the phone is idle, the first five in one idle turn
+ *    and the rest in the next, or at once when the menu starts to open (nested `@defer` in the
+ *    shell). All ten in one turn took about 55 ms at 4x CPU after the first paint; the two
+ *    turns take about 35 and 27.
  * 9. The offline worker registers five seconds in (app.config.ts), so that its download of every
  *    file does not compete with the first screen's.
  *

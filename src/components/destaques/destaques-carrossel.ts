@@ -46,7 +46,7 @@ export class DestaquesCarrossel {
    * is long enough to leave a touch unanswered on a slow phone; fresher highlights replace them
    * in place.
    */
-  protected readonly desenhados = emLevas(this.destaques, 1, 8, { manter: true });
+  protected readonly desenhados = emLevas(this.destaques, 1, 3, { manter: true });
   private readonly carrossel = viewChild.required<ElementRef<HTMLElement>>('carrossel');
 
   constructor() {
