@@ -108,6 +108,9 @@ export class AppShell implements OnInit {
   protected async abrir(entry: MenuEntry): Promise<void> {
     await this.fecharMenu();
     await this.openPage(entry);
+    // A tap that came before the menu had begun to slide in found nothing to close; by now the
+    // slide has begun or ended.
+    await this.fecharMenu();
   }
 
   private async fecharMenu(): Promise<void> {
