@@ -33,13 +33,16 @@ export class EstabelecimentosProvider {
 
   /**
    * Places of a group, optionally of one category and with all of the given characteristics.
-   * `caracteristicas` is 0 for no filter or the JSON text of the chosen ids.
+   * `caracteristicas` is 0 for no filter or the JSON text of the chosen ids. A long answer is
+   * read over several tasks: `primeiras` gets its first places while the rest is still read and
+   * checked, and the whole list is stored in a task of its own after the list is given back.
    */
   async getEstabelecimentos(
     reset: boolean,
     grupo_id: Loose,
     categoria_id: Loose = 0,
     caracteristicas: string | 0 = 0,
+    { primeiras }: { primeiras?: (inicio: Estabelecimento[]) => void } = {},
   ): Promise<Estabelecimento[]> {
     if (reset) this.estabelecimentos = [];
     const list = this.estabelecimentos;
@@ -47,16 +50,24 @@ export class EstabelecimentosProvider {
     // list it had, filtered or not, on its next opening.
     const key: CacheKey = `estabelecimentos_${grupo_id}_${categoria_id}`;
     this.latest.claim(key, list);
-    const body = await this.api.get('estabelecimentos/grupo', {
+    const { lista, texto } = await this.api.getLista<Estabelecimento>('estabelecimentos/grupo', {
       query: [
         ['grupo_id', grupo_id],
         ['categoria_id', categoria_id],
         ['caracteristicas', caracteristicas],
       ],
-      shape: isRecordList<Estabelecimento>,
+      primeiras,
     });
-    list.push(...body);
-    this.save(key, list);
+    // The answer's own text is the list's JSON when nothing came before it in the list.
+    const inteira = list.length === 0;
+    for (const lugar of lista) list.push(lugar);
+    if (this.latest.isLatest(key, list)) {
+      // A long list's write holds the thread for a while: not in the task that shows it.
+      setTimeout(() => {
+        if (inteira) this.cache.storageSaveText(key, texto);
+        else this.cache.storageSave(key, list);
+      }, 0);
+    }
     return list;
   }
 

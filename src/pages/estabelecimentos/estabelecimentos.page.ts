@@ -27,6 +27,7 @@ import { EstabelecimentosSkeletonCard } from '../../components/skeleton-cards';
 import { TitleBar } from '../../components/title-bar';
 import { janelaVirtual } from '../../components/janela-virtual';
 import { decodeList } from '../../model/decode';
+import { lerListaEmPartes } from '../../model/lista-em-partes';
 import { deepEqual } from '../../model/deep-equal';
 import { idText, looseEquals } from '../../model/loose';
 import { foldingNameMatch } from '../../model/name-filter';
@@ -132,17 +133,32 @@ export class EstabelecimentosPage implements OnInit {
   }
 
   private async carregar(): Promise<void> {
-    const texto = await this.provider.getSaved(this.chave);
-    const salvos = decodeList<Estabelecimento>(texto);
+    const salvos = await this.lerSalvos(await this.provider.getSaved(this.chave));
     if (salvos) {
-      // Three arrays, so that no list shares its array with another; decoding the text three
-      // times would cost a long list's parsing thrice before its first rows.
+      // Three arrays, so that no list shares its array with another.
       this.estabelecimentos.set(salvos);
       this.todos_estabelecimentos = [...salvos];
       this.estabelecimentos_view_ativo = [...salvos];
     }
     this.search.start();
     await this.getEstabelecimentos();
+  }
+
+  /**
+   * The cached list, or undefined when there is none or it is damaged. A long one shows its
+   * first rows while the rest is read; a damaged one takes them away again.
+   */
+  private async lerSalvos(texto: string | null): Promise<Estabelecimento[] | undefined> {
+    if (!texto) return undefined;
+    try {
+      const { lista } = await lerListaEmPartes<Estabelecimento>(texto, {
+        primeiras: (inicio) => this.estabelecimentos.set(inicio),
+      });
+      return lista;
+    } catch {
+      this.estabelecimentos.set([]);
+      return undefined;
+    }
   }
 
   private async carregarGrupoCategorias(): Promise<void> {
@@ -165,6 +181,15 @@ export class EstabelecimentosPage implements OnInit {
   /** Asks for the list, all places or only those with every characteristic of `selecao`. */
   async getEstabelecimentos(selecao?: string): Promise<void> {
     const pedido = ++this.pedido;
+    // With nothing on the screen yet, a long answer shows its first rows while the rest is read
+    // and checked; should the rest fail, they give way to the waiting rows again.
+    let previa: Estabelecimento[] | undefined;
+    const primeiras = (inicio: Estabelecimento[]) => {
+      if (pedido !== this.pedido || this.listaPronta() || this.estabelecimentos().length > 0)
+        return;
+      previa = inicio;
+      this.estabelecimentos.set(inicio);
+    };
     let lista: Estabelecimento[];
     try {
       lista = await this.provider.getEstabelecimentos(
@@ -172,8 +197,10 @@ export class EstabelecimentosPage implements OnInit {
         this.grupo_id,
         this.categoria_id,
         selecao ?? 0,
+        { primeiras },
       );
     } catch {
+      if (previa && this.estabelecimentos() === previa) this.estabelecimentos.set([]);
       if (pedido === this.pedido) this.feedback.apresentaToast(MENSAGENS.falhaCarregar);
       return;
     }
