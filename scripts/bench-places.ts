@@ -253,7 +253,7 @@ async function visita(
     await page.addInitScript({ content: instrument(lista[lista.length - 1].estabelecimento_nome) });
     const corpo = JSON.stringify(lista);
     // Held back on the second opening, so that its rows can only come from the cache.
-    let segurar: Promise<void> | undefined;
+    let segurar: Promise<void> = Promise.resolve();
     let soltar = () => {};
     await page.route('**/api/estabelecimentos/grupo?*', async (route) => {
       await segurar;
