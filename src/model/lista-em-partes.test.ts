@@ -59,6 +59,38 @@ describe('lerListaEmPartes', () => {
     expect(primeiras).toHaveBeenCalledTimes(1);
   });
 
+  describe('against the text the list is likely to be', () => {
+    it('only compares an answer of that very text, and gives no list', async () => {
+      const primeiras = vi.fn();
+      const leitura = await lerListaEmPartes(bytes(TEXTO), {
+        ...PECAS,
+        primeiras,
+        mesmoQue: TEXTO,
+      });
+      expect(leitura).toEqual({ lista: [], texto: TEXTO, igual: true });
+      expect(primeiras).not.toHaveBeenCalled();
+    });
+
+    // Differences early, late, in the last character, and a text that is the start of the
+    // other or goes on after it: each is read in full.
+    const outra = [...LISTA.slice(0, 59), lugar(99)];
+    it.each([
+      ['early', JSON.stringify([lugar(0), ...LISTA.slice(1)])],
+      ['late', JSON.stringify(outra)],
+      ['longer', JSON.stringify([...LISTA, lugar(61)])],
+      ['shorter', JSON.stringify(LISTA.slice(0, 59))],
+    ])('reads a list that differs %s whole', async (_caso, texto) => {
+      const leitura = await lerListaEmPartes(bytes(texto), { ...PECAS, mesmoQue: TEXTO });
+      expect(leitura).toEqual({ lista: JSON.parse(texto), texto, igual: false });
+    });
+
+    it('still refuses a text that is the start of the other', async () => {
+      await expect(
+        lerListaEmPartes(bytes(TEXTO.slice(0, -1)), { ...PECAS, mesmoQue: TEXTO }),
+      ).rejects.toThrow(SyntaxError);
+    });
+  });
+
   it.each([
     ['cut short', TEXTO.slice(0, -40)],
     ['broken late', TEXTO.replace('"Lugar 55', '"Lugar 55"x')],

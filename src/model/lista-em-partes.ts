@@ -11,10 +11,12 @@ export const PEDACO = 512 * 1024;
 const PREFIXO_XSSI = /^\)\]\}',?\n/;
 
 export interface LeituraEmPartes<T> {
-  /** The whole list; its first members are the very records given to `primeiras`. */
+  /** The whole list; its first members are the very records given to `primeiras`. Empty when `igual`. */
   lista: T[];
   /** The list's JSON text, to be stored as it came. */
   texto: string;
+  /** The text is `mesmoQue`, character for character: it was compared, not parsed. */
+  igual: boolean;
 }
 
 export interface OpcoesLeitura<T> {
@@ -23,6 +25,12 @@ export interface OpcoesLeitura<T> {
    * the rest is read only after the next frame, so that whatever shows them is painted first.
    */
   primeiras?: (registros: T[]) => void;
+  /**
+   * The text the list is likely to be, such as the one a screen already shows: as long as what
+   * is read matches it, the text is only compared, and parsed from its start on the first
+   * difference.
+   */
+  mesmoQue?: string;
   cabeca?: number;
   pedaco?: number;
 }
@@ -35,12 +43,13 @@ export interface OpcoesLeitura<T> {
  */
 export async function lerListaEmPartes<T = Record<string, unknown>>(
   fonte: string | Uint8Array,
-  { primeiras, cabeca = CABECA, pedaco = PEDACO }: OpcoesLeitura<T> = {},
+  { primeiras, mesmoQue, cabeca = CABECA, pedaco = PEDACO }: OpcoesLeitura<T> = {},
 ): Promise<LeituraEmPartes<T>> {
   const leitor = new LeitorDeLista();
   const decodificador = typeof fonte === 'string' ? undefined : new TextDecoder();
   const lista: T[] = [];
-  let texto = '';
+  let lido = '';
+  let comparando = mesmoQue !== undefined;
   let avisado = !primeiras;
   for (let de = 0; de < fonte.length;) {
     // A list that fits in one piece is read at once: its rows would not come any sooner.
@@ -54,12 +63,26 @@ export async function lerListaEmPartes<T = Record<string, unknown>>(
         : decodificador!.decode(fonte.subarray(de, ate), { stream: ate < fonte.length });
     if (de === 0) parte = parte.replace(PREFIXO_XSSI, '');
     de = ate;
-    if (decodificador) texto += parte;
+    const ultima = de >= fonte.length;
+    const antes = lido.length;
+    lido += parte;
+    if (comparando) {
+      const igualAte = mesmoQue!.startsWith(parte, antes);
+      if (igualAte && ultima && lido.length === mesmoQue!.length)
+        return { lista: [], texto: mesmoQue!, igual: true };
+      if (igualAte && !ultima) {
+        await proximaTarefa();
+        continue;
+      }
+      // Another list after all: everything read so far is parsed now.
+      comparando = false;
+      parte = lido;
+    }
     for (const membro of leitor.ler(parte)) {
       if (!isRecord(membro)) throw new TypeError('A member of the list is not a record');
       lista.push(membro as T);
     }
-    if (de >= fonte.length) break;
+    if (ultima) break;
     if (!avisado && lista.length > 0) {
       avisado = true;
       primeiras?.(lista.slice());
@@ -69,5 +92,5 @@ export async function lerListaEmPartes<T = Record<string, unknown>>(
     }
   }
   leitor.terminar();
-  return { lista, texto: typeof fonte === 'string' ? fonte : texto };
+  return { lista, texto: typeof fonte === 'string' ? fonte : lido, igual: false };
 }

@@ -54,13 +54,13 @@ export class ApiClient {
 
   /**
    * GET a list of records that may be long, read over several short tasks; `primeiras` gets its
-   * first records when more are still to be read. Gives the list and its text as it came. A text
-   * that is not a list of records fails like any answer of the wrong shape, wherever the fault
-   * stands.
+   * first records when more are still to be read, and an answer that is `mesmoQue` to the letter
+   * is only compared with it. Gives the list and its text as it came. A text that is not a list
+   * of records fails like any answer of the wrong shape, wherever the fault stands.
    */
   async getLista<T>(
     path: string,
-    options: { query?: Query; primeiras?: (registros: T[]) => void },
+    options: { query?: Query; primeiras?: (registros: T[]) => void; mesmoQue?: string },
   ): Promise<LeituraEmPartes<T>> {
     const request = this.http.get(this.url(path, options.query), {
       headers: this.headers(),
@@ -69,7 +69,10 @@ export class ApiClient {
     });
     const bytes = await firstValueFrom(request.pipe(timeout({ first: REQUEST_TIMEOUT_MS })));
     try {
-      return await lerListaEmPartes<T>(new Uint8Array(bytes), { primeiras: options.primeiras });
+      return await lerListaEmPartes<T>(new Uint8Array(bytes), {
+        primeiras: options.primeiras,
+        mesmoQue: options.mesmoQue,
+      });
     } catch {
       throw new UnexpectedAnswerError(path);
     }

@@ -305,6 +305,27 @@ describe('a long place list', () => {
     expect(store.values.get('estabelecimentos_1_0')).toBe(texto);
   });
 
+  it('gives undefined for an answer that is the text the screen shows, and stores nothing again', async () => {
+    const texto = JSON.stringify(longa(500));
+    const primeiras = vi.fn();
+    const set = vi.spyOn(store, 'set');
+    const provider = TestBed.inject(EstabelecimentosProvider);
+    const mesma = provider.getEstabelecimentos(true, 1, 0, 0, { primeiras, atual: texto });
+    await settled();
+    flushJson(pedido(), texto);
+    await expect(mesma).resolves.toBeUndefined();
+    await settled();
+    expect(primeiras).not.toHaveBeenCalled();
+    expect(set).not.toHaveBeenCalled();
+
+    const outra = provider.getEstabelecimentos(true, 1, 0, 0, { atual: texto });
+    await settled();
+    flushJson(pedido(), longa(499));
+    await expect(outra).resolves.toEqual(longa(499));
+    await settled();
+    expect(cached('estabelecimentos_1_0')).toEqual(longa(499));
+  });
+
   it('fails on a member that is not a record late in the list, after its first places, and writes nothing', async () => {
     store.values.set('estabelecimentos_1_0', '[{"estabelecimento_nome":"Antigo"}]');
     const primeiras = vi.fn();
@@ -334,8 +355,8 @@ describe('a late answer of an earlier call', () => {
     flushJson(earlyReq, [{ estabelecimento_nome: 'Antigo' }]);
     const oldList = await early;
     await settled();
-    expect(newList.map((e) => e.estabelecimento_nome)).toEqual(['Novo']);
-    expect(oldList.map((e) => e.estabelecimento_nome)).toEqual(['Antigo']);
+    expect(newList!.map((e) => e.estabelecimento_nome)).toEqual(['Novo']);
+    expect(oldList!.map((e) => e.estabelecimento_nome)).toEqual(['Antigo']);
     expect(cached('estabelecimentos_1_0')).toEqual([{ estabelecimento_nome: 'Novo' }]);
   });
 

@@ -286,6 +286,23 @@ describe('EstabelecimentosPage with a long list', () => {
     expect(provider.getEstabelecimentos).toHaveBeenCalledTimes(1);
   });
 
+  it('hands the cached text over with the first request only, and keeps the list when the answer is that text', async () => {
+    const provider = new FakeProvider();
+    const texto = JSON.stringify(LISTA);
+    provider.saved.set('estabelecimentos_1_0', texto);
+    const tela = await abrir(undefined, provider);
+    const antes = tela.el.querySelector('rt-estabelecimento-item');
+    expect(provider.getEstabelecimentos.mock.calls[0][4]).toMatchObject({ atual: texto });
+
+    provider.pedidos[0].resolve(undefined as unknown as Estabelecimento[]);
+    await settled(tela.fixture);
+    expect(tela.el.querySelector('rt-estabelecimento-item')).toBe(antes);
+    expect(nomes(tela.el)).toEqual(LISTA.map((l) => l.estabelecimento_nome));
+
+    void tela.fixture.componentInstance.getEstabelecimentos('[1]');
+    expect(provider.getEstabelecimentos.mock.calls[1][4]).toMatchObject({ atual: undefined });
+  });
+
   it('treats a long cached list damaged late as absent', async () => {
     const provider = new FakeProvider();
     provider.saved.set('estabelecimentos_1_0', JSON.stringify(longa).slice(0, -500));

@@ -121,6 +121,11 @@ export class EstabelecimentosPage implements OnInit {
   protected readonly restoVisivel = nextTurnAtStartUp();
   /** Number of the latest list request: only its answer may replace the list. */
   private pedido = 0;
+  /**
+   * The cached text the list on the screen was read from, until the first answer: an answer of
+   * that very text changes nothing, and saying so takes a comparison instead of a reading.
+   */
+  private textoMostrado?: string;
 
   ngOnInit(): void {
     void this.carregar();
@@ -154,6 +159,7 @@ export class EstabelecimentosPage implements OnInit {
       const { lista } = await lerListaEmPartes<Estabelecimento>(texto, {
         primeiras: (inicio) => this.estabelecimentos.set(inicio),
       });
+      this.textoMostrado = texto;
       return lista;
     } catch {
       this.estabelecimentos.set([]);
@@ -190,14 +196,16 @@ export class EstabelecimentosPage implements OnInit {
       previa = inicio;
       this.estabelecimentos.set(inicio);
     };
-    let lista: Estabelecimento[];
+    const atual = this.textoMostrado;
+    this.textoMostrado = undefined;
+    let lista: Estabelecimento[] | undefined;
     try {
       lista = await this.provider.getEstabelecimentos(
         true,
         this.grupo_id,
         this.categoria_id,
         selecao ?? 0,
-        { primeiras },
+        { primeiras, atual },
       );
     } catch {
       if (previa && this.estabelecimentos() === previa) this.estabelecimentos.set([]);
@@ -206,7 +214,7 @@ export class EstabelecimentosPage implements OnInit {
     }
     // An answer overtaken by a newer request would show a list the user no longer asked for.
     if (pedido !== this.pedido) return;
-    if (!deepEqual(lista, this.todos_estabelecimentos)) {
+    if (lista !== undefined && !deepEqual(lista, this.todos_estabelecimentos)) {
       const copia = [...lista];
       this.todos_estabelecimentos = copia;
       this.estabelecimentos_view_ativo = copia;
