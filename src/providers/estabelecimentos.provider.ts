@@ -1,6 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { isRecordList } from '../model/decode';
 import type { Caracteristica, Categoria, Destaque, Estabelecimento, Loose } from '../model/records';
+import { depoisDaPintura } from '../platform/ceder';
 import { ApiClient } from './api-client';
 import { CacheStore, type CacheKey } from './cache-store';
 import { isBanner, isDestaques } from './envelopes';
@@ -35,7 +36,7 @@ export class EstabelecimentosProvider {
    * Places of a group, optionally of one category and with all of the given characteristics.
    * `caracteristicas` is 0 for no filter or the JSON text of the chosen ids. A long answer is
    * read over several tasks: `primeiras` gets its first places while the rest is still read and
-   * checked, and the whole list is stored in a task of its own after the list is given back.
+   * checked, and the whole list is stored after the frame that follows the list's return.
    * `atual` is the JSON text of the list the screen shows, when it knows it: an answer that is
    * that text to the letter is neither parsed nor stored again, and gives undefined.
    */
@@ -69,11 +70,11 @@ export class EstabelecimentosProvider {
     const inteira = list.length === 0;
     for (const lugar of lista) list.push(lugar);
     if (this.latest.isLatest(key, list)) {
-      // A long list's write holds the thread for a while: not in the task that shows it.
-      setTimeout(() => {
+      // A long list's write holds the thread for a while: after the frame that shows it.
+      void depoisDaPintura().then(() => {
         if (inteira) this.cache.storageSaveText(key, texto);
         else this.cache.storageSave(key, list);
-      }, 0);
+      });
     }
     return list;
   }

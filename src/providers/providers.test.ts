@@ -1,6 +1,7 @@
 import { settled } from '../testing/settled';
 import { TestBed } from '@angular/core/testing';
 import { HttpTestingController } from '@angular/common/http/testing';
+import { depoisDaPintura } from '../platform/ceder';
 import { flushJson } from '../testing/flush-json';
 import { MemoryStore } from '../testing/memory-store';
 import { TEST_SETTINGS, setupProviders } from '../testing/provider-setup';
@@ -21,6 +22,12 @@ beforeEach(() => {
 });
 
 afterEach(() => http.verify());
+
+/** Lets the frame pass after which a place list is stored, and what follows it settle. */
+async function guardada(): Promise<void> {
+  await depoisDaPintura();
+  await settled();
+}
 
 function cached(key: string): unknown {
   const text = store.values.get(key);
@@ -244,7 +251,7 @@ describe('EstabelecimentosProvider', () => {
       [{ estabelecimento_nome: 'A' }],
     );
     await result;
-    await settled();
+    await guardada();
     expect(cached('estabelecimentos_1_0')).toEqual([{ estabelecimento_nome: 'A' }]);
   });
 
@@ -301,7 +308,7 @@ describe('a long place list', () => {
     expect(inicio.length).toBeLessThan(lista.length);
     // The write waits for a task of its own, and it writes the answer's text.
     expect(store.values.has('estabelecimentos_1_0')).toBe(false);
-    await settled();
+    await guardada();
     expect(store.values.get('estabelecimentos_1_0')).toBe(texto);
   });
 
@@ -314,7 +321,7 @@ describe('a long place list', () => {
     await settled();
     flushJson(pedido(), texto);
     await expect(mesma).resolves.toBeUndefined();
-    await settled();
+    await guardada();
     expect(primeiras).not.toHaveBeenCalled();
     expect(set).not.toHaveBeenCalled();
 
@@ -322,7 +329,7 @@ describe('a long place list', () => {
     await settled();
     flushJson(pedido(), longa(499));
     await expect(outra).resolves.toEqual(longa(499));
-    await settled();
+    await guardada();
     expect(cached('estabelecimentos_1_0')).toEqual(longa(499));
   });
 
@@ -336,7 +343,7 @@ describe('a long place list', () => {
     flushJson(pedido(), [...longa(480), 'x', ...longa(20)]);
     await expect(result).rejects.toBeInstanceOf(UnexpectedAnswerError);
     expect(primeiras).toHaveBeenCalledTimes(1);
-    await settled();
+    await guardada();
     expect(store.values.get('estabelecimentos_1_0')).toBe('[{"estabelecimento_nome":"Antigo"}]');
   });
 });
@@ -354,7 +361,7 @@ describe('a late answer of an earlier call', () => {
     const newList = await late;
     flushJson(earlyReq, [{ estabelecimento_nome: 'Antigo' }]);
     const oldList = await early;
-    await settled();
+    await guardada();
     expect(newList!.map((e) => e.estabelecimento_nome)).toEqual(['Novo']);
     expect(oldList!.map((e) => e.estabelecimento_nome)).toEqual(['Antigo']);
     expect(cached('estabelecimentos_1_0')).toEqual([{ estabelecimento_nome: 'Novo' }]);
@@ -374,7 +381,7 @@ describe('a late answer of an earlier call', () => {
       [{ estabelecimento_nome: 'Bar' }],
     );
     await Promise.all([comer, ficar]);
-    await settled();
+    await guardada();
     expect(cached('estabelecimentos_1_0')).toEqual([{ estabelecimento_nome: 'Bar' }]);
     expect(cached('estabelecimentos_3_0')).toEqual([{ estabelecimento_nome: 'Hotel' }]);
   });
