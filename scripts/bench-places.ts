@@ -6,7 +6,9 @@
 //  - the frames of a steady fast scroll (7,200 px a second for three seconds) from the top;
 //  - a name search and the clearing of the box: from the moment the debounce lets it run (500 ms
 //    after the last keystroke) until the first rows of the new list were painted, and until the
-//    rows stopped changing.
+//    rows stopped changing;
+//  - a second opening of the list in the same browser, its answer held back: when the first rows
+//    of the list the first visit cached were painted, from the start of the page load.
 // The records are the stand-in server's own place records (1.3–1.9 KB each), repeated with new ids
 // and numbered names up to the size. Each figure is the median of several fresh visits (no cache),
 // with the range beside it. The list is served by page.route; pictures, the app and everything
@@ -218,6 +220,7 @@ interface Medida {
   quadros: number[];
   filtro: Fase;
   limpar: Fase;
+  cache: number;
 }
 
 async function visita(
@@ -249,9 +252,13 @@ async function visita(
     }
     await page.addInitScript({ content: instrument(lista[lista.length - 1].estabelecimento_nome) });
     const corpo = JSON.stringify(lista);
-    await page.route('**/api/estabelecimentos/grupo?*', (route) =>
-      route.fulfill({ contentType: 'application/json', body: corpo }),
-    );
+    // Held back on the second opening, so that its rows can only come from the cache.
+    let segurar: Promise<void> = Promise.resolve();
+    let soltar = () => {};
+    await page.route('**/api/estabelecimentos/grupo?*', async (route) => {
+      await segurar;
+      await route.fulfill({ contentType: 'application/json', body: corpo });
+    });
     await page.goto(`${base}/estabelecimentos?id=1&pageTitle=Onde%20Comer`);
     const primeiro = lista[0].estabelecimento_nome;
     await quadroCom(page, primeiro, 0);
@@ -282,6 +289,13 @@ async function visita(
     await assentada(page);
     const limpa = await bench(page);
     const limpar = fase(limpa.quadros, desde, primeiro, limpa.tecla + DEBOUNCE_MS);
+
+    segurar = new Promise((done) => (soltar = done));
+    await page.goto('about:blank');
+    await page.goto(`${base}/estabelecimentos?id=1&pageTitle=Onde%20Comer`);
+    await quadroCom(page, primeiro, 0);
+    const cache = (await bench(page)).quadros.find((q) => q[2] === primeiro)![0];
+    soltar();
     return {
       primeiras: primeiras - inicial.resposta,
       carga: primeiras,
@@ -289,6 +303,7 @@ async function visita(
       quadros,
       filtro,
       limpar,
+      cache,
     };
   } finally {
     await browser.close();
@@ -356,6 +371,7 @@ function imprimir(rotulo: string, n: number, termo: string, achados: number, med
     `steady scroll, ${SCROLL_FRAMES} frames of ${SCROLL_STEP} px`,
     `${mediana(rolagem.map((r) => r.fps)).toFixed(0)} fps   90th percentile ${mediana(rolagem.map((r) => r.p90)).toFixed(1)} ms   frames over 25 ms ${mediana(rolagem.map((r) => r.lentos))}`,
   );
+  linha('first rows from the cache, from the page load', resumo(medidas.map((m) => m.cache)));
   linha(
     `filter "${termo}" (${achados} rows), after debounce`,
     fases((m) => m.filtro),

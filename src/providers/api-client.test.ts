@@ -21,6 +21,7 @@ afterEach(() => {
 describe('a request that gets no answer', () => {
   it.each([
     ['GET', (api: ApiClient) => api.get('servicos/guias', { shape: anyJson }), 'servicos/guias'],
+    ['GET a list', (api: ApiClient) => api.getLista('servicos/guias', {}), 'servicos/guias'],
     [
       'POST JSON',
       (api: ApiClient) => api.postJson('favoritos/listar', { token: 't' }, anyJson),

@@ -2,6 +2,7 @@ import { HttpClient, HttpHeaders } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { type Observable, firstValueFrom, timeout } from 'rxjs';
 import { SETTINGS } from '../app/settings';
+import { type LeituraEmPartes, lerListaEmPartes } from '../model/lista-em-partes';
 
 /**
  * How long a request may go without an answer. Past it the request is cancelled and fails like a
@@ -49,6 +50,32 @@ export class ApiClient {
       headers: this.headers(options.semChave),
     });
     return this.expect(path, request, options.shape);
+  }
+
+  /**
+   * GET a list of records that may be long, read over several short tasks; `primeiras` gets its
+   * first records when more are still to be read, and an answer that is `mesmoQue` to the letter
+   * is only compared with it. Gives the list and its text as it came. A text that is not a list
+   * of records fails like any answer of the wrong shape, wherever the fault stands.
+   */
+  async getLista<T>(
+    path: string,
+    options: { query?: Query; primeiras?: (registros: T[]) => void; mesmoQue?: string },
+  ): Promise<LeituraEmPartes<T>> {
+    const request = this.http.get(this.url(path, options.query), {
+      headers: this.headers(),
+      // The bytes as they came: only the first records are decoded before the first rows.
+      responseType: 'arraybuffer',
+    });
+    const bytes = await firstValueFrom(request.pipe(timeout({ first: REQUEST_TIMEOUT_MS })));
+    try {
+      return await lerListaEmPartes<T>(new Uint8Array(bytes), {
+        primeiras: options.primeiras,
+        mesmoQue: options.mesmoQue,
+      });
+    } catch {
+      throw new UnexpectedAnswerError(path);
+    }
   }
 
   /** POST a JSON body. */

@@ -50,6 +50,14 @@ export class CacheStore {
     } catch {
       return;
     }
+    this.storageSaveText(key, text);
+  }
+
+  /**
+   * Stores text that already is the JSON of a value, such as an answer as it came, sparing a
+   * long list the writing out of its text anew.
+   */
+  storageSaveText(key: CacheKey, text: string): void {
     void this.whenReady()
       .then(() => this.store.set(key, text))
       .catch(() => undefined);

@@ -1,6 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { isRecordList } from '../model/decode';
 import type { Caracteristica, Categoria, Destaque, Estabelecimento, Loose } from '../model/records';
+import { depoisDaPintura } from '../platform/ceder';
 import { ApiClient } from './api-client';
 import { CacheStore, type CacheKey } from './cache-store';
 import { isBanner, isDestaques } from './envelopes';
@@ -33,30 +34,48 @@ export class EstabelecimentosProvider {
 
   /**
    * Places of a group, optionally of one category and with all of the given characteristics.
-   * `caracteristicas` is 0 for no filter or the JSON text of the chosen ids.
+   * `caracteristicas` is 0 for no filter or the JSON text of the chosen ids. A long answer is
+   * read over several tasks: `primeiras` gets its first places while the rest is still read and
+   * checked, and the whole list is stored after the frame that follows the list's return.
+   * `atual` is the JSON text of the list the screen shows, when it knows it: an answer that is
+   * that text to the letter is neither parsed nor stored again, and gives undefined.
    */
   async getEstabelecimentos(
     reset: boolean,
     grupo_id: Loose,
     categoria_id: Loose = 0,
     caracteristicas: string | 0 = 0,
-  ): Promise<Estabelecimento[]> {
+    { primeiras, atual }: { primeiras?: (inicio: Estabelecimento[]) => void; atual?: string } = {},
+  ): Promise<Estabelecimento[] | undefined> {
     if (reset) this.estabelecimentos = [];
     const list = this.estabelecimentos;
     // The characteristic filter is deliberately not part of the key: the screen shows the last
     // list it had, filtered or not, on its next opening.
     const key: CacheKey = `estabelecimentos_${grupo_id}_${categoria_id}`;
     this.latest.claim(key, list);
-    const body = await this.api.get('estabelecimentos/grupo', {
-      query: [
-        ['grupo_id', grupo_id],
-        ['categoria_id', categoria_id],
-        ['caracteristicas', caracteristicas],
-      ],
-      shape: isRecordList<Estabelecimento>,
-    });
-    list.push(...body);
-    this.save(key, list);
+    const { lista, texto, igual } = await this.api.getLista<Estabelecimento>(
+      'estabelecimentos/grupo',
+      {
+        query: [
+          ['grupo_id', grupo_id],
+          ['categoria_id', categoria_id],
+          ['caracteristicas', caracteristicas],
+        ],
+        primeiras,
+        mesmoQue: atual,
+      },
+    );
+    if (igual) return undefined;
+    // The answer's own text is the list's JSON when nothing came before it in the list.
+    const inteira = list.length === 0;
+    for (const lugar of lista) list.push(lugar);
+    if (this.latest.isLatest(key, list)) {
+      // A long list's write holds the thread for a while: after the frame that shows it.
+      void depoisDaPintura().then(() => {
+        if (inteira) this.cache.storageSaveText(key, texto);
+        else this.cache.storageSave(key, list);
+      });
+    }
     return list;
   }
 

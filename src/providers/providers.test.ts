@@ -1,8 +1,11 @@
 import { settled } from '../testing/settled';
 import { TestBed } from '@angular/core/testing';
 import { HttpTestingController } from '@angular/common/http/testing';
+import { depoisDaPintura } from '../platform/ceder';
+import { flushJson } from '../testing/flush-json';
 import { MemoryStore } from '../testing/memory-store';
 import { TEST_SETTINGS, setupProviders } from '../testing/provider-setup';
+import { UnexpectedAnswerError } from './api-client';
 import { BuscaProvider } from './busca.provider';
 import { EstabelecimentosProvider } from './estabelecimentos.provider';
 import { EventosProvider } from './eventos.provider';
@@ -19,6 +22,12 @@ beforeEach(() => {
 });
 
 afterEach(() => http.verify());
+
+/** Lets the frame pass after which a place list is stored, and what follows it settle. */
+async function guardada(): Promise<void> {
+  await depoisDaPintura();
+  await settled();
+}
 
 function cached(key: string): unknown {
   const text = store.values.get(key);
@@ -148,7 +157,7 @@ describe('requests of the content API', () => {
     const req = http.expectOne(base + path);
     expect(req.request.method).toBe('GET');
     expect(req.request.headers.get('X-API-KEY')).toBe(withKey ? TEST_SETTINGS.apiKey : null);
-    req.flush(answer);
+    flushJson(req, answer);
     await expect(result).resolves.toBeDefined();
   });
 
@@ -164,6 +173,18 @@ describe('requests of the content API', () => {
       () => TestBed.inject(ServicosProvider).getPontos(true),
       'servicos/pontosturisticos',
       [1, 2],
+    ],
+    [
+      'a place list answered with an object',
+      () => TestBed.inject(EstabelecimentosProvider).getEstabelecimentos(true, 1),
+      'estabelecimentos/grupo?grupo_id=1&categoria_id=0&caracteristicas=0',
+      { erro: 1 },
+    ],
+    [
+      'a place list with a non-record element',
+      () => TestBed.inject(EstabelecimentosProvider).getEstabelecimentos(true, 1),
+      'estabelecimentos/grupo?grupo_id=1&categoria_id=0&caracteristicas=0',
+      [{ estabelecimento_nome: 'A' }, 2],
     ],
     [
       'highlights without places',
@@ -186,7 +207,7 @@ describe('requests of the content API', () => {
   ])('%s fails and writes nothing', async (_name, call, path, answer) => {
     const result = call();
     await settled();
-    http.expectOne(base + path).flush(answer);
+    flushJson(http.expectOne(base + path), answer);
     await expect(result).rejects.toThrow();
     await settled();
     expect(store.values.size).toBe(0);
@@ -223,11 +244,14 @@ describe('EstabelecimentosProvider', () => {
   it('caches a filtered place list under the key of its group and category', async () => {
     const result = TestBed.inject(EstabelecimentosProvider).getEstabelecimentos(true, 1, 0, '[2]');
     await settled();
-    http
-      .expectOne(base + 'estabelecimentos/grupo?grupo_id=1&categoria_id=0&caracteristicas=%5B2%5D')
-      .flush([{ estabelecimento_nome: 'A' }]);
+    flushJson(
+      http.expectOne(
+        base + 'estabelecimentos/grupo?grupo_id=1&categoria_id=0&caracteristicas=%5B2%5D',
+      ),
+      [{ estabelecimento_nome: 'A' }],
+    );
     await result;
-    await settled();
+    await guardada();
     expect(cached('estabelecimentos_1_0')).toEqual([{ estabelecimento_nome: 'A' }]);
   });
 
@@ -257,6 +281,73 @@ describe('EstabelecimentosProvider', () => {
   });
 });
 
+describe('a long place list', () => {
+  // More than a piece of the answer, so that it is read over several tasks.
+  const longa = (n: number) =>
+    Array.from({ length: n }, (_, i) => ({
+      estabelecimento_id: i + 1,
+      estabelecimento_nome: `Lugar ${i + 1}`,
+      estabelecimento_descricao: '<p>Doze torneiras de cervejas artesanais.</p>'.repeat(30),
+    }));
+  const pedido = () =>
+    http.expectOne(base + 'estabelecimentos/grupo?grupo_id=1&categoria_id=0&caracteristicas=0');
+
+  it('gives its first places before the whole list, and stores the answer as it came afterwards', async () => {
+    const lista = longa(500);
+    const texto = JSON.stringify(lista, null, 1);
+    const primeiras = vi.fn();
+    const result = TestBed.inject(EstabelecimentosProvider).getEstabelecimentos(true, 1, 0, 0, {
+      primeiras,
+    });
+    await settled();
+    flushJson(pedido(), texto);
+    const recebida = await result;
+    expect(recebida).toEqual(lista);
+    const inicio = primeiras.mock.calls[0][0] as unknown[];
+    expect(inicio.length).toBeGreaterThan(0);
+    expect(inicio.length).toBeLessThan(lista.length);
+    // The write waits for a task of its own, and it writes the answer's text.
+    expect(store.values.has('estabelecimentos_1_0')).toBe(false);
+    await guardada();
+    expect(store.values.get('estabelecimentos_1_0')).toBe(texto);
+  });
+
+  it('gives undefined for an answer that is the text the screen shows, and stores nothing again', async () => {
+    const texto = JSON.stringify(longa(500));
+    const primeiras = vi.fn();
+    const set = vi.spyOn(store, 'set');
+    const provider = TestBed.inject(EstabelecimentosProvider);
+    const mesma = provider.getEstabelecimentos(true, 1, 0, 0, { primeiras, atual: texto });
+    await settled();
+    flushJson(pedido(), texto);
+    await expect(mesma).resolves.toBeUndefined();
+    await guardada();
+    expect(primeiras).not.toHaveBeenCalled();
+    expect(set).not.toHaveBeenCalled();
+
+    const outra = provider.getEstabelecimentos(true, 1, 0, 0, { atual: texto });
+    await settled();
+    flushJson(pedido(), longa(499));
+    await expect(outra).resolves.toEqual(longa(499));
+    await guardada();
+    expect(cached('estabelecimentos_1_0')).toEqual(longa(499));
+  });
+
+  it('fails on a member that is not a record late in the list, after its first places, and writes nothing', async () => {
+    store.values.set('estabelecimentos_1_0', '[{"estabelecimento_nome":"Antigo"}]');
+    const primeiras = vi.fn();
+    const result = TestBed.inject(EstabelecimentosProvider).getEstabelecimentos(true, 1, 0, 0, {
+      primeiras,
+    });
+    await settled();
+    flushJson(pedido(), [...longa(480), 'x', ...longa(20)]);
+    await expect(result).rejects.toBeInstanceOf(UnexpectedAnswerError);
+    expect(primeiras).toHaveBeenCalledTimes(1);
+    await guardada();
+    expect(store.values.get('estabelecimentos_1_0')).toBe('[{"estabelecimento_nome":"Antigo"}]');
+  });
+});
+
 describe('a late answer of an earlier call', () => {
   it('never lands in the list or cache entry of a later reset', async () => {
     const provider = TestBed.inject(EstabelecimentosProvider);
@@ -266,13 +357,13 @@ describe('a late answer of an earlier call', () => {
     const [earlyReq, lateReq] = http.match((r) =>
       r.url.startsWith(base + 'estabelecimentos/grupo'),
     );
-    lateReq.flush([{ estabelecimento_nome: 'Novo' }]);
+    flushJson(lateReq, [{ estabelecimento_nome: 'Novo' }]);
     const newList = await late;
-    earlyReq.flush([{ estabelecimento_nome: 'Antigo' }]);
+    flushJson(earlyReq, [{ estabelecimento_nome: 'Antigo' }]);
     const oldList = await early;
-    await settled();
-    expect(newList.map((e) => e.estabelecimento_nome)).toEqual(['Novo']);
-    expect(oldList.map((e) => e.estabelecimento_nome)).toEqual(['Antigo']);
+    await guardada();
+    expect(newList!.map((e) => e.estabelecimento_nome)).toEqual(['Novo']);
+    expect(oldList!.map((e) => e.estabelecimento_nome)).toEqual(['Antigo']);
     expect(cached('estabelecimentos_1_0')).toEqual([{ estabelecimento_nome: 'Novo' }]);
   });
 
@@ -281,14 +372,16 @@ describe('a late answer of an earlier call', () => {
     const comer = provider.getEstabelecimentos(true, 1);
     const ficar = provider.getEstabelecimentos(true, 3);
     await settled();
-    http
-      .expectOne((r) => r.urlWithParams.includes('grupo_id=3'))
-      .flush([{ estabelecimento_nome: 'Hotel' }]);
-    http
-      .expectOne((r) => r.urlWithParams.includes('grupo_id=1'))
-      .flush([{ estabelecimento_nome: 'Bar' }]);
+    flushJson(
+      http.expectOne((r) => r.urlWithParams.includes('grupo_id=3')),
+      [{ estabelecimento_nome: 'Hotel' }],
+    );
+    flushJson(
+      http.expectOne((r) => r.urlWithParams.includes('grupo_id=1')),
+      [{ estabelecimento_nome: 'Bar' }],
+    );
     await Promise.all([comer, ficar]);
-    await settled();
+    await guardada();
     expect(cached('estabelecimentos_1_0')).toEqual([{ estabelecimento_nome: 'Bar' }]);
     expect(cached('estabelecimentos_3_0')).toEqual([{ estabelecimento_nome: 'Hotel' }]);
   });

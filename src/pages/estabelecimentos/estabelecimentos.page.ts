@@ -27,6 +27,7 @@ import { EstabelecimentosSkeletonCard } from '../../components/skeleton-cards';
 import { TitleBar } from '../../components/title-bar';
 import { janelaVirtual } from '../../components/janela-virtual';
 import { decodeList } from '../../model/decode';
+import { lerListaEmPartes } from '../../model/lista-em-partes';
 import { deepEqual } from '../../model/deep-equal';
 import { idText, looseEquals } from '../../model/loose';
 import { foldingNameMatch } from '../../model/name-filter';
@@ -120,6 +121,11 @@ export class EstabelecimentosPage implements OnInit {
   protected readonly restoVisivel = nextTurnAtStartUp();
   /** Number of the latest list request: only its answer may replace the list. */
   private pedido = 0;
+  /**
+   * The cached text the list on the screen was read from, until the first answer: an answer of
+   * that very text changes nothing, and saying so takes a comparison instead of a reading.
+   */
+  private textoMostrado?: string;
 
   ngOnInit(): void {
     void this.carregar();
@@ -132,17 +138,33 @@ export class EstabelecimentosPage implements OnInit {
   }
 
   private async carregar(): Promise<void> {
-    const texto = await this.provider.getSaved(this.chave);
-    const salvos = decodeList<Estabelecimento>(texto);
+    const salvos = await this.lerSalvos(await this.provider.getSaved(this.chave));
     if (salvos) {
-      // Three arrays, so that no list shares its array with another; decoding the text three
-      // times would cost a long list's parsing thrice before its first rows.
+      // Three arrays, so that no list shares its array with another.
       this.estabelecimentos.set(salvos);
       this.todos_estabelecimentos = [...salvos];
       this.estabelecimentos_view_ativo = [...salvos];
     }
     this.search.start();
     await this.getEstabelecimentos();
+  }
+
+  /**
+   * The cached list, or undefined when there is none or it is damaged. A long one shows its
+   * first rows while the rest is read; a damaged one takes them away again.
+   */
+  private async lerSalvos(texto: string | null): Promise<Estabelecimento[] | undefined> {
+    if (!texto) return undefined;
+    try {
+      const { lista } = await lerListaEmPartes<Estabelecimento>(texto, {
+        primeiras: (inicio) => this.estabelecimentos.set(inicio),
+      });
+      this.textoMostrado = texto;
+      return lista;
+    } catch {
+      this.estabelecimentos.set([]);
+      return undefined;
+    }
   }
 
   private async carregarGrupoCategorias(): Promise<void> {
@@ -165,21 +187,34 @@ export class EstabelecimentosPage implements OnInit {
   /** Asks for the list, all places or only those with every characteristic of `selecao`. */
   async getEstabelecimentos(selecao?: string): Promise<void> {
     const pedido = ++this.pedido;
-    let lista: Estabelecimento[];
+    // With nothing on the screen yet, a long answer shows its first rows while the rest is read
+    // and checked; should the rest fail, they give way to the waiting rows again.
+    let previa: Estabelecimento[] | undefined;
+    const primeiras = (inicio: Estabelecimento[]) => {
+      if (pedido !== this.pedido || this.listaPronta() || this.estabelecimentos().length > 0)
+        return;
+      previa = inicio;
+      this.estabelecimentos.set(inicio);
+    };
+    const atual = this.textoMostrado;
+    this.textoMostrado = undefined;
+    let lista: Estabelecimento[] | undefined;
     try {
       lista = await this.provider.getEstabelecimentos(
         true,
         this.grupo_id,
         this.categoria_id,
         selecao ?? 0,
+        { primeiras, atual },
       );
     } catch {
+      if (previa && this.estabelecimentos() === previa) this.estabelecimentos.set([]);
       if (pedido === this.pedido) this.feedback.apresentaToast(MENSAGENS.falhaCarregar);
       return;
     }
     // An answer overtaken by a newer request would show a list the user no longer asked for.
     if (pedido !== this.pedido) return;
-    if (!deepEqual(lista, this.todos_estabelecimentos)) {
+    if (lista !== undefined && !deepEqual(lista, this.todos_estabelecimentos)) {
       const copia = [...lista];
       this.todos_estabelecimentos = copia;
       this.estabelecimentos_view_ativo = copia;
