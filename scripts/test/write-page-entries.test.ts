@@ -1,6 +1,11 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
-import { type BuildStats, pageEntries, registrySegments } from '../write-page-entries';
+import {
+  type BuildStats,
+  pageEntries,
+  registrySegments,
+  startUpImports,
+} from '../write-page-entries';
 
 // A build of two screens beside the start-up file: the place list shares a chunk with the start
 // (already loaded) and one with the search screen, which also imports a chunk of its own.
@@ -60,5 +65,72 @@ describe('entry pages', () => {
     assert.ok(segments.length > 20);
     assert.equal(new Set(segments).size, segments.length);
     assert.ok(segments.includes('estabelecimentos'));
+  });
+});
+
+// The shell's two elements fetch code as they connect: the outlet a module with a file of its own
+// (which imports a start-up file and one more), the menu a module the start-up file holds, reached
+// through a file that only passes on its exports. Another such file passes on other names.
+const SHELL: BuildStats = {
+  inputs: {
+    'outlet.js': { imports: [{ path: 'swipe.js', kind: 'dynamic-import' }] },
+    'menu.js': {
+      imports: [
+        { path: 'gesture.js', kind: 'import-statement' },
+        { path: 'gesture.js', kind: 'dynamic-import' },
+      ],
+    },
+  },
+  outputs: {
+    'main.js': {
+      inputs: { 'outlet.js': {}, 'menu.js': {}, 'gesture.js': {} },
+      imports: [
+        { path: 'swipe-chunk.js', kind: 'dynamic-import' },
+        { path: 'gesture-facade.js', kind: 'dynamic-import' },
+        { path: 'animation-facade.js', kind: 'dynamic-import' },
+      ],
+    },
+    'swipe-chunk.js': {
+      inputs: { 'swipe.js': {} },
+      imports: [
+        { path: 'main.js', kind: 'import-statement' },
+        { path: 'swipe-math.js', kind: 'import-statement' },
+      ],
+    },
+    'swipe-math.js': { inputs: { 'math.js': {} } },
+    'gesture-facade.js': {
+      inputs: {},
+      imports: [{ path: 'main.js', kind: 'import-statement' }],
+      exports: ['createGesture'],
+    },
+    'animation-facade.js': {
+      inputs: {},
+      imports: [{ path: 'main.js', kind: 'import-statement' }],
+      exports: ['mdTransitionAnimation'],
+    },
+  },
+};
+const EXPORTS: Record<string, string[]> = { 'gesture.js': ['GESTURE_CONTROLLER', 'createGesture'] };
+const exportsOf = (source: string) => EXPORTS[source] ?? [];
+
+describe('files the shell fetches as it connects', () => {
+  it('are found in their own files or, when the start holds them, in the file passing them on', () => {
+    assert.deepEqual(startUpImports(SHELL, ['outlet.js', 'menu.js'], ['main.js'], exportsOf), [
+      'swipe-chunk.js',
+      'swipe-math.js',
+      'gesture-facade.js',
+    ]);
+  });
+
+  it('stop the build when the build does not account for an importer or its import', () => {
+    assert.throws(
+      () => startUpImports(SHELL, ['outlet.js', 'tabs.js'], ['main.js'], exportsOf),
+      /does not name tabs\.js/,
+    );
+    // Nothing passes on the gesture's names: the file cannot be told.
+    assert.throws(
+      () => startUpImports(SHELL, ['menu.js'], ['main.js'], () => ['GESTURE_CONTROLLER']),
+      /one file for gesture\.js, imported by menu\.js: 0 files/,
+    );
   });
 });
