@@ -17,6 +17,7 @@ import { IonicRouteStrategy } from '@ionic/angular/ionic-route-strategy';
 import { routes } from './app.routes';
 import { provideVoltarNaAbertura } from './camadas';
 import { provideIonic } from './provide-ionic';
+import { provideHeadLinks } from './start-up/head-links';
 import { holdFirstRequests, provideStartUp } from './start-up/start-up';
 
 /** The interceptors every request passes, shared with the providers' unit tests. */
@@ -38,6 +39,7 @@ export const appConfig: ApplicationConfig = {
       withRouterConfig({ canceledNavigationResolution: 'computed' }),
     ),
     provideStartUp(),
+    provideHeadLinks(),
     provideVoltarNaAbertura(),
     provideHttpClient(withFetch(), withInterceptors(APP_INTERCEPTORS)),
     // The offline worker is for the guide opened in a browser; the installed app has its files on

@@ -8,7 +8,8 @@
  * the CPU slowed down); one that stops paying goes, rather than staying as a habit.
  *
  * 0. A deep link gets its screen's entry page (scripts/write-page-entries.ts), which preloads
- *    all of that screen's code with the start-up files.
+ *    all of that screen's code with the start-up files. Every page, index.html too, also
+ *    preloads the gesture files the shell's outlet and side menu import as they connect.
  * 1. `startInTurns` (from main.ts): the browser has evaluated the code; the deep-linked screen's
  *    code starts downloading at once (`preloadPageAt`), and the app is bootstrapped in the next
  *    task, so that evaluating and building are two turns, not one.
@@ -28,7 +29,9 @@
  *    were a turn of 70 to 85 ms, three about 45.
  * 7. The first requests go out in the frame after the first contentful paint
  *    (`holdFirstRequests`, an HTTP interceptor; at most half a second for a tab that is never
- *    painted). From then on requests go out at once.
+ *    painted). From then on requests go out at once. The tab's icon and the install manifest
+ *    are linked then too (`provideHeadLinks`): linked in index.html, they and the manifest's
+ *    icon were fetched while the first screen still waited for its code.
  * 8. The side menu's entries are built once the phone is idle, the first five in one idle turn
  *    and the rest in the next, or at once when the menu starts to open (nested `@defer` in the
  *    shell). All ten in one turn took about 55 ms at 4x CPU after the first paint; the two
