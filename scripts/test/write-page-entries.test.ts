@@ -1,10 +1,16 @@
 import assert from 'node:assert/strict';
+import { createHash } from 'node:crypto';
+import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
 import { describe, it } from 'node:test';
 import {
   type BuildStats,
   pageEntries,
   registrySegments,
+  SHELL_IMPORTERS,
   startUpImports,
+  writePageEntries,
 } from '../write-page-entries';
 
 // A build of two screens beside the start-up file: the place list shares a chunk with the start
@@ -132,5 +138,61 @@ describe('files the shell fetches as it connects', () => {
       () => startUpImports(SHELL, ['menu.js'], ['main.js'], () => ['GESTURE_CONTROLLER']),
       /one file for gesture\.js, imported by menu\.js: 0 files/,
     );
+  });
+});
+
+describe('the pages written into a build', () => {
+  it('name the start-up file first, then the screen, then the shell; index.html too, hashed anew', () => {
+    const dir = mkdtempSync(join(tmpdir(), 'entry-pages-'));
+    try {
+      const [outlet, menu] = SHELL_IMPORTERS;
+      const stats: BuildStats = {
+        inputs: {
+          [outlet]: { imports: [{ path: 'swipe.js', kind: 'dynamic-import' }] },
+          [menu]: { imports: [{ path: 'gesture.js', kind: 'dynamic-import' }] },
+        },
+        outputs: {
+          'main.js': { inputs: { [outlet]: {}, [menu]: {} } },
+          'swipe-chunk.js': { inputs: { 'swipe.js': {} } },
+          'gesture-chunk.js': { inputs: { 'gesture.js': {} } },
+          'lugares.js': { inputs: { 'src/pages/estabelecimentos/estabelecimentos.page.ts': {} } },
+        },
+      };
+      for (const file of Object.keys(stats.outputs)) writeFileSync(join(dir, file), '');
+      writeFileSync(join(dir, 'stats.json'), JSON.stringify(stats));
+      writeFileSync(
+        join(dir, 'index.html'),
+        '<html><head></head><body><script src="main.js" type="module"></script></body></html>',
+      );
+      writeFileSync(
+        join(dir, 'ngsw.json'),
+        JSON.stringify({ hashTable: { '/index.html': 'old' } }),
+      );
+
+      writePageEntries(dir, ['estabelecimentos']);
+
+      const preloads = (page: string) =>
+        [...readFileSync(join(dir, page), 'utf8').matchAll(/modulepreload" href="([^"]+)"/g)].map(
+          (m) => m[1],
+        );
+      const shell = ['swipe-chunk.js', 'gesture-chunk.js'];
+      assert.deepEqual(preloads('estabelecimentos/index.html'), [
+        'main.js',
+        'lugares.js',
+        ...shell,
+      ]);
+      assert.deepEqual(preloads('index.html'), ['main.js', ...shell]);
+      const worker = JSON.parse(readFileSync(join(dir, 'ngsw.json'), 'utf8')) as {
+        hashTable: Record<string, string>;
+      };
+      assert.equal(
+        worker.hashTable['/index.html'],
+        createHash('sha1')
+          .update(readFileSync(join(dir, 'index.html')))
+          .digest('hex'),
+      );
+    } finally {
+      rmSync(dir, { recursive: true, force: true });
+    }
   });
 });
