@@ -183,10 +183,7 @@ export function writePageEntries(outDir: string, segments = registrySegments()):
   const index = readFileSync(join(dir, 'index.html'), 'utf8');
   const startUp = [...index.matchAll(/<script src="([\w.-]+\.js)"/g)].map((m) => m[1]);
   const entries = pageEntries(stats, segments, startUp);
-  // Every page, Home's included, preloads what the shell fetches as it connects. The start-up
-  // files, the largest by far, are named first: the script tag sits at the end of the body, so
-  // the browser would otherwise ask for every preloaded file before them, and a phone has only a
-  // few connections to the server.
+  // Every page, Home's included, preloads what the shell fetches as it connects.
   const shell = startUpImports(stats, SHELL_IMPORTERS, startUp);
   for (const file of shell)
     if (!existsSync(join(dir, file))) throw new Error(`${file} is not in the build`);
@@ -201,12 +198,9 @@ export function writePageEntries(outDir: string, segments = registrySegments()):
     for (const file of files)
       if (!existsSync(join(dir, file))) throw new Error(`${file} is not in the build`);
     mkdirSync(entryDir);
-    writeFileSync(
-      join(entryDir, 'index.html'),
-      withPreloads(index, [...startUp, ...files, ...shell]),
-    );
+    writeFileSync(join(entryDir, 'index.html'), withPreloads(index, [...files, ...shell]));
   }
-  const home = withPreloads(index, [...startUp, ...shell]);
+  const home = withPreloads(index, shell);
   writeFileSync(join(dir, 'index.html'), home);
   // The offline worker checks index.html against the hash it was given.
   const worker = join(dir, 'ngsw.json');

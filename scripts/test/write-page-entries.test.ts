@@ -142,7 +142,7 @@ describe('files the shell fetches as it connects', () => {
 });
 
 describe('the pages written into a build', () => {
-  it('name the start-up file first, then the screen, then the shell; index.html too, hashed anew', () => {
+  it('preload the screen, then the shell; index.html the shell alone, hashed anew', () => {
     const dir = mkdtempSync(join(tmpdir(), 'entry-pages-'));
     try {
       const [outlet, menu] = SHELL_IMPORTERS;
@@ -176,12 +176,8 @@ describe('the pages written into a build', () => {
           (m) => m[1],
         );
       const shell = ['swipe-chunk.js', 'gesture-chunk.js'];
-      assert.deepEqual(preloads('estabelecimentos/index.html'), [
-        'main.js',
-        'lugares.js',
-        ...shell,
-      ]);
-      assert.deepEqual(preloads('index.html'), ['main.js', ...shell]);
+      assert.deepEqual(preloads('estabelecimentos/index.html'), ['lugares.js', ...shell]);
+      assert.deepEqual(preloads('index.html'), shell);
       const worker = JSON.parse(readFileSync(join(dir, 'ngsw.json'), 'utf8')) as {
         hashTable: Record<string, string>;
       };

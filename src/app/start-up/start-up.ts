@@ -8,7 +8,7 @@
  * the CPU slowed down); one that stops paying goes, rather than staying as a habit.
  *
  * 0. A deep link gets its screen's entry page (scripts/write-page-entries.ts), which preloads
- *    the start-up files first, then all of that screen's code. Every page, index.html too, also
+ *    all of that screen's code with the start-up files. Every page, index.html too, also
  *    preloads the gesture files the shell's outlet and side menu import as they connect.
  * 1. `startInTurns` (from main.ts): the browser has evaluated the code; the deep-linked screen's
  *    code starts downloading at once (`preloadPageAt`), and the app is bootstrapped in the next
