@@ -11,6 +11,7 @@ import {
   FALHA_ATUALIZAR,
   REQUEST_TIMEOUT_MS,
 } from '../support/journey';
+import { settle } from '../support/layout-shift';
 
 /** A list screen reached from the side menu, with the request it sends and the key it caches under. */
 interface Tela {
@@ -114,6 +115,8 @@ async function primeiraVisita(
   await openMenuEntry(page, tela.entrada);
   await expect(tela.linhas(page).first()).toBeVisible();
   await expect.poll(() => cachedText(page, tela.chave)).not.toBeNull();
+  // The rows below the screen come a few per frame after the first ones.
+  await settle(page);
   return {
     linhas: await tela.linhas(page).allTextContents(),
     cache: (await cachedText(page, tela.chave))!,
