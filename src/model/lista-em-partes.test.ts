@@ -7,8 +7,8 @@ const lugar = (i: number) => ({
 const LISTA = Array.from({ length: 60 }, (_, i) => lugar(i + 1));
 const TEXTO = JSON.stringify(LISTA);
 const bytes = (texto: string) => new TextEncoder().encode(texto);
-// Small pieces, so that the list takes several, each in a task of its own.
-const PECAS = { cabeca: 200, pedaco: 500, orcamento: 0 };
+// Small pieces, so that the list takes several.
+const PECAS = { cabeca: 200, pedaco: 500 };
 
 describe('lerListaEmPartes', () => {
   it.each([
@@ -42,16 +42,6 @@ describe('lerListaEmPartes', () => {
     await Promise.resolve();
     await Promise.resolve();
     expect(terminou).toBe(false);
-    await leitura;
-  });
-
-  it('reads on in the same task while its time lasts', async () => {
-    let terminou = false;
-    const leitura = lerListaEmPartes(TEXTO, { ...PECAS, orcamento: 60_000 }).then(
-      () => (terminou = true),
-    );
-    for (let i = 0; i < 1000 && !terminou; i++) await Promise.resolve();
-    expect(terminou).toBe(true);
     await leitura;
   });
 

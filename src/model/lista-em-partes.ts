@@ -4,19 +4,11 @@ import { LeitorDeLista } from './leitor-de-lista';
 
 /** What the first task reads: a screenful of place records and more. */
 export const CABECA = 64 * 1024;
-/** What is read at a time after the first records: decoded and parsed in a millisecond or two. */
-export const PEDACO = 256 * 1024;
-/**
- * How long a later task goes on reading, in milliseconds: time, not bytes, so that a fast phone
- * reads a long list in a few tasks (each task ends with a frame and the scroll's work, which a
- * thousand tasks would pay a thousand times) and a slow one still answers a tap within a frame.
- */
-export const ORCAMENTO_MS = 8;
+/** What each later task reads: a few milliseconds of decoding and parsing on a slow phone. */
+export const PEDACO = 512 * 1024;
 
 /** Angular's JSON reading drops this guard against old script-inclusion attacks; so do we. */
 const PREFIXO_XSSI = /^\)\]\}',?\n/;
-
-const agora = () => performance.now();
 
 export interface LeituraEmPartes<T> {
   /** The whole list; its first members are the very records given to `primeiras`. Empty when `igual`. */
@@ -41,25 +33,17 @@ export interface OpcoesLeitura<T> {
   mesmoQue?: string;
   cabeca?: number;
   pedaco?: number;
-  /** How long a later task may read before it leaves the thread, in milliseconds. */
-  orcamento?: number;
 }
 
 /**
  * Reads the JSON text (or its UTF-8 bytes) of a list of records over several short tasks: the
- * first records right away, the rest in tasks of a few milliseconds each. Rejects with a `SyntaxError` a text that
+ * first records right away, the rest a piece per task. Rejects with a `SyntaxError` a text that
  * is not JSON and with a `TypeError` a list with a member that is not a record, as a whole
  * reading would, however far into the list it stands.
  */
 export async function lerListaEmPartes<T = Record<string, unknown>>(
   fonte: string | Uint8Array,
-  {
-    primeiras,
-    mesmoQue,
-    cabeca = CABECA,
-    pedaco = PEDACO,
-    orcamento = ORCAMENTO_MS,
-  }: OpcoesLeitura<T> = {},
+  { primeiras, mesmoQue, cabeca = CABECA, pedaco = PEDACO }: OpcoesLeitura<T> = {},
 ): Promise<LeituraEmPartes<T>> {
   const leitor = new LeitorDeLista();
   const decodificador = typeof fonte === 'string' ? undefined : new TextDecoder();
@@ -67,13 +51,6 @@ export async function lerListaEmPartes<T = Record<string, unknown>>(
   let lido = '';
   let comparando = mesmoQue !== undefined;
   let avisado = !primeiras;
-  let desde = agora();
-  /** Leaves the thread once this task has read for its time. */
-  const ceder = async () => {
-    if (agora() - desde < orcamento) return;
-    await proximaTarefa();
-    desde = agora();
-  };
   for (let de = 0; de < fonte.length;) {
     // A list that fits in one piece is read at once: its rows would not come any sooner.
     const ate = Math.min(
@@ -94,7 +71,7 @@ export async function lerListaEmPartes<T = Record<string, unknown>>(
       if (igualAte && ultima && lido.length === mesmoQue!.length)
         return { lista: [], texto: mesmoQue!, igual: true };
       if (igualAte && !ultima) {
-        await ceder();
+        await proximaTarefa();
         continue;
       }
       // Another list after all: everything read so far is parsed now.
@@ -110,9 +87,8 @@ export async function lerListaEmPartes<T = Record<string, unknown>>(
       avisado = true;
       primeiras?.(lista.slice());
       await depoisDaPintura();
-      desde = agora();
     } else {
-      await ceder();
+      await proximaTarefa();
     }
   }
   leitor.terminar();
