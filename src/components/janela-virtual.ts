@@ -8,7 +8,7 @@ import {
   signal,
   untracked,
 } from '@angular/core';
-import { emLevas } from '../app/start-up/em-levas';
+import { PRIMEIRA_LEVA, emLevas } from '../app/start-up/em-levas';
 
 /** What a screen's template draws of a long list. */
 export interface Janela<T> {
@@ -33,6 +33,8 @@ export interface OpcoesJanela {
   readonly acima: number;
   /** Lists of up to this many rows are drawn whole (a screenful at once, the rest per frame). */
   readonly inteira: number;
+  /** Rows a short list adds per frame after its first screenful; `emLevas`'s own when unset. */
+  readonly porQuadro?: number;
 }
 
 /** The screen's height when the page cannot tell yet (not laid out, or no layout at all). */
@@ -52,7 +54,7 @@ type ConteudoIonic = HTMLElement & { getScrollElement?: () => Promise<HTMLElemen
 export function janelaVirtual<T>(lista: Signal<readonly T[]>, opcoes: OpcoesJanela): Janela<T> {
   const longa = computed(() => lista().length > opcoes.inteira);
   const curta = computed<readonly T[]>(() => (longa() ? [] : lista()));
-  const levas = emLevas(curta);
+  const levas = emLevas(curta, PRIMEIRA_LEVA, opcoes.porQuadro);
 
   const altura = signal(opcoes.altura);
   const faixa = signal({ de: 0, ate: linhasAte(TELA_PADRAO) });

@@ -5,6 +5,7 @@ import {
   DestroyRef,
   ElementRef,
   OnInit,
+  effect,
   inject,
   signal,
   viewChild,
@@ -100,6 +101,9 @@ export class EstabelecimentosPage implements OnInit {
     abaixo: 1000,
     acima: 600,
     inteira: 100,
+    // A place row, its picture and its badges, costs a slow phone about 2 ms to build: ten of
+    // them keep each frame of a short list well within what a tap may wait.
+    porQuadro: 10,
   });
   /** Set once the list has been answered or filtered: before that, an empty list is still coming. */
   private readonly listaPronta = signal(false);
@@ -119,6 +123,11 @@ export class EstabelecimentosPage implements OnInit {
    * waiting rows when the guide opens on this screen.
    */
   protected readonly restoVisivel = nextTurnAtStartUp();
+  /**
+   * The search bar, drawn a turn after the segment when the guide opens on this screen: the two
+   * built in one turn would leave a slow phone deaf to a tap for longer than a frame.
+   */
+  protected readonly buscaVisivel = signal(this.restoVisivel());
   /** Number of the latest list request: only its answer may replace the list. */
   private pedido = 0;
   /**
@@ -126,6 +135,17 @@ export class EstabelecimentosPage implements OnInit {
    * that very text changes nothing, and saying so takes a comparison instead of a reading.
    */
   private textoMostrado?: string;
+
+  constructor() {
+    if (this.buscaVisivel()) return;
+    // Set while the segment is drawn, so it runs in the task after that one.
+    const esperar = effect(() => {
+      if (!this.restoVisivel()) return;
+      esperar.destroy();
+      const turno = setTimeout(() => this.buscaVisivel.set(true), 0);
+      this.destroyRef.onDestroy(() => clearTimeout(turno));
+    });
+  }
 
   ngOnInit(): void {
     void this.carregar();
