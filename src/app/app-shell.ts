@@ -24,6 +24,7 @@ import { SplashScreenAdapter } from '../platform/splash-screen.adapter';
 import { StatusBarAdapter } from '../platform/status-bar.adapter';
 import { PushProvider, TOPICO_MARKETING } from '../providers/push.provider';
 import { MENU_ENTRIES, type MenuEntry } from './menu-entries';
+import { FirstPaint } from './start-up/first-paint';
 import { Navegacao } from './navegacao';
 
 export const ANDROID_STATUS_BAR = '#004463';
@@ -54,6 +55,12 @@ export class AppShell implements OnInit {
   protected readonly demais = MENU_ENTRIES.slice(ENTRADAS_NO_PRIMEIRO_TURNO);
   /** The menu has started to open: its entries are built now if the phone was never idle. */
   protected readonly abrindo = signal(false);
+  /**
+   * The first screen is painted and the phone has been idle since: the entries' code is asked for
+   * only then, so that on a slow network it does not share the first screen's.
+   */
+  protected readonly ociosoAposPintura = signal(false);
+  private readonly firstPaint = inject(FirstPaint);
 
   private readonly menu = viewChild.required(IonMenu);
   private readonly menuElement = viewChild.required(IonMenu, {
@@ -63,6 +70,9 @@ export class AppShell implements OnInit {
 
   ngOnInit(): void {
     void this.initializeApp();
+    void Promise.resolve(this.firstPaint.waiting).then(() =>
+      quandoOcioso(() => this.ociosoAposPintura.set(true)),
+    );
   }
 
   /** Runs once the platform is ready; Home is already loading by then. */
@@ -133,4 +143,10 @@ export class AppShell implements OnInit {
       if (!this.nav().canGoBack()) void this.appExit.sair();
     });
   }
+}
+
+/** Runs `fazer` once the browser is idle (or in the next task where it cannot tell). */
+function quandoOcioso(fazer: () => void): void {
+  if (typeof requestIdleCallback === 'function') requestIdleCallback(fazer);
+  else setTimeout(fazer, 0);
 }

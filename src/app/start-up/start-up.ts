@@ -32,10 +32,12 @@
  *    painted). From then on requests go out at once. The tab's icon and the install manifest
  *    are linked then too (`provideHeadLinks`): linked in index.html, they and the manifest's
  *    icon were fetched while the first screen still waited for its code.
- * 8. The side menu's entries are built once the phone is idle, the first five in one idle turn
- *    and the rest in the next, or at once when the menu starts to open (nested `@defer` in the
- *    shell). All ten in one turn took about 55 ms at 4x CPU after the first paint; the two
- *    turns take about 35 and 27.
+ * 8. The side menu's entries are built once the first screen is painted and the phone is idle
+ *    after it, the first five in one idle turn and the rest in the next, or at once when the
+ *    menu starts to open (nested `@defer` in the shell). All ten in one turn took about 55 ms at
+ *    4x CPU after the first paint; the two turns take about 35 and 27. Built on the first idle
+ *    moment instead, their code was fetched while a deep-linked screen still waited for its
+ *    own, which Lighthouse counts in the largest paint (1–4 points on each screen measured).
  * 9. The offline worker registers five seconds in (app.config.ts), so that its download of every
  *    file does not compete with the first screen's.
  *
