@@ -10,7 +10,6 @@ import { Navegacao, type NavParams } from '../../app/navegacao';
 import type { PageName } from '../../app/page-registry';
 import { IMAGEM_DEFAULT, IMAGEM_DEFAULT_BANNER } from '../../components/default-images';
 import { emLevas } from '../../app/start-up/em-levas';
-import { Glyph } from '../../components/glyph';
 import { EstabelecimentosSkeletonCard } from '../../components/skeleton-cards/estabelecimentos-skeleton-card';
 import { BarraBusca } from '../../components/barra-busca';
 import { DestaquesCarrossel } from '../../components/destaques/destaques-carrossel';
@@ -72,7 +71,6 @@ interface InfiniteTrigger {
     IonLabel,
     IonInfiniteScroll,
     IonInfiniteScrollContent,
-    Glyph,
     EstabelecimentosSkeletonCard,
   ],
   templateUrl: './home.page.html',
