@@ -50,6 +50,15 @@ async function registaPartilhas(page: Page): Promise<void> {
   });
 }
 
+/** Taps the share button of `tela` and gives back what it handed to the share sheet. */
+async function partilhar(page: Page, tela: Locator): Promise<ShareData> {
+  await tela.getByRole('button', { name: 'Compartilhar' }).click();
+  const partilhas = () =>
+    page.evaluate(() => (window as unknown as { partilhas: ShareData[] }).partilhas);
+  await expect.poll(partilhas).toHaveLength(1);
+  return (await partilhas())[0];
+}
+
 async function calendarioDatado(page: Page, request: APIRequestContext): Promise<Ano[]> {
   let i = 0;
   const anos = (await api<Ano[]>(request, 'eventos/eventos')).map((a) => ({
@@ -119,13 +128,7 @@ test.describe('sharing', () => {
     await registaPartilhas(page);
     const anos = await api<Ano[]>(request, 'eventos/eventos');
     const { evento, tela } = await abreEvento(page, anos);
-    await tela.getByRole('button', { name: 'Compartilhar' }).click();
-    await expect
-      .poll(() => page.evaluate(() => (window as unknown as { partilhas: ShareData[] }).partilhas))
-      .toHaveLength(1);
-    const [partilha] = await page.evaluate(
-      () => (window as unknown as { partilhas: ShareData[] }).partilhas,
-    );
+    const partilha = await partilhar(page, tela);
     const titulo = simples(evento.evento_titulo);
     expect(partilha.title).toBe(titulo);
     expect(partilha.text).toBe(
@@ -249,13 +252,7 @@ test('the share address opened in a fresh context shows the same record', async 
   await registaPartilhas(page);
   const anos = await api<Ano[]>(request, 'eventos/eventos');
   const { evento, tela } = await abreEvento(page, anos);
-  await tela.getByRole('button', { name: 'Compartilhar' }).click();
-  await expect
-    .poll(() => page.evaluate(() => (window as unknown as { partilhas: ShareData[] }).partilhas))
-    .toHaveLength(1);
-  const url = await page.evaluate(
-    () => (window as unknown as { partilhas: ShareData[] }).partilhas[0].url ?? '',
-  );
+  const url = (await partilhar(page, tela)).url ?? '';
   const outro = await browser.newContext({ viewport: { width: 390, height: 844 } });
   try {
     const nova = await outro.newPage();
