@@ -6,6 +6,9 @@
 // app shows what this machine allows at the moment, so the comparison holds on a noisy machine.
 // Prints every run and the median, and leaves each run's full report in bench-results/lighthouse/.
 //
+// BENCH_PAGES="São João,news list" measures only those of the guide's pages (the minimal app
+// always), for a quicker look at one screen.
+//
 // BENCH_BASELINE=<dir> adds the pages of an earlier build, such as another checkout's
 // bench-results/lighthouse/app/browser, served on the port it was built for, as "before: …"
 // rows in the same interleaved runs: a before-and-after comparison on one busy spell of the
@@ -319,12 +322,18 @@ async function main(): Promise<void> {
   const guide = await serve(join(OUT, 'app/browser'), appPort, dataDir);
   const minimalPort = await freePort();
   const minimal = await serve(join(MINIMAL, 'www'), minimalPort, dataDir);
-  const telas = (prefixo: string, origem: string): [string, string][] => [
-    [`${prefixo}Home`, `${origem}/`],
-    [`${prefixo}place list`, `${origem}/estabelecimentos?id=1&pageTitle=Onde%20Comer`],
-    [`${prefixo}São João`, `${origem}/sao-joao`],
-    [`${prefixo}news list`, `${origem}/noticias`],
-  ];
+  const escolhidas = process.env.BENCH_PAGES?.split(',').map((nome) => nome.trim());
+  const telas = (prefixo: string, origem: string): [string, string][] =>
+    (
+      [
+        ['Home', `${origem}/`],
+        ['place list', `${origem}/estabelecimentos?id=1&pageTitle=Onde%20Comer`],
+        ['São João', `${origem}/sao-joao`],
+        ['news list', `${origem}/noticias`],
+      ] as const
+    )
+      .filter(([nome]) => !escolhidas || escolhidas.includes(nome))
+      .map(([nome, url]) => [`${prefixo}${nome}`, url]);
   const pages: [string, string][] = [
     ['minimal Ionic app', `http://${HOST}:${minimalPort}/`],
     ...telas('', base),
