@@ -180,7 +180,7 @@ test('the calendar, an event, the favourites, the news and an article', async ({
 
 test('the festival programme and its filter dialog', async ({ page }) => {
   await page.goto('/sao-joao');
-  await expect(page.locator('page-sao-joao ion-item.evento').first()).toBeVisible();
+  await expect(page.locator('page-sao-joao rt-evento-item').first()).toBeVisible();
   await scan(page, 'the festival programme');
   await page.getByRole('button', { name: 'Filtrar eventos' }).click();
   await expect(page.locator('ion-modal page-filtros ion-title')).toHaveText('Filtrar resultados');

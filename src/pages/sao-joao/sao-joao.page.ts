@@ -11,8 +11,6 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonItemDivider } from '@ionic/angular/ion-item-divider';
-import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
 import { Subject, of, switchMap, timer } from 'rxjs';
 import { Navegacao } from '../../app/navegacao';
@@ -36,7 +34,7 @@ import type { CidadeLocal, Evento } from '../../model/records';
 import { SaoJoaoProvider } from '../../providers/sao-joao.provider';
 import type { FiltroResultado } from '../filtros/filtros.page';
 
-/** Upcoming rows added per frame: a row's item, thumbnail and label are costly to build. */
+/** Upcoming rows added per frame, each with the divider of its period above it. */
 const PROXIMOS_POR_QUADRO = 3;
 const NENHUM: readonly Evento[] = [];
 
@@ -57,8 +55,6 @@ export const BUSCA_PAUSA_MS = 1000;
     IonButton,
     IonContent,
     IonList,
-    IonItemDivider,
-    IonLabel,
     Glyph,
     EventoItem,
     ProgramaSkeletonCard,
