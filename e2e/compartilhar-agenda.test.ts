@@ -154,7 +154,7 @@ test.describe('sharing', () => {
     await openMenuEntry(page, 'NOTÍCIAS');
     const feed = page.locator('page-noticias');
     await feed
-      .locator('ion-item, ion-card')
+      .locator('.noticia')
       .filter({ has: page.locator('h2') })
       .first()
       .click();

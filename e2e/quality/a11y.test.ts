@@ -171,9 +171,9 @@ test('the calendar, an event, the favourites, the news and an article', async ({
 
   await openMenuEntry(page, 'NOTÍCIAS');
   const noticias = page.locator('page-noticias');
-  await expect(noticias.locator('ion-card, ion-item').first()).toBeVisible();
+  await expect(noticias.locator('.noticia').first()).toBeVisible();
   await scan(page, 'the news');
-  await noticias.locator('ion-card, ion-item').first().click();
+  await noticias.locator('.noticia').first().click();
   await expect(page.locator('page-noticia')).toBeVisible();
   await scan(page, 'an article');
 });

@@ -53,7 +53,7 @@ describe('NoticiasPage', () => {
   const tela = (fixture: ComponentFixture<NoticiasPage>) =>
     fixture.componentInstance as unknown as Tela;
   const titulos = (fixture: ComponentFixture<NoticiasPage>) =>
-    texts(fixture.nativeElement, 'ion-card .titulo');
+    texts(fixture.nativeElement, '.noticia .titulo');
   const skeletons = (fixture: ComponentFixture<NoticiasPage>) =>
     fixture.nativeElement.querySelectorAll('noticias-skeleton-card').length;
   const temControle = (fixture: ComponentFixture<NoticiasPage>) =>
@@ -137,7 +137,7 @@ describe('NoticiasPage', () => {
       false,
     );
     const [primeiro, segundo] = fixture.nativeElement.querySelectorAll(
-      'ion-card',
+      '.noticia',
     ) as NodeListOf<HTMLElement>;
     expect(primeiro.querySelector('.titulo em')?.textContent).toBe('Feira');
     expect(primeiro.querySelector('.resumo b')?.textContent).toBe('110');

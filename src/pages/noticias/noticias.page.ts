@@ -1,6 +1,4 @@
 import { ChangeDetectionStrategy, Component, OnInit, inject, signal } from '@angular/core';
-import { IonCard } from '@ionic/angular/ion-card';
-import { IonCardContent } from '@ionic/angular/ion-card-content';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
 import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
@@ -20,7 +18,7 @@ import type { Noticia } from '../../model/records';
 import { FeedbackHelper } from '../../providers/feedback-helper';
 import { MENSAGENS } from '../../providers/mensagens';
 import { NoticiasProvider } from '../../providers/noticias.provider';
-import { textoOuNumero, textoSimples } from '../../model/plain-text';
+import { temMarcacao, textoOuNumero, textoSimples } from '../../model/plain-text';
 
 /** The refresher's or the infinite scroll's side: told when its request has ended. */
 export interface Controle {
@@ -41,8 +39,6 @@ export interface Controle {
     IonContent,
     IonRefresher,
     IonRefresherContent,
-    IonCard,
-    IonCardContent,
     IonInfiniteScroll,
     IonInfiniteScrollContent,
     TitleBar,
@@ -67,6 +63,8 @@ export class NoticiasPage implements OnInit {
   protected readonly skeletons = [1, 2];
   protected readonly textoSimples = textoSimples;
   protected readonly texto = textoOuNumero;
+  /** Text with markup goes through the sanitiser; plain text is shown as it is. */
+  protected readonly marcado = temMarcacao;
   /**
    * An arrow rather than a spinner while pulling: with a spinner there the framework switches to
    * the platform's own refresher, which draws only its circle and never the two texts.
