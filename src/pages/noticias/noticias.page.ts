@@ -4,11 +4,10 @@ import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
 import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
 import { IonRefresher } from '@ionic/angular/ion-refresher';
 import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
-import { arrowDown } from 'ionicons/icons';
+import { arrowDown, calendar } from 'ionicons/icons';
 import { Navegacao } from '../../app/navegacao';
 import { IMAGEM_DEFAULT } from '../../components/default-images';
 import { emLevas } from '../../app/start-up/em-levas';
-import { Glyph } from '../../components/glyph';
 import { LazyImage } from '../../components/lazy-image.directive';
 import { NoticiasSkeletonCard } from '../../components/skeleton-cards';
 import { TitleBar } from '../../components/title-bar';
@@ -42,7 +41,6 @@ export interface Controle {
     IonInfiniteScroll,
     IonInfiniteScrollContent,
     TitleBar,
-    Glyph,
     LazyImage,
     NoticiasSkeletonCard,
   ],
@@ -70,6 +68,11 @@ export class NoticiasPage implements OnInit {
    * the platform's own refresher, which draws only its circle and never the two texts.
    */
   protected readonly setaPuxar = arrowDown;
+  /**
+   * The calendar beside each date as a mask in the text's colour rather than an icon element:
+   * the icon component, its shadow tree and its drawing's parsing were half of a card's cost.
+   */
+  protected readonly iconeData = `url("${calendar}")`;
 
   /**
    * Counts the starts from page 1. An answer asked for under an older count belongs to a feed
