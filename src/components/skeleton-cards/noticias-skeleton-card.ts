@@ -2,7 +2,7 @@ import { NgTemplateOutlet } from '@angular/common';
 import { ChangeDetectionStrategy, Component, booleanAttribute, input } from '@angular/core';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
-import { IMAGEM_DEFAULT, IMAGEM_DEFAULT_NOTICIA } from '../default-images';
+import { IMAGEM_DEFAULT_NOTICIA } from '../default-images';
 import { SKELETON_BAR_STYLES, SKELETON_HOST } from './skeleton-bar';
 
 /**
@@ -21,7 +21,7 @@ import { SKELETON_BAR_STYLES, SKELETON_HOST } from './skeleton-bar';
   host: { ...SKELETON_HOST, '[class.cartao]': 'cartao()' },
   template: `
     @if (cartao()) {
-      <img class="imagem" [src]="imagemCartao" alt="" width="800" height="450" />
+      <img class="imagem" [src]="imagem" alt="" width="800" height="450" />
       <div class="conteudo">
         <ng-container *ngTemplateOutlet="barras" />
       </div>
@@ -52,7 +52,6 @@ import { SKELETON_BAR_STYLES, SKELETON_HOST } from './skeleton-bar';
         width: 100%;
         height: auto;
         aspect-ratio: 16 / 9;
-        object-fit: cover;
       }
       .bloco {
         padding: 10px 0 0;
@@ -95,11 +94,4 @@ export class NoticiasSkeletonCard {
   /** Drawn as the feed's card rather than as a light block. */
   readonly cartao = input(false, { transform: booleanAttribute });
   protected readonly imagem = IMAGEM_DEFAULT_NOTICIA;
-  /**
-   * The feed's cards show the list default while their pictures load, and so does their
-   * placeholder: every page preloads that picture with the start-up files, so the placeholder's
-   * picture (the screen's largest paint) no longer waits for a download of its own, and the cards
-   * taking its place show the same picture at the same size.
-   */
-  protected readonly imagemCartao = IMAGEM_DEFAULT;
 }
