@@ -16,6 +16,7 @@ import { Subject, of, switchMap, timer } from 'rxjs';
 import { Navegacao } from '../../app/navegacao';
 import { IMAGEM_DEFAULT } from '../../components/default-images';
 import { emLevas } from '../../app/start-up/em-levas';
+import { nextTurnAtStartUp } from '../../app/start-up/first-paint';
 import { EventoItem } from '../../components/evento-item';
 import { Glyph } from '../../components/glyph';
 import { ProgramaSkeletonCard } from '../../components/skeleton-cards/programa-skeleton-card';
@@ -85,6 +86,12 @@ export class SaoJoaoPage implements OnInit {
     PROXIMOS_POR_QUADRO,
   );
   readonly loading = signal(true);
+  /**
+   * The filter button and the search field, drawn a turn after the title bar and the placeholder
+   * when the guide opens on this screen: with them, building the screen was the longest turn of
+   * its start.
+   */
+  protected readonly restoVisivel = nextTurnAtStartUp();
   readonly searchTerm = signal('');
   readonly cidades = signal<CidadeLocal['cidades'] | undefined>(undefined);
   readonly locais = signal<CidadeLocal['locais'] | undefined>(undefined);
