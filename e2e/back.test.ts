@@ -15,7 +15,7 @@ async function abreLugar(page: Page): Promise<void> {
 async function abreFiltrosDoSaoJoao(page: Page) {
   await page.goto('/');
   await page.goto('/sao-joao');
-  await expect(page.locator('page-sao-joao ion-item.evento').first()).toBeVisible();
+  await expect(page.locator('page-sao-joao rt-evento-item').first()).toBeVisible();
   await page.getByRole('button', { name: 'Filtrar eventos' }).click();
   const filtros = page.locator('ion-modal page-filtros');
   await expect(filtros.locator('ion-title')).toHaveText('Filtrar resultados');
@@ -114,7 +114,7 @@ test('back closes the date wheels, then the select, then the filter dialog, then
   await voltarNoNavegador(page);
   await expect(camadas(page)).toHaveCount(0);
   expect(page.url()).toBe(endereco);
-  await expect(page.locator('page-sao-joao ion-item.evento').first()).toBeVisible();
+  await expect(page.locator('page-sao-joao rt-evento-item').first()).toBeVisible();
 
   await voltarNoNavegador(page);
   await expect(page).not.toHaveURL(endereco);

@@ -154,7 +154,7 @@ test.describe('sharing', () => {
     await openMenuEntry(page, 'NOTÍCIAS');
     const feed = page.locator('page-noticias');
     await feed
-      .locator('ion-item, ion-card')
+      .locator('.noticia')
       .filter({ has: page.locator('h2') })
       .first()
       .click();
@@ -214,7 +214,7 @@ test.describe('the phone’s calendar', () => {
     const calendario = await abreCalendario(page);
     await calendario.getByRole('button', { name: 'Favoritos' }).click();
     const tela = page.locator('page-favoritos:not(.ion-page-hidden)').last();
-    await expect(tela.locator('ion-item.evento')).toHaveCount(3);
+    await expect(tela.locator('rt-evento-item')).toHaveCount(3);
     const { nome, texto } = await baixar(page, () =>
       tela.getByRole('button', { name: 'Exportar para agenda' }).click(),
     );

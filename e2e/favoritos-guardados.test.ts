@@ -45,10 +45,10 @@ test('without a token a favourite is kept across reloads, listed, and removed fo
   await page.reload();
   await expect(icone(page)).toHaveAttribute('name', 'heart');
   let tela = await abreFavoritos(page);
-  await expect(tela.locator('ion-item.evento h2')).toHaveText([semMarcacao(evento.evento_titulo)]);
+  await expect(tela.locator('rt-evento-item h2')).toHaveText([semMarcacao(evento.evento_titulo)]);
   await fotografar(page, 'favoritos-sem-token');
 
-  await tela.locator('ion-item.evento').first().click();
+  await tela.locator('rt-evento-item').first().click();
   await expect(icone(page)).toHaveAttribute('name', 'heart');
   await coracao(page).click();
   await expect(icone(page)).toHaveAttribute('name', 'heart-outline');
@@ -98,5 +98,5 @@ test('after a token change the server lists the favourites under the new token',
   await page.reload();
   await expect.poll(() => favoritosNoServidor(request, novo)).toEqual([a.evento_id, b.evento_id]);
   const tela = await abreFavoritos(page);
-  await expect(tela.locator('ion-item.evento')).toHaveCount(2);
+  await expect(tela.locator('rt-evento-item')).toHaveCount(2);
 });

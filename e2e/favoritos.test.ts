@@ -45,7 +45,7 @@ test('the favourites screen lists what the server holds for this token, under "H
   expect(esperado.map((e) => e.evento_id)).toEqual(escolhidos.map((e) => e.evento_id));
 
   const tela = await abreFavoritos(page);
-  const linhas = tela.locator('ion-item.evento');
+  const linhas = tela.locator('rt-evento-item');
   await expect(linhas.locator('h2')).toHaveText(esperado.map((e) => semMarcacao(e.evento_titulo)));
   await expect(linhas.locator('p')).toHaveText(esperado.map((e) => e.evento_cidade));
   await expect(tela.locator('ion-list > *').first()).toHaveText('Hoje');

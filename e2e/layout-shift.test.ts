@@ -14,7 +14,7 @@ const TELAS = [
     caminho: '/pontos-turisticos',
     linha: 'page-pontos-turisticos rt-estabelecimento-item',
   },
-  { nome: 'news', caminho: '/noticias', linha: 'page-noticias ion-card.noticia' },
+  { nome: 'news', caminho: '/noticias', linha: 'page-noticias button.noticia' },
   { nome: 'São João programme', caminho: '/sao-joao', linha: 'page-sao-joao rt-evento-item' },
   { nome: 'events calendar', caminho: '/calendario', linha: 'page-calendario ion-item.evento' },
   { nome: 'travel agencies', caminho: '/agencias', linha: 'page-agencias ion-item' },

@@ -153,14 +153,14 @@ for (const look of LOOKS) {
       await openInLook(page, look);
       await openMenuEntry(page, 'NOTÍCIAS');
       const tela = page.locator('page-noticias');
-      await expect(tela.locator('ion-card.noticia').first()).toBeVisible();
+      await expect(tela.locator('button.noticia').first()).toBeVisible();
       const refresher = tela.locator('ion-refresher');
       const puxando = refresher.locator('.refresher-pulling-text');
       const atualizando = refresher.locator('.refresher-refreshing-text');
       const spinner = refresher.locator('.refresher-refreshing ion-spinner');
       // The refresher is drawn behind the list, which moves down to uncover it: what lies
       // between the title bar and the first card is seen.
-      const cartao = tela.locator('ion-card.noticia').first();
+      const cartao = tela.locator('button.noticia').first();
       const barra = tela.locator('ion-header');
       const descoberto = async (parte: Locator) => {
         const [p, c, b] = await Promise.all([parte, cartao, barra].map((l) => l.boundingBox()));

@@ -14,8 +14,8 @@ function feed(page: Page) {
   const tela = page.locator('page-noticias');
   return {
     tela,
-    cards: tela.locator('ion-card.noticia'),
-    titulos: tela.locator('ion-card.noticia .titulo'),
+    cards: tela.locator('button.noticia'),
+    titulos: tela.locator('button.noticia .titulo'),
     skeletons: tela.locator('noticias-skeleton-card'),
     controle: tela.locator('ion-infinite-scroll'),
     content: tela.locator('ion-content'),

@@ -25,8 +25,8 @@ function tela(page: Page) {
     lista,
     hoje: lista.locator('.divisor-hoje'),
     divisores: lista.locator('.divisor-periodo'),
-    titulos: lista.locator('ion-item.evento .titulo'),
-    cidades: lista.locator('ion-item.evento .cidade'),
+    titulos: lista.locator('rt-evento-item .titulo'),
+    cidades: lista.locator('rt-evento-item .cidade'),
     busca: page.locator('page-sao-joao ion-searchbar input'),
   };
 }

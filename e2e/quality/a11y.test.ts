@@ -171,16 +171,16 @@ test('the calendar, an event, the favourites, the news and an article', async ({
 
   await openMenuEntry(page, 'NOTÍCIAS');
   const noticias = page.locator('page-noticias');
-  await expect(noticias.locator('ion-card, ion-item').first()).toBeVisible();
+  await expect(noticias.locator('.noticia').first()).toBeVisible();
   await scan(page, 'the news');
-  await noticias.locator('ion-card, ion-item').first().click();
+  await noticias.locator('.noticia').first().click();
   await expect(page.locator('page-noticia')).toBeVisible();
   await scan(page, 'an article');
 });
 
 test('the festival programme and its filter dialog', async ({ page }) => {
   await page.goto('/sao-joao');
-  await expect(page.locator('page-sao-joao ion-item.evento').first()).toBeVisible();
+  await expect(page.locator('page-sao-joao rt-evento-item').first()).toBeVisible();
   await scan(page, 'the festival programme');
   await page.getByRole('button', { name: 'Filtrar eventos' }).click();
   await expect(page.locator('ion-modal page-filtros ion-title')).toHaveText('Filtrar resultados');

@@ -37,7 +37,7 @@ async function cortados(page: Page, linhas: string): Promise<string[]> {
 const TELAS: [nome: string, entrada: string, linhas: string][] = [
   ['the place list', 'ONDE COMER', 'rt-estabelecimento-item'],
   ['the calendar', 'EVENTOS', 'ion-item.evento'],
-  ['the news', 'NOTÍCIAS', 'ion-card.noticia'],
+  ['the news', 'NOTÍCIAS', 'button.noticia'],
   ['the services menu', 'SERVIÇOS', 'ion-item'],
   ["Home's upcoming events", 'PRINCIPAL', 'rt-proximo-evento'],
 ];

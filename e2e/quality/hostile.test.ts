@@ -157,7 +157,7 @@ for (const semPolitica of [false, true]) {
         });
         await page.goto('/');
         await openMenuEntry(page, 'NOTÍCIAS');
-        const primeira = page.locator('page-noticias ion-card').first();
+        const primeira = page.locator('page-noticias button.noticia').first();
         await expect(primeira).toContainText('Notícia Hostil');
         await nadaAconteceu(page, g, /^\/noticias/);
 

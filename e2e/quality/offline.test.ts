@@ -38,7 +38,7 @@ const LISTAS: [entrada: string, linha: string][] = [
   ['ONDE COMER', 'page-estabelecimentos rt-estabelecimento-item .nome'],
   ['CATEGORIAS', 'page-categorias ion-item'],
   ['EVENTOS', 'page-calendario ion-item.evento h2'],
-  ['NOTÍCIAS', 'page-noticias ion-card .titulo'],
+  ['NOTÍCIAS', 'page-noticias .noticia .titulo'],
 ];
 
 test('after one visit the guide opens offline and shows every list it cached', async ({
@@ -152,7 +152,7 @@ test.describe('without the offline worker', () => {
 
     await page.route('**/api/**', (route) => route.abort('internetdisconnected'));
     await page.goto('/noticias');
-    await expect(page.locator('page-noticias ion-card .titulo')).toHaveText([
+    await expect(page.locator('page-noticias .noticia .titulo')).toHaveText([
       'Guardada pela versão anterior',
     ]);
   });

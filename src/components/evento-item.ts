@@ -1,57 +1,118 @@
 import { ChangeDetectionStrategy, Component, computed, input } from '@angular/core';
-import { IonItem } from '@ionic/angular/ion-item';
-import { IonLabel } from '@ionic/angular/ion-label';
-import { IonThumbnail } from '@ionic/angular/ion-thumbnail';
-import { texto, textoSimples } from '../model/plain-text';
+import { temMarcacao, texto, textoSimples } from '../model/plain-text';
 import type { Evento } from '../model/records';
 import { IMAGEM_DEFAULT } from './default-images';
 import { LazyImage } from './lazy-image.directive';
+import { LINHA_LISTA_STYLES } from './linha-lista';
 
 /**
  * An event row of the favourites and the São João programme: thumbnail, rich title on one line
  * and the city in bold below it. The screen handles the tap on the element. A screen may size the
  * thumbnail with `--rt-evento-miniatura` and round it with `--rt-evento-miniatura-raio`.
+ *
+ * Plain elements drawn like the framework's list item on each look, not its item, thumbnail and
+ * label: those are three custom elements with their own shadow trees per row, and building them
+ * was most of the turn in which the programme's answer is worked in.
  */
 @Component({
   selector: 'rt-evento-item',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonItem, IonLabel, IonThumbnail, LazyImage],
+  imports: [LazyImage],
+  host: { role: 'listitem' },
   template: `
-    <ion-item button [detail]="false" class="evento">
-      <ion-thumbnail slot="start">
-        <img
-          [rtLazyImage]="imagem()"
-          [lookAhead]="800"
-          [defaultImage]="defaultImage()"
-          [alt]="alt()"
-        />
-      </ion-thumbnail>
-      <ion-label>
-        <h2 class="titulo uma-linha" [innerHTML]="titulo()"></h2>
+    <button type="button" class="evento linha-lista">
+      <img
+        class="miniatura"
+        [rtLazyImage]="imagem()"
+        [lookAhead]="800"
+        [defaultImage]="defaultImage()"
+        [alt]="alt()"
+      />
+      <span class="texto">
+        @if (marcado(titulo())) {
+          <h2 class="titulo uma-linha" [innerHTML]="titulo()"></h2>
+        } @else {
+          <h2 class="titulo uma-linha">{{ titulo() }}</h2>
+        }
         <p class="cidade">
           <strong>{{ cidade() }}</strong>
         </p>
-      </ion-label>
-    </ion-item>
+      </span>
+    </button>
   `,
-  styles: `
-    :host {
-      display: block;
-    }
-
-    // Without a size from the screen, the 56 px that Ionic's items give their thumbnails.
-    ion-thumbnail {
-      --size: var(--rt-evento-miniatura, 56px);
-      --border-radius: var(--rt-evento-miniatura-raio, 0);
-    }
-
-    .titulo {
-      // Ionic's label passes its own overflow down to headings, which would let the ellipsis go.
-      overflow: hidden;
-      font-weight: bold;
-      color: var(--ion-color-font);
-    }
-  `,
+  styles: [
+    LINHA_LISTA_STYLES,
+    `
+      :host {
+        display: block;
+        background: var(--ion-item-background, var(--ion-background-color, #fff));
+      }
+      .evento {
+        align-items: center;
+        padding: 0 0 0 16px;
+      }
+      /* Without a size from the screen, the 56 px that the framework's items give thumbnails. */
+      .miniatura {
+        flex-shrink: 0;
+        width: var(--rt-evento-miniatura, 56px);
+        height: var(--rt-evento-miniatura, 56px);
+        margin: 8px 16px 8px 0;
+        border-radius: var(--rt-evento-miniatura-raio, 0);
+        object-fit: cover;
+      }
+      /* The item's inset line: from the text's edge to the row's end. */
+      .texto {
+        display: flex;
+        flex-direction: column;
+        justify-content: center;
+        flex: 1;
+        min-width: 0;
+        align-self: stretch;
+        padding: 10px 16px 12px 0;
+        border-bottom: 1px solid
+          var(
+            --ion-item-border-color,
+            var(--ion-border-color, var(--ion-color-step-150, rgba(0, 0, 0, 0.13)))
+          );
+      }
+      /* In rem, so that the phone's larger text setting reaches the rows. */
+      .titulo {
+        margin: 2px 0;
+        font-size: 1rem;
+        font-weight: bold;
+        line-height: 1.2;
+        color: var(--ion-color-font);
+      }
+      .cidade {
+        margin: 0;
+        font-size: 0.875rem;
+        line-height: 1.25rem;
+        color: var(--ion-color-step-600, var(--ion-text-color-step-400, #666));
+      }
+      /* The item and label of the iOS look: closer thumbnail margins, a hairline, larger title. */
+      :host-context(.ios) .miniatura {
+        margin-top: 2px;
+        margin-bottom: 2px;
+      }
+      :host-context(.ios) .texto {
+        padding-top: 10px;
+        padding-bottom: 10px;
+        border-bottom-width: 0.55px;
+        border-bottom-color: var(
+          --ion-item-border-color,
+          var(--ion-border-color, var(--ion-color-step-250, #c8c7cc))
+        );
+      }
+      :host-context(.ios) .titulo {
+        margin: 0 0 2px;
+        font-size: 1.0625rem;
+      }
+      :host-context(.ios) .cidade {
+        line-height: normal;
+        color: var(--ion-color-step-400, var(--ion-text-color-step-600, #999));
+      }
+    `,
+  ],
 })
 export class EventoItem {
   readonly evento = input.required<Evento>();
@@ -62,4 +123,7 @@ export class EventoItem {
   protected readonly titulo = computed(() => texto(this.evento().evento_titulo));
   protected readonly alt = computed(() => textoSimples(this.evento().evento_titulo));
   protected readonly cidade = computed(() => texto(this.evento().evento_cidade));
+
+  /** Text with markup goes through the sanitiser; plain text is shown as it is. */
+  protected readonly marcado = temMarcacao;
 }

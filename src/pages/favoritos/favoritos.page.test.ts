@@ -65,18 +65,18 @@ describe('FavoritosPage', () => {
     await responder(cena, [evento('Forró'), evento('Quadrilhas', 'Santa Luzia')]);
     expect(texts(cena.el, 'ion-list > *:first-child')).toEqual(['Hoje']);
     expect(cena.el.querySelector('ion-item-divider strong')?.textContent).toBe('Hoje');
-    expect(texts(cena.el, 'ion-item.evento h2')).toEqual(['Forró', 'Quadrilhas']);
-    expect(texts(cena.el, 'ion-item.evento p strong')).toEqual(['Tarvela Grande', 'Santa Luzia']);
+    expect(texts(cena.el, 'rt-evento-item h2')).toEqual(['Forró', 'Quadrilhas']);
+    expect(texts(cena.el, 'rt-evento-item p strong')).toEqual(['Tarvela Grande', 'Santa Luzia']);
     expect(cena.el.querySelector('estabelecimentos-skeleton-card')).toBeNull();
   });
 
   it('shows the cached list at once and keeps its rows when the fresh list is equal', async () => {
     const cena = await abrir();
     await ler(cena, JSON.stringify([evento('Forró')]));
-    const linha = cena.el.querySelector('ion-item.evento');
-    expect(texts(cena.el, 'ion-item.evento h2')).toEqual(['Forró']);
+    const linha = cena.el.querySelector('rt-evento-item');
+    expect(texts(cena.el, 'rt-evento-item h2')).toEqual(['Forró']);
     await responder(cena, [evento('Forró')]);
-    expect(cena.el.querySelector('ion-item.evento')).toBe(linha);
+    expect(cena.el.querySelector('rt-evento-item')).toBe(linha);
   });
 
   it('an empty answer replaces the cached rows with the empty text', async () => {
@@ -97,7 +97,7 @@ describe('FavoritosPage', () => {
       await ler(cena, cache);
       await responder(cena, new Error('offline'));
       expect(cena.el.querySelectorAll('estabelecimentos-skeleton-card')).toHaveLength(cards);
-      expect(texts(cena.el, 'ion-item.evento h2')).toEqual(rows);
+      expect(texts(cena.el, 'rt-evento-item h2')).toEqual(rows);
       expect(cena.el.textContent).not.toContain(VAZIO);
     },
   );
@@ -106,7 +106,7 @@ describe('FavoritosPage', () => {
     const cena = await abrir();
     await ler(cena, null);
     await responder(cena, [evento('Forró'), evento('Quadrilhas')]);
-    (cena.el.querySelectorAll('ion-item.evento')[1] as HTMLElement).click();
+    (cena.el.querySelectorAll('rt-evento-item')[1] as HTMLElement).click();
     expect(cena.nav.push).toHaveBeenCalledWith('EventoPage', { evento: evento('Quadrilhas') });
   });
 });

@@ -53,11 +53,26 @@ describe('NoticiasPage', () => {
   const tela = (fixture: ComponentFixture<NoticiasPage>) =>
     fixture.componentInstance as unknown as Tela;
   const titulos = (fixture: ComponentFixture<NoticiasPage>) =>
-    texts(fixture.nativeElement, 'ion-card .titulo');
+    texts(fixture.nativeElement, '.noticia .titulo');
   const skeletons = (fixture: ComponentFixture<NoticiasPage>) =>
     fixture.nativeElement.querySelectorAll('noticias-skeleton-card').length;
   const temControle = (fixture: ComponentFixture<NoticiasPage>) =>
     fixture.nativeElement.querySelector('ion-infinite-scroll') !== null;
+
+  /** Lets the frames pass in which the cards after the first two are drawn. */
+  async function desenhada(fixture: ComponentFixture<NoticiasPage>) {
+    for (let i = 0; i < 3; i++) {
+      await new Promise((resolve) => requestAnimationFrame(resolve));
+      await settled(fixture);
+    }
+  }
+
+  /** The screen as drawn once its first frames have passed. */
+  async function abre(): Promise<ComponentFixture<NoticiasPage>> {
+    const fixture = await render(NoticiasPage);
+    await desenhada(fixture);
+    return fixture;
+  }
 
   /** Answers the one open request for page `n`. */
   async function responde(
@@ -68,24 +83,24 @@ describe('NoticiasPage', () => {
   ) {
     await settled();
     http.expectOne(URL_PAGINA(n)).flush({ posts, hasmore });
-    await settled(fixture);
+    await desenhada(fixture);
   }
 
   async function falha(fixture: ComponentFixture<NoticiasPage>, n: number) {
     await settled();
     http.expectOne(URL_PAGINA(n)).error(new ProgressEvent('error'));
-    await settled(fixture);
+    await desenhada(fixture);
   }
 
   /** Opens the screen with page 1 answered. */
   async function aberta(pagina1: Noticia[], hasmore: boolean) {
-    const fixture = await render(NoticiasPage);
+    const fixture = await abre();
     await responde(fixture, 1, pagina1, hasmore);
     return fixture;
   }
 
   it('draws the infinite scroll under the posts only, not under the placeholder cards', async () => {
-    const fixture = await render(NoticiasPage);
+    const fixture = await abre();
     expect(skeletons(fixture)).toBe(2);
     expect(temControle(fixture)).toBe(false);
 
@@ -95,7 +110,7 @@ describe('NoticiasPage', () => {
 
   it('shows the cached feed at once, then replaces a longer cached feed by page 1', async () => {
     store.values.set('noticias', JSON.stringify([noticia('a'), noticia('b'), noticia('c')]));
-    const fixture = await render(NoticiasPage);
+    const fixture = await abre();
     expect(titulos(fixture)).toEqual(['a', 'b', 'c']);
     expect(skeletons(fixture)).toBe(0);
 
@@ -105,7 +120,7 @@ describe('NoticiasPage', () => {
   });
 
   it('keeps the two skeleton cards and shows one toast without cache and connection; a pull retries page 1', async () => {
-    const fixture = await render(NoticiasPage);
+    const fixture = await abre();
     expect(skeletons(fixture)).toBe(2);
     await falha(fixture, 1);
     expect(skeletons(fixture)).toBe(2);
@@ -137,7 +152,7 @@ describe('NoticiasPage', () => {
       false,
     );
     const [primeiro, segundo] = fixture.nativeElement.querySelectorAll(
-      'ion-card',
+      '.noticia',
     ) as NodeListOf<HTMLElement>;
     expect(primeiro.querySelector('.titulo em')?.textContent).toBe('Feira');
     expect(primeiro.querySelector('.resumo b')?.textContent).toBe('110');
@@ -171,7 +186,7 @@ describe('NoticiasPage', () => {
   });
 
   it('removes the control at once when no page has been answered since the app started', async () => {
-    const fixture = await render(NoticiasPage);
+    const fixture = await abre();
     await falha(fixture, 1);
     await tela(fixture).doInfinite(controle());
     await settled(fixture);
@@ -271,7 +286,7 @@ describe('NoticiasPage', () => {
       // A feed visited before: the provider still reports more pages.
       TestBed.inject(NoticiasProvider).setHasMore(true);
       store.values.set('noticias', JSON.stringify([noticia('a'), noticia('b')]));
-      const fixture = await render(NoticiasPage);
+      const fixture = await abre();
       const proxima = tela(fixture).doInfinite(controle());
       await responde(fixture, 1, [noticia('a')], true);
       await responde(fixture, 2, [noticia('b')], false);

@@ -1,16 +1,13 @@
 import { ChangeDetectionStrategy, Component, OnInit, inject, signal } from '@angular/core';
-import { IonCard } from '@ionic/angular/ion-card';
-import { IonCardContent } from '@ionic/angular/ion-card-content';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
 import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
 import { IonRefresher } from '@ionic/angular/ion-refresher';
 import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
-import { arrowDown } from 'ionicons/icons';
+import { arrowDown, calendar } from 'ionicons/icons';
 import { Navegacao } from '../../app/navegacao';
 import { IMAGEM_DEFAULT } from '../../components/default-images';
 import { emLevas } from '../../app/start-up/em-levas';
-import { Glyph } from '../../components/glyph';
 import { LazyImage } from '../../components/lazy-image.directive';
 import { NoticiasSkeletonCard } from '../../components/skeleton-cards';
 import { TitleBar } from '../../components/title-bar';
@@ -20,7 +17,7 @@ import type { Noticia } from '../../model/records';
 import { FeedbackHelper } from '../../providers/feedback-helper';
 import { MENSAGENS } from '../../providers/mensagens';
 import { NoticiasProvider } from '../../providers/noticias.provider';
-import { textoOuNumero, textoSimples } from '../../model/plain-text';
+import { temMarcacao, textoOuNumero, textoSimples } from '../../model/plain-text';
 
 /** The refresher's or the infinite scroll's side: told when its request has ended. */
 export interface Controle {
@@ -41,12 +38,9 @@ export interface Controle {
     IonContent,
     IonRefresher,
     IonRefresherContent,
-    IonCard,
-    IonCardContent,
     IonInfiniteScroll,
     IonInfiniteScrollContent,
     TitleBar,
-    Glyph,
     LazyImage,
     NoticiasSkeletonCard,
   ],
@@ -67,11 +61,18 @@ export class NoticiasPage implements OnInit {
   protected readonly skeletons = [1, 2];
   protected readonly textoSimples = textoSimples;
   protected readonly texto = textoOuNumero;
+  /** Text with markup goes through the sanitiser; plain text is shown as it is. */
+  protected readonly marcado = temMarcacao;
   /**
    * An arrow rather than a spinner while pulling: with a spinner there the framework switches to
    * the platform's own refresher, which draws only its circle and never the two texts.
    */
   protected readonly setaPuxar = arrowDown;
+  /**
+   * The calendar beside each date as a mask in the text's colour rather than an icon element:
+   * the icon component, its shadow tree and its drawing's parsing were half of a card's cost.
+   */
+  protected readonly iconeData = `url("${calendar}")`;
 
   /**
    * Counts the starts from page 1. An answer asked for under an older count belongs to a feed

@@ -99,7 +99,7 @@ describe('SaoJoaoPage', () => {
   const tela = (fixture: ComponentFixture<SaoJoaoPage>) =>
     fixture.componentInstance as unknown as Tela;
   const root = (fixture: ComponentFixture<SaoJoaoPage>) => fixture.nativeElement as HTMLElement;
-  const titulos = (f: ComponentFixture<SaoJoaoPage>) => texts(root(f), 'ion-item.evento .titulo');
+  const titulos = (f: ComponentFixture<SaoJoaoPage>) => texts(root(f), 'rt-evento-item .titulo');
   const divisores = (f: ComponentFixture<SaoJoaoPage>) => texts(root(f), '.divisor-periodo');
   const temHoje = (f: ComponentFixture<SaoJoaoPage>) =>
     root(f).querySelector('.divisor-hoje') !== null;
@@ -218,7 +218,7 @@ describe('SaoJoaoPage', () => {
         [],
         [evento(1, { evento_titulo: '<i>Forró</i> & <b>xote</b>', evento_cidade: '<b>Vila</b>' })],
       );
-      const row = root(fixture).querySelector('ion-item.evento') as HTMLElement;
+      const row = root(fixture).querySelector('rt-evento-item') as HTMLElement;
       expect(row.querySelector('.titulo i')?.textContent).toBe('Forró');
       expect(row.querySelector('.cidade')?.textContent?.trim()).toBe('<b>Vila</b>');
       expect(row.querySelector('img')?.getAttribute('alt')).toBe('Forró & xote');
@@ -263,7 +263,7 @@ describe('SaoJoaoPage', () => {
     it('opens the event detail with the whole record', async () => {
       const record = evento(7, { extra: [1, 2] } as Partial<Evento>);
       const fixture = await aberta([], [record]);
-      (root(fixture).querySelector('ion-item.evento') as HTMLElement).click();
+      (root(fixture).querySelector('rt-evento-item') as HTMLElement).click();
       expect(nav.push).toHaveBeenCalledWith('EventoPage', { evento: record });
     });
   });

@@ -11,13 +11,12 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonItemDivider } from '@ionic/angular/ion-item-divider';
-import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
 import { Subject, of, switchMap, timer } from 'rxjs';
 import { Navegacao } from '../../app/navegacao';
 import { IMAGEM_DEFAULT } from '../../components/default-images';
 import { emLevas } from '../../app/start-up/em-levas';
+import { nextTurnAtStartUp } from '../../app/start-up/first-paint';
 import { EventoItem } from '../../components/evento-item';
 import { Glyph } from '../../components/glyph';
 import { ProgramaSkeletonCard } from '../../components/skeleton-cards/programa-skeleton-card';
@@ -36,7 +35,7 @@ import type { CidadeLocal, Evento } from '../../model/records';
 import { SaoJoaoProvider } from '../../providers/sao-joao.provider';
 import type { FiltroResultado } from '../filtros/filtros.page';
 
-/** Upcoming rows added per frame: a row's item, thumbnail and label are costly to build. */
+/** Upcoming rows added per frame, each with the divider of its period above it. */
 const PROXIMOS_POR_QUADRO = 3;
 const NENHUM: readonly Evento[] = [];
 
@@ -57,8 +56,6 @@ export const BUSCA_PAUSA_MS = 1000;
     IonButton,
     IonContent,
     IonList,
-    IonItemDivider,
-    IonLabel,
     Glyph,
     EventoItem,
     ProgramaSkeletonCard,
@@ -89,6 +86,12 @@ export class SaoJoaoPage implements OnInit {
     PROXIMOS_POR_QUADRO,
   );
   readonly loading = signal(true);
+  /**
+   * The filter button and the search field, drawn a turn after the title bar and the placeholder
+   * when the guide opens on this screen: with them, building the screen was the longest turn of
+   * its start.
+   */
+  protected readonly restoVisivel = nextTurnAtStartUp();
   readonly searchTerm = signal('');
   readonly cidades = signal<CidadeLocal['cidades'] | undefined>(undefined);
   readonly locais = signal<CidadeLocal['locais'] | undefined>(undefined);
