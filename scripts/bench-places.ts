@@ -11,8 +11,10 @@
 //    of the list the first visit cached were painted, from the start of the page load.
 // The records are the stand-in server's own place records (1.3–1.9 KB each), repeated with new ids
 // and numbered names up to the size. Each figure is the median of several fresh visits (no cache),
-// with the range beside it. The list is served by page.route; pictures, the app and everything
-// else come from the stand-in server.
+// with the range beside it. The list is written by the bench on the stand-in server's own socket,
+// as a plain answer that reaches the page piece by piece as from a fast network (page.route
+// would hand the page the whole body in one block, after it has crossed the DevTools protocol);
+// pictures, the app and everything else come from the stand-in server.
 //
 //   npm run bench:places                 (BENCH_RUNS=7, BENCH_CPU=4 for a slower phone-like CPU)
 //   BENCH_SKIP_BUILD=1 npm run bench:places   reuses the last build when its port is free
@@ -22,6 +24,7 @@
 //     this one: a before-and-after comparison on one busy spell of the machine rather than two
 
 import { chromium, type Page } from '@playwright/test';
+import type { FastifyReply, FastifyRequest } from 'fastify';
 import { existsSync, mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -160,6 +163,30 @@ async function assentada(page: Page): Promise<void> {
   );
 }
 
+/** The list the visit under way is answered with, and what its answer waits for. */
+interface Resposta {
+  corpo: Buffer;
+  segurar: Promise<void>;
+}
+let respostaAtual: Resposta | undefined;
+
+/**
+ * Answers a request for a place list with the visit's own list, written straight to the socket
+ * (no compression, no other hook) so that it arrives in pieces as the socket carries them.
+ */
+async function servirLista(request: FastifyRequest, reply: FastifyReply): Promise<void> {
+  const resposta = respostaAtual;
+  if (!resposta || !request.url.startsWith('/api/estabelecimentos/grupo?')) return;
+  reply.hijack();
+  await resposta.segurar;
+  reply.raw.writeHead(200, {
+    'content-type': 'application/json; charset=utf-8',
+    'content-length': resposta.corpo.length,
+    'cache-control': 'no-store',
+  });
+  reply.raw.end(resposta.corpo);
+}
+
 interface Fase {
   primeira: number;
   assentada: number;
@@ -251,14 +278,13 @@ async function visita(
       await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU });
     }
     await page.addInitScript({ content: instrument(lista[lista.length - 1].estabelecimento_nome) });
-    const corpo = JSON.stringify(lista);
+    const resposta: Resposta = {
+      corpo: Buffer.from(JSON.stringify(lista)),
+      segurar: Promise.resolve(),
+    };
+    respostaAtual = resposta;
     // Held back on the second opening, so that its rows can only come from the cache.
-    let segurar: Promise<void> = Promise.resolve();
     let soltar = () => {};
-    await page.route('**/api/estabelecimentos/grupo?*', async (route) => {
-      await segurar;
-      await route.fulfill({ contentType: 'application/json', body: corpo });
-    });
     await page.goto(`${base}/estabelecimentos?id=1&pageTitle=Onde%20Comer`);
     const primeiro = lista[0].estabelecimento_nome;
     await quadroCom(page, primeiro, 0);
@@ -290,7 +316,7 @@ async function visita(
     const limpa = await bench(page);
     const limpar = fase(limpa.quadros, desde, primeiro, limpa.tecla + DEBOUNCE_MS);
 
-    segurar = new Promise((done) => (soltar = done));
+    resposta.segurar = new Promise((done) => (soltar = done));
     await page.goto('about:blank');
     await page.goto(`${base}/estabelecimentos?id=1&pageTitle=Onde%20Comer`);
     await quadroCom(page, primeiro, 0);
@@ -399,6 +425,7 @@ async function main() {
       publicUrl: origem,
       staticDir: pasta,
     });
+    app.addHook('onRequest', servirLista);
     await app.listen({ host: HOST, port: porta });
     return app;
   };

@@ -59,6 +59,11 @@ export function janelaVirtual<T>(lista: Signal<readonly T[]>, opcoes: OpcoesJane
   const altura = signal(opcoes.altura);
   const faixa = signal({ de: 0, ate: linhasAte(TELA_PADRAO) });
   let rolagem: HTMLElement | undefined;
+  /**
+   * The screen's height as last measured: a new list is fitted with it, because reading it then
+   * would lay the page out in the middle of the change that brought the list.
+   */
+  let tela = TELA_PADRAO;
   let quadro: number | undefined;
 
   function linhasAte(pixels: number): number {
@@ -69,11 +74,12 @@ export function janelaVirtual<T>(lista: Signal<readonly T[]>, opcoes: OpcoesJane
   function medir(): void {
     quadro = undefined;
     const topo = opcoes.topo()?.nativeElement;
-    if (!topo || !rolagem || !longa()) return;
+    if (!topo || !rolagem) return;
+    tela = rolagem.clientHeight || TELA_PADRAO;
+    if (!longa()) return;
     const primeira = topo.nextElementSibling;
     const h = primeira instanceof HTMLElement ? primeira.getBoundingClientRect().height : 0;
     if (h > 0 && Math.abs(h - altura()) > 0.5) altura.set(h);
-    const tela = rolagem.clientHeight || TELA_PADRAO;
     // Where the list starts in the scrolled content (`topo` is its first element), whatever
     // stands above it.
     const inicioLista =
@@ -100,7 +106,7 @@ export function janelaVirtual<T>(lista: Signal<readonly T[]>, opcoes: OpcoesJane
     untracked(() => {
       const n = lista().length;
       const { de, ate } = faixa();
-      const tamanho = Math.max(ate - de, linhasAte(rolagem?.clientHeight || TELA_PADRAO));
+      const tamanho = Math.max(ate - de, linhasAte(tela));
       const inicio = Math.min(de, Math.max(0, n - tamanho));
       faixa.set({ de: inicio, ate: Math.min(n, inicio + tamanho) });
       if (rolagem && typeof requestAnimationFrame === 'function') {

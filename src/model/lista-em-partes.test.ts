@@ -1,3 +1,4 @@
+import { CorpoQueChega } from './corpo-que-chega';
 import { lerListaEmPartes } from './lista-em-partes';
 
 const lugar = (i: number) => ({
@@ -10,15 +11,35 @@ const bytes = (texto: string) => new TextEncoder().encode(texto);
 // Small pieces, so that the list takes several.
 const PECAS = { cabeca: 200, pedaco: 500 };
 
+/**
+ * The bytes of `texto` arriving seven at a time, ten of those a task (cutting its accented
+ * letters and dashes in two), then `falha` or the end.
+ */
+function chegando(texto: string, falha?: Error): CorpoQueChega {
+  const corpo = new CorpoQueChega();
+  const todos = bytes(texto);
+  let de = 0;
+  const proximos = () => {
+    for (let i = 0; i < 10 && de < todos.length; i++, de += 7)
+      corpo.receber(todos.subarray(de, de + 7));
+    if (de < todos.length) setTimeout(proximos, 0);
+    else if (falha) corpo.falhar(falha);
+    else corpo.terminar();
+  };
+  setTimeout(proximos, 0);
+  return corpo;
+}
+
 describe('lerListaEmPartes', () => {
   it.each([
-    ['text', TEXTO],
-    ['UTF-8 bytes', bytes(TEXTO)],
+    ['text', () => TEXTO],
+    ['UTF-8 bytes', () => bytes(TEXTO)],
+    ['UTF-8 bytes as they arrive', () => chegando(TEXTO)],
   ])(
     'reads %s of a long list whole; its first records come first, the same objects',
     async (_caso, fonte) => {
       const primeiras = vi.fn();
-      const { lista, texto } = await lerListaEmPartes(fonte, { ...PECAS, primeiras });
+      const { lista, texto } = await lerListaEmPartes(fonte(), { ...PECAS, primeiras });
       expect(lista).toEqual(LISTA);
       expect(texto).toBe(TEXTO);
       expect(primeiras).toHaveBeenCalledTimes(1);
@@ -28,6 +49,29 @@ describe('lerListaEmPartes', () => {
       inicio.forEach((registro, i) => expect(lista[i]).toBe(registro));
     },
   );
+
+  it('gives the first records of a body as soon as its head has arrived', async () => {
+    const corpo = chegando(TEXTO);
+    let chegados = 0;
+    const leitura = lerListaEmPartes(corpo, {
+      ...PECAS,
+      primeiras: () => (chegados = corpo.recebidos),
+    });
+    await leitura;
+    expect(chegados).toBeGreaterThanOrEqual(PECAS.cabeca);
+    expect(chegados).toBeLessThan(PECAS.cabeca + 70);
+  });
+
+  it('fails with the failure of a body that stops while it arrives, after its first records', async () => {
+    const falha = new Error('rede caiu');
+    const primeiras = vi.fn();
+    const leitura = lerListaEmPartes(chegando(TEXTO.slice(0, 2000), falha), {
+      ...PECAS,
+      primeiras,
+    });
+    await expect(leitura).rejects.toBe(falha);
+    expect(primeiras).toHaveBeenCalledTimes(1);
+  });
 
   it('reads a list that fits in one piece at once, without first records', async () => {
     const primeiras = vi.fn();
@@ -60,9 +104,12 @@ describe('lerListaEmPartes', () => {
   });
 
   describe('against the text the list is likely to be', () => {
-    it('only compares an answer of that very text, and gives no list', async () => {
+    it.each([
+      ['whole', () => bytes(TEXTO)],
+      ['as it arrives', () => chegando(TEXTO)],
+    ])('only compares an answer of that very text %s, and gives no list', async (_caso, fonte) => {
       const primeiras = vi.fn();
-      const leitura = await lerListaEmPartes(bytes(TEXTO), {
+      const leitura = await lerListaEmPartes(fonte(), {
         ...PECAS,
         primeiras,
         mesmoQue: TEXTO,

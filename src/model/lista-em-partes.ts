@@ -1,5 +1,6 @@
 import { depoisDaPintura, proximaTarefa } from '../platform/ceder';
 import { isRecord } from './decode';
+import { CorpoQueChega } from './corpo-que-chega';
 import { LeitorDeLista } from './leitor-de-lista';
 
 /** What the first task reads: a screenful of place records and more. */
@@ -36,42 +37,40 @@ export interface OpcoesLeitura<T> {
 }
 
 /**
- * Reads the JSON text (or its UTF-8 bytes) of a list of records over several short tasks: the
- * first records right away, the rest a piece per task. Rejects with a `SyntaxError` a text that
- * is not JSON and with a `TypeError` a list with a member that is not a record, as a whole
- * reading would, however far into the list it stands.
+ * Reads the JSON text (or its UTF-8 bytes, whole or as they arrive) of a list of records over
+ * several short tasks: the first records as soon as their bytes are there, the rest a piece per
+ * task. Rejects with a `SyntaxError` a text that is not JSON and with a `TypeError` a list with a
+ * member that is not a record, as a whole reading would, however far into the list it stands; a
+ * body that fails while it arrives rejects with its own failure.
  */
 export async function lerListaEmPartes<T = Record<string, unknown>>(
-  fonte: string | Uint8Array,
+  fonte: string | Uint8Array | CorpoQueChega,
   { primeiras, mesmoQue, cabeca = CABECA, pedaco = PEDACO }: OpcoesLeitura<T> = {},
 ): Promise<LeituraEmPartes<T>> {
+  const texto =
+    typeof fonte === 'string'
+      ? new TextoInteiro(fonte)
+      : new BytesDecodificados(
+          fonte instanceof CorpoQueChega ? fonte : CorpoQueChega.inteiro(fonte),
+        );
   const leitor = new LeitorDeLista();
-  const decodificador = typeof fonte === 'string' ? undefined : new TextDecoder();
   const lista: T[] = [];
   let lido = '';
   let comparando = mesmoQue !== undefined;
   let avisado = !primeiras;
-  for (let de = 0; de < fonte.length;) {
-    // A list that fits in one piece is read at once: its rows would not come any sooner.
-    const ate = Math.min(
-      fonte.length,
-      de + (de > 0 ? pedaco : fonte.length <= pedaco ? fonte.length : cabeca),
-    );
-    let parte =
-      typeof fonte === 'string'
-        ? fonte.slice(de, ate)
-        : decodificador!.decode(fonte.subarray(de, ate), { stream: ate < fonte.length });
-    if (de === 0) parte = parte.replace(PREFIXO_XSSI, '');
-    de = ate;
-    const ultima = de >= fonte.length;
+  for (let primeira = true; ; primeira = false) {
+    // The first piece is a head of the list, or the whole of a list that fits in one piece: its
+    // rows would not come any sooner.
+    const quanto = primeira ? await texto.cabeca(cabeca, pedaco) : pedaco;
+    while (!texto.fim && texto.pendentes === 0) await texto.esperar();
+    if (texto.fim) break;
+    let parte = texto.tirar(quanto);
+    if (primeira) parte = parte.replace(PREFIXO_XSSI, '');
     const antes = lido.length;
     lido += parte;
     if (comparando) {
-      const igualAte = mesmoQue!.startsWith(parte, antes);
-      if (igualAte && ultima && lido.length === mesmoQue!.length)
-        return { lista: [], texto: mesmoQue!, igual: true };
-      if (igualAte && !ultima) {
-        await proximaTarefa();
+      if (mesmoQue!.startsWith(parte, antes)) {
+        if (!texto.fim) await proximaTarefa();
         continue;
       }
       // Another list after all: everything read so far is parsed now.
@@ -82,7 +81,7 @@ export async function lerListaEmPartes<T = Record<string, unknown>>(
       if (!isRecord(membro)) throw new TypeError('A member of the list is not a record');
       lista.push(membro as T);
     }
-    if (ultima) break;
+    if (texto.fim) break;
     if (!avisado && lista.length > 0) {
       avisado = true;
       primeiras?.(lista.slice());
@@ -91,6 +90,96 @@ export async function lerListaEmPartes<T = Record<string, unknown>>(
       await proximaTarefa();
     }
   }
+  if (comparando) {
+    if (lido.length === mesmoQue!.length) return { lista: [], texto: mesmoQue!, igual: true };
+    // The start of the other text, and shorter: read, so that it is refused or taken as it is.
+    for (const membro of leitor.ler(lido)) {
+      if (!isRecord(membro)) throw new TypeError('A member of the list is not a record');
+      lista.push(membro as T);
+    }
+  }
   leitor.terminar();
   return { lista, texto: typeof fonte === 'string' ? fonte : lido, igual: false };
+}
+
+/** A text read a piece at a time. */
+interface TextoEmPartes {
+  /** Nothing more to take, now or later. */
+  readonly fim: boolean;
+  /** Units (characters or bytes) there to take now. */
+  readonly pendentes: number;
+  /**
+   * How much the first piece takes: all of a text that is there whole and fits in `pedaco`,
+   * else `cabeca` once that much is there (or the text ended).
+   */
+  cabeca(cabeca: number, pedaco: number): Promise<number>;
+  /** Settles when more is there to take or the text ends. */
+  esperar(): Promise<void>;
+  /** Up to `maximo` units of what is there, as text. */
+  tirar(maximo: number): string;
+}
+
+class TextoInteiro implements TextoEmPartes {
+  private de = 0;
+
+  constructor(private readonly texto: string) {}
+
+  get fim(): boolean {
+    return this.de >= this.texto.length;
+  }
+
+  get pendentes(): number {
+    return this.texto.length - this.de;
+  }
+
+  cabeca(cabeca: number, pedaco: number): Promise<number> {
+    return Promise.resolve(this.texto.length <= pedaco ? this.texto.length : cabeca);
+  }
+
+  esperar(): Promise<void> {
+    return Promise.resolve();
+  }
+
+  tirar(maximo: number): string {
+    const parte = this.texto.slice(this.de, this.de + maximo);
+    this.de += parte.length;
+    return parte;
+  }
+}
+
+class BytesDecodificados implements TextoEmPartes {
+  private readonly decodificador = new TextDecoder();
+
+  constructor(private readonly corpo: CorpoQueChega) {}
+
+  get fim(): boolean {
+    return this.corpo.lido;
+  }
+
+  get pendentes(): number {
+    // A failure is there to take too: taking it throws.
+    return this.corpo.pendentes || (this.corpo.terminado ? 1 : 0);
+  }
+
+  async cabeca(cabeca: number, pedaco: number): Promise<number> {
+    while (!this.corpo.terminado && this.corpo.recebidos < cabeca) await this.corpo.esperar();
+    return this.corpo.terminado && this.corpo.recebidos <= pedaco ? pedaco : cabeca;
+  }
+
+  esperar(): Promise<void> {
+    return this.corpo.esperar();
+  }
+
+  tirar(maximo: number): string {
+    let texto = '';
+    for (let falta = maximo; falta > 0;) {
+      const bytes = this.corpo.tirar(falta);
+      if (!bytes) break;
+      falta -= bytes.length;
+      texto += this.decodificador.decode(bytes, { stream: true });
+    }
+    // A sequence cut short at the very end is decoded as a whole reading would.
+    if (this.corpo.lido) texto += this.decodificador.decode();
+    return texto;
+  }
 }

@@ -1,8 +1,9 @@
 import { HttpClient, HttpHeaders } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
-import { type Observable, firstValueFrom, timeout } from 'rxjs';
+import { type Observable, TimeoutError, firstValueFrom, timeout } from 'rxjs';
 import { SETTINGS } from '../app/settings';
 import { type LeituraEmPartes, lerListaEmPartes } from '../model/lista-em-partes';
+import { PedidoEmFluxo } from './pedido-em-fluxo';
 
 /**
  * How long a request may go without an answer. Past it the request is cancelled and fails like a
@@ -37,6 +38,7 @@ export class UnexpectedAnswerError extends Error {
 export class ApiClient {
   private readonly http = inject(HttpClient);
   private readonly settings = inject(SETTINGS);
+  private readonly fluxo = inject(PedidoEmFluxo);
 
   /** The full URL of a request; values are encoded so that `&`, `#`, `+` and spaces arrive intact. */
   url(path: string, query: Query = []): string {
@@ -53,28 +55,54 @@ export class ApiClient {
   }
 
   /**
-   * GET a list of records that may be long, read over several short tasks; `primeiras` gets its
-   * first records when more are still to be read, and an answer that is `mesmoQue` to the letter
-   * is only compared with it. Gives the list and its text as it came. A text that is not a list
-   * of records fails like any answer of the wrong shape, wherever the fault stands.
+   * GET a list of records that may be long, read as its body arrives over several short tasks;
+   * `primeiras` gets its first records when more are still to be read, and an answer that is
+   * `mesmoQue` to the letter is only compared with it. Gives the list and its text as it came.
+   * A text that is not a list of records fails like any answer of the wrong shape, wherever the
+   * fault stands, and the rest of it is not downloaded.
    */
   async getLista<T>(
     path: string,
     options: { query?: Query; primeiras?: (registros: T[]) => void; mesmoQue?: string },
   ): Promise<LeituraEmPartes<T>> {
-    const request = this.http.get(this.url(path, options.query), {
-      headers: this.headers(),
-      // The bytes as they came: only the first records are decoded before the first rows.
-      responseType: 'arraybuffer',
-    });
-    const bytes = await firstValueFrom(request.pipe(timeout({ first: REQUEST_TIMEOUT_MS })));
+    const cancelar = new AbortController();
+    let expirou = false;
+    let chegou = false;
+    // As long as any request may go without an answer, until the body's last byte.
+    const limite = setTimeout(() => {
+      expirou = true;
+      cancelar.abort();
+    }, REQUEST_TIMEOUT_MS);
     try {
-      return await lerListaEmPartes<T>(new Uint8Array(bytes), {
-        primeiras: options.primeiras,
-        mesmoQue: options.mesmoQue,
-      });
-    } catch {
-      throw new UnexpectedAnswerError(path);
+      // The body is read as it arrives: the first records are on the screen while the rest of
+      // a long list is still on its way.
+      const { corpo, fim } = await this.fluxo.get(
+        this.url(path, options.query),
+        this.headers(),
+        cancelar.signal,
+      );
+      void fim.then(
+        () => {
+          chegou = true;
+          clearTimeout(limite);
+        },
+        () => undefined,
+      );
+      try {
+        return await lerListaEmPartes<T>(corpo, {
+          primeiras: options.primeiras,
+          mesmoQue: options.mesmoQue,
+        });
+      } catch (erro) {
+        if (!corpo.falhou) throw new UnexpectedAnswerError(path);
+        throw erro;
+      }
+    } catch (erro) {
+      throw expirou ? new TimeoutError() : erro;
+    } finally {
+      clearTimeout(limite);
+      // A text refused before its end is not worth the rest of its bytes.
+      if (!chegou) cancelar.abort();
     }
   }
 
