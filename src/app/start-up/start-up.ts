@@ -22,12 +22,12 @@
  *    before the page is built. Later navigations pass at once.
  * 6. The first screen is built: its title bar and waiting rows first; what it marks with
  *    `nextTurnAtStartUp()` in the task after; what it marks with `afterFirstPaint()` once the
- *    screen has been painted. Long lists come a batch per frame (`emLevas`). Home's infinite
- *    scroll is fetched (`@defer`) once its list is drawn (15 kB off the start-up file). Home's
- *    search field and list stay in the start-up file: fetched after the first paint, the field
- *    cost Home's blocking time (median 308 ms against 223 ms), and before it, one more round
- *    trip before the largest paint (LCP 2636 ms against 2362); the list came in ten small files
- *    shared with other screens, more bytes for every screen. Home's carousel
+ *    screen has been painted. Long lists come a batch per frame (`emLevas`). Home's search
+ *    field, list and infinite scroll stay in the start-up file. Fetched after the first paint,
+ *    the field cost Home's blocking time (median 308 ms against 223 ms), and before it, one more
+ *    round trip before the largest paint (LCP 2636 ms against 2362); the list came in ten small
+ *    files shared with other screens, more bytes for every screen; the scroll (15 kB) brought
+ *    Home 6 KiB more in all and no better score. Home's carousel
  *    fetches its code once its slides (three per frame) are drawn, then defines its elements in
  *    one idle turn and measures the slides in the next: together they were one turn of about
  *    60 ms at 4x CPU after the first paint, apart about 15 and 45 ms; eight slides in one frame

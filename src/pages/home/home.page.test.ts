@@ -58,7 +58,7 @@ describe('HomePage', () => {
   /** What happened, in order: overlays shown and removed, requests sent, pages pushed. */
   let passos: string[];
 
-  beforeEach(async () => {
+  beforeEach(() => {
     passos = [];
     feedback = {
       apresentaToast: vi.fn(),
@@ -71,9 +71,6 @@ describe('HomePage', () => {
       { provide: FeedbackHelper, useValue: feedback },
       { provide: CARROSSEL, useValue: carrossel },
     ]));
-    // The screen's deferred parts have their code fetched before it can be built.
-    TestBed.configureTestingModule({ imports: [HomePage] });
-    await TestBed.compileComponents();
     ({ http, store } = setupProviders());
     nav.push.mockImplementation(async (name: string) => passos.push(`push ${name}`));
   });
