@@ -60,11 +60,9 @@ import { nomesCategorias, situacao } from './estabelecimento-texto';
     LINHA_LISTA_STYLES,
     `
       :host {
-        display: block;
         /* Rows far off screen are not laid out or painted until the user scrolls near them. */
         content-visibility: auto;
         contain-intrinsic-size: auto 137px;
-        background: var(--ion-item-background, var(--ion-background-color, #fff));
         border-bottom: 1px solid
           var(--ion-item-border-color, var(--ion-border-color, rgba(0, 0, 0, 0.13)));
       }

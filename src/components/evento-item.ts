@@ -43,10 +43,6 @@ import { LINHA_LISTA_STYLES } from './linha-lista';
   styles: [
     LINHA_LISTA_STYLES,
     `
-      :host {
-        display: block;
-        background: var(--ion-item-background, var(--ion-background-color, #fff));
-      }
       .evento {
         align-items: center;
         padding: 0 0 0 16px;

@@ -1,9 +1,14 @@
 /**
  * What the guide's plain list rows share with the framework's list items they stand in for: a
- * full-width button without the browser's own look, the pressed shade and the keyboard ring.
- * A row adds its own layout; its element carries the class `linha-lista`.
+ * row block on the item's background, a full-width button without the browser's own look, the
+ * pressed shade and the keyboard ring. A row adds its own layout; its button carries the class
+ * `linha-lista`.
  */
 export const LINHA_LISTA_STYLES = `
+  :host {
+    display: block;
+    background: var(--ion-item-background, var(--ion-background-color, #fff));
+  }
   .linha-lista {
     display: flex;
     width: 100%;

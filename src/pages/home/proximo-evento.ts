@@ -42,10 +42,6 @@ import type { Evento } from '../../model/records';
   styles: [
     LINHA_LISTA_STYLES,
     `
-      :host {
-        display: block;
-        background: var(--ion-item-background, var(--ion-background-color, #fff));
-      }
       .evento {
         align-items: center;
         min-height: 48px;
