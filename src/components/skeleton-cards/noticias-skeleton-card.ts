@@ -44,6 +44,8 @@ import { SKELETON_BAR_STYLES, SKELETON_HOST } from './skeleton-bar';
   styles: [
     SKELETON_BAR_STYLES,
     `
+      @use '../cartao-noticia' as cartao;
+
       :host {
         display: block;
       }
@@ -61,21 +63,10 @@ import { SKELETON_BAR_STYLES, SKELETON_HOST } from './skeleton-bar';
       }
       /* The feed's card as the framework draws it on each look. */
       :host(.cartao) {
-        overflow: hidden;
-        margin: 10px;
-        border-radius: 4px;
-        background: var(
-          --ion-card-background,
-          var(--ion-item-background, var(--ion-background-color, #fff))
-        );
-        box-shadow:
-          0 3px 1px -2px rgba(0, 0, 0, 0.2),
-          0 2px 2px 0 rgba(0, 0, 0, 0.14),
-          0 1px 5px 0 rgba(0, 0, 0, 0.12);
+        @include cartao.cartao;
       }
       :host-context(.ios):host(.cartao) {
-        border-radius: 8px;
-        box-shadow: 0 4px 16px rgba(0, 0, 0, 0.12);
+        @include cartao.cartao-ios;
       }
       .conteudo {
         padding: 13px 16px;
