@@ -82,7 +82,10 @@ test('a deep link opens offline from the worker too', async ({ page, context }) 
 
 test('the manifest names the guide and its icons load', async ({ page, request }) => {
   await page.goto('/');
-  const href = await page.locator('link[rel="manifest"]').getAttribute('href');
+  // Linked some seconds after the first paint, once the start's own downloads are done.
+  const link = page.locator('link[rel="manifest"]');
+  await expect(link).toHaveAttribute('href', /\S/, { timeout: 15_000 });
+  const href = await link.getAttribute('href');
   const manifest = await (await request.get(new URL(href!, page.url()).href)).json();
   expect(manifest).toMatchObject({
     name: 'Rota Tarvela',

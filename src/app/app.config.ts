@@ -17,7 +17,7 @@ import { IonicRouteStrategy } from '@ionic/angular/ionic-route-strategy';
 import { routes } from './app.routes';
 import { provideVoltarNaAbertura } from './camadas';
 import { provideIonic } from './provide-ionic';
-import { provideHeadLinks } from './start-up/head-links';
+import { AFTER_START_MS, provideHeadLinks } from './start-up/head-links';
 import { holdFirstRequests, provideStartUp } from './start-up/start-up';
 
 /** The interceptors every request passes, shared with the providers' unit tests. */
@@ -47,7 +47,7 @@ export const appConfig: ApplicationConfig = {
     // in, so that its download of every file does not compete with the first screen's.
     provideServiceWorker('ngsw-worker.js', {
       enabled: !isDevMode() && !Capacitor.isNativePlatform(),
-      registrationStrategy: 'registerWithDelay:5000',
+      registrationStrategy: `registerWithDelay:${AFTER_START_MS}`,
     }),
   ],
 };

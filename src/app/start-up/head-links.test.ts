@@ -1,7 +1,7 @@
 import { ApplicationRef, APP_BOOTSTRAP_LISTENER } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { FirstPaint } from './first-paint';
-import { provideHeadLinks } from './head-links';
+import { AFTER_START_MS, provideHeadLinks } from './head-links';
 
 afterEach(() => {
   vi.useRealTimers();
@@ -22,7 +22,7 @@ const href = (rel: string) =>
 describe('the tab icon and the install manifest', () => {
   beforeEach(() => TestBed.configureTestingModule({ providers: [provideHeadLinks()] }));
 
-  it('are linked once the first screen is painted, replacing the empty icon', async () => {
+  it('are linked some seconds after the first screen is painted, replacing the empty icon', async () => {
     vi.useFakeTimers();
     const empty = document.createElement('link');
     empty.rel = 'icon';
@@ -37,6 +37,8 @@ describe('the tab icon and the install manifest', () => {
 
     firstPaint.firstScreenBuilt();
     await vi.advanceTimersByTimeAsync(20);
+    expect(href('icon')).toBe('data:,');
+    await vi.advanceTimersByTimeAsync(AFTER_START_MS);
     expect(href('icon')).toBe('favicon.ico');
     expect(href('manifest')).toBe('manifest.webmanifest');
     expect(document.head.querySelectorAll('link[rel="icon"]')).toHaveLength(1);

@@ -3,10 +3,17 @@ import { APP_BOOTSTRAP_LISTENER, inject, makeEnvironmentProviders } from '@angul
 import { FirstPaint } from './first-paint';
 
 /**
- * The tab's icon and the install manifest, linked once the first screen is painted. Linked in
- * index.html, the browser fetches the icon, the manifest and the manifest's icon while the first
- * screen still waits for its code, and on a slow network they take their share of it; until then
- * index.html names an empty icon, so that the browser does not fetch `favicon.ico` on its own.
+ * How long after the first paint the start's own downloads are left alone: the first screen's
+ * answers, pictures and the code of the screens it leads to. The offline worker waits as long.
+ */
+export const AFTER_START_MS = 5000;
+
+/**
+ * The tab's icon and the install manifest, linked `AFTER_START_MS` after the first screen is
+ * painted. Linked in index.html, the browser fetches the icon, the manifest and the manifest's
+ * icon while the first screen still waits for its code; linked at the first paint, they went out
+ * with the first screen's answers and pictures (about 11 KiB among them on a slow network). Until
+ * then index.html names an empty icon, so that the browser does not fetch `favicon.ico` on its own.
  */
 export function provideHeadLinks() {
   return makeEnvironmentProviders([
@@ -22,7 +29,7 @@ export function provideHeadLinks() {
             linkInHead(document, 'manifest', 'manifest.webmanifest');
           };
           const waiting = firstPaint.waiting;
-          if (waiting) void waiting.then(link);
+          if (waiting) void waiting.then(() => setTimeout(link, AFTER_START_MS));
           else link();
         };
       },

@@ -11,7 +11,7 @@ import {
   viewChild,
 } from '@angular/core';
 import { emLevas } from '../../app/start-up/em-levas';
-import { texto } from '../../model/plain-text';
+import { temMarcacao, texto } from '../../model/plain-text';
 import type { Destaque } from '../../model/records';
 import { IMAGEM_DEFAULT } from '../default-images';
 import { Glyph } from '../glyph';
@@ -72,4 +72,10 @@ export class DestaquesCarrossel {
   protected texto(value: unknown): string {
     return texto(value);
   }
+
+  /**
+   * Whether a slide's line needs the HTML sanitiser: it parses every fragment it is given, and
+   * on Home's first screen that was about a third of each slide's drawing.
+   */
+  protected readonly marcado = temMarcacao;
 }

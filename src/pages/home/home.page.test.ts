@@ -344,6 +344,31 @@ describe('HomePage', () => {
       expect(glifos[1]).toContain('ion-icon');
     });
 
+    it('shows a line without markup as written and decodes one with character references', async () => {
+      const fixture = await aberta({
+        destaques: {
+          eventos: [
+            evento('Festa', { imagem: 'https://img.test/e.jpg', evento_periodo: 'Sexta e sábado' }),
+            evento('Feira', {
+              imagem: 'https://img.test/f.jpg',
+              evento_periodo: 'Sexta &amp; sábado',
+            }),
+          ],
+          estabelecimentos: [
+            local('Bar', 1, {
+              imagem: 'https://img.test/p.jpg',
+              estabelecimento_horario_resumo: 'Todos os dias, a partir das 11h',
+            }),
+          ],
+        },
+      });
+      expect(texts(el(fixture), '.slide-linha')).toEqual([
+        'Sexta e sábado',
+        'Sexta & sábado',
+        'Todos os dias, a partir das 11h',
+      ]);
+    });
+
     it('leaves out the line under a title when its text is empty', async () => {
       const fixture = await aberta({
         destaques: {
