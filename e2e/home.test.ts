@@ -41,7 +41,7 @@ function home(page: Page) {
     marcadores: tela.locator('swiper-container .swiper-pagination-bullet'),
     banner: tela.locator('img.banner'),
     botoes: tela.locator('.secoes button'),
-    divisor: tela.locator('ion-item-divider'),
+    divisor: tela.locator('.divisor'),
     skeletons: tela.locator('estabelecimentos-skeleton-card'),
     linhas: tela.locator('rt-proximo-evento'),
     gatilho: tela.locator('ion-infinite-scroll'),

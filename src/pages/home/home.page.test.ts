@@ -140,7 +140,7 @@ describe('HomePage', () => {
         './assets/buttons/eventos.svg',
         './assets/buttons/telefones.svg',
       ]);
-      expect(texts(el(fixture), 'ion-item-divider')).toEqual(['Próximos eventos']);
+      expect(texts(el(fixture), '.divisor')).toEqual(['Próximos eventos']);
       expect(el(fixture).querySelectorAll('estabelecimentos-skeleton-card').length).toBe(1);
       expect(temGatilho(fixture)).toBe(false);
       // Upcoming events and highlights each say so; the banner fails in silence.

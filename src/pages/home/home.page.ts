@@ -2,8 +2,6 @@ import { ChangeDetectionStrategy, Component, OnInit, inject, signal } from '@ang
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
 import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
-import { IonItemDivider } from '@ionic/angular/ion-item-divider';
-import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
 import { MENU_ENTRIES } from '../../app/menu-entries';
 import { Navegacao, type NavParams } from '../../app/navegacao';
@@ -67,8 +65,6 @@ interface InfiniteTrigger {
     ProximoEvento,
     IonContent,
     IonList,
-    IonItemDivider,
-    IonLabel,
     IonInfiniteScroll,
     IonInfiniteScrollContent,
     EstabelecimentosSkeletonCard,
