@@ -10,19 +10,17 @@ import {
 } from '@angular/core';
 import { IonApp } from '@ionic/angular/ion-app';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonItem } from '@ionic/angular/ion-item';
-import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonMenu } from '@ionic/angular/ion-menu';
 import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 import { Platform } from '@ionic/angular/platform';
-import { Glyph } from '../components/glyph';
 import { decodeJson, isRecord } from '../model/decode';
 import { AppExitAdapter } from '../platform/app-exit.adapter';
 import { PlatformInfo } from '../platform/platform-info';
 import { SplashScreenAdapter } from '../platform/splash-screen.adapter';
 import { StatusBarAdapter } from '../platform/status-bar.adapter';
 import { PushProvider, TOPICO_MARKETING } from '../providers/push.provider';
+import { MenuEntrada } from './menu-entrada';
 import { MENU_ENTRIES, type MenuEntry } from './menu-entries';
 import { FirstPaint } from './start-up/first-paint';
 import { Navegacao } from './navegacao';
@@ -36,7 +34,7 @@ const ENTRADAS_NO_PRIMEIRO_TURNO = 5;
 @Component({
   selector: 'rt-root',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonApp, IonMenu, IonContent, IonList, IonItem, IonLabel, IonRouterOutlet, Glyph],
+  imports: [IonApp, IonMenu, IonContent, IonList, IonRouterOutlet, MenuEntrada],
   templateUrl: './app-shell.html',
   styleUrl: './app-shell.scss',
 })
