@@ -37,17 +37,30 @@
  *    painted). From then on requests go out at once. The tab's icon and the install manifest
  *    are linked five seconds after that paint (`provideHeadLinks`): linked in index.html, they
  *    and the manifest's icon were fetched while the first screen still waited for its code,
- *    and linked at the paint, with its answers and pictures. Lighthouse's simulation starts
- *    every request the browser makes on its own with the page's code, whenever it was made:
- *    those three (11 KiB) cost Home about 125 ms of blocking time in it.
+ *    and linked at the paint, with its answers and pictures. Lighthouse's simulation also
+ *    starts every request the browser makes on its own (these three, the icon font, the menu's
+ *    logo) together with the start-up file, whenever it was really made: in one trace of Home,
+ *    leaving these three out took about 125 ms off its simulated blocking time.
  * 8. The side menu's entries are built once the first screen is painted and the phone is idle
  *    after it, the first five in one idle turn and the rest in the next, or at once when the
- *    menu starts to open (nested `@defer` in the shell). All ten in one turn took about 55 ms at
- *    4x CPU after the first paint; the two turns take about 35 and 27. Built on the first idle
- *    moment instead, their code was fetched while a deep-linked screen still waited for its
- *    own, which Lighthouse counts in the largest paint (1–4 points on each screen measured).
+ *    menu starts to open (nested `@defer` in the shell). As the framework's items, all ten in
+ *    one turn took about 55 ms at 4x CPU after the first paint and the two turns about 35 and 27
+ *    (43–103 and 45–70 ms on a busier machine); as plain buttons (`MenuEntrada`) the two turns
+ *    take 15–24 and 14–17 ms on that machine. Built on the first idle moment instead, their
+ *    code was fetched while a deep-linked screen still waited for its own, which Lighthouse
+ *    counts in the largest paint (1–4 points on each screen measured).
  * 9. The offline worker registers five seconds in (app.config.ts), so that its download of every
  *    file does not compete with the first screen's.
+ *
+ * ## What Lighthouse makes of the turns
+ *
+ * Lighthouse's simulated first paint waits only for the render-blocking downloads and for the
+ * first tasks that laid out, painted or parsed HTML, with what those wait on; the evaluation of
+ * a module script is not among them. Where the task it takes for the first HTML parse is the
+ * first screen's build (which parses a fragment), the turns of the start count towards the first
+ * paint; where it is the document's own parse, every turn of the start counts as blocking time
+ * instead. The traces looked at had either, and the blocking time of one build swings by 200–300
+ * ms between runs: compare builds in interleaved runs, several of them.
  *
  * ## When a new screen needs staging
  *
