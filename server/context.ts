@@ -13,6 +13,8 @@ export interface Contexto {
   agora(): Agora;
   instante(): Date;
   mapApiKey: string;
+  /** Scheme, host and port the records' pictures and the static maps are addressed under. */
+  publicUrl: string;
   /** The pictures/ folder of the content folder being served; none for the built-in content. */
   fotos?: string;
 }
