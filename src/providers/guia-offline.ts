@@ -1,4 +1,4 @@
-import { Injectable, InjectionToken, inject, signal } from '@angular/core';
+import { Injectable, InjectionToken, Injector, inject, signal } from '@angular/core';
 import { SETTINGS } from '../app/settings';
 import { type IndiceDoGuia, type Manifesto, type Pendente, bytesGuardados } from '../model/pacote';
 import { ArmazenamentoAdapter } from '../platform/armazenamento.adapter';
@@ -99,13 +99,17 @@ export class GuiaOffline {
 
   private indice?: IndiceDoGuia;
   private lido?: Promise<void>;
+  private carregando = false;
   private manifesto?: { manifesto: Manifesto; etag?: string };
   private rodando?: AbortController;
   private readonly blobs = new Map<string, string>();
 
   /** Reads what is kept; a download left under way by the last run goes on. */
   iniciar(): Promise<void> {
-    this.lido ??= this.ler();
+    if (!this.lido) {
+      this.carregando = true;
+      this.lido = this.ler().finally(() => (this.carregando = false));
+    }
     return this.lido;
   }
 
@@ -327,6 +331,18 @@ export class GuiaOffline {
     }
   }
 
+  /**
+   * Like `imagem`, but undefined at once when the download is known not to hold `url`, so that a
+   * picture it does not hold goes to the network without a turn's delay.
+   */
+  imagemGuardada(url: string): Promise<string | undefined> | undefined {
+    if (this.lido && !this.carregando) {
+      const href = this.href(url);
+      if (!href || !this.indice?.itens[href]) return undefined;
+    }
+    return this.imagem(url);
+  }
+
   /** An address the kept picture of `url` can be shown from; undefined when none is kept. */
   async imagem(url: string): Promise<string | undefined> {
     const pronto = this.blobs.get(url);
@@ -353,12 +369,8 @@ export class GuiaOffline {
   ): Promise<{ bytes: Uint8Array; tipo: string; salvoEm: number } | undefined> {
     await this.iniciar();
     const indice = this.indice;
-    let chave: string | undefined;
-    try {
-      chave = indice?.itens[new URL(url, this.settings.apiBaseUrl).href]?.chave;
-    } catch {
-      return undefined;
-    }
+    const href = this.href(url);
+    const chave = href ? indice?.itens[href]?.chave : undefined;
     if (!indice || !chave) return undefined;
     try {
       const guardado = await this.store.lerCorpo(chave);
@@ -370,9 +382,42 @@ export class GuiaOffline {
     }
   }
 
+  private href(url: string): string | undefined {
+    try {
+      return new URL(url, this.settings.apiBaseUrl).href;
+    } catch {
+      return undefined;
+    }
+  }
+
   private async esquecer(url: string): Promise<void> {
-    const href = new URL(url, this.settings.apiBaseUrl).href;
+    const href = this.href(url);
+    if (!href) return;
     if (this.indice) delete this.indice.itens[href];
     await this.store.esquecer(href).catch(() => undefined);
   }
 }
+
+/**
+ * The kept picture of an address, for the picture directive: undefined at once when none is kept
+ * or the app has no download service (a screen's unit test).
+ */
+export const IMAGEM_GUARDADA = new InjectionToken<
+  (url: string) => Promise<string | undefined> | undefined
+>('IMAGEM_GUARDADA', {
+  providedIn: 'root',
+  factory: () => {
+    const injector = inject(Injector);
+    let guia: GuiaOffline | null | undefined;
+    return (url: string) => {
+      if (guia === undefined) {
+        try {
+          guia = injector.get(GuiaOffline);
+        } catch {
+          guia = null;
+        }
+      }
+      return guia?.imagemGuardada(url);
+    };
+  },
+});

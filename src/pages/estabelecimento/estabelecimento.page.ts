@@ -29,6 +29,7 @@ import {
 import { texto, textoSimples } from '../../model/plain-text';
 import { compartilharEstabelecimento } from '../../model/textos-compartilhar';
 import { MAPA_PADRAO, staticMapUrl } from '../../model/static-map';
+import { ImagemReserva } from '../../components/imagem-reserva.directive';
 import { EstabelecimentosProvider } from '../../providers/estabelecimentos.provider';
 import { nomesCategorias, situacao } from '../../components/estabelecimento-texto';
 
@@ -51,6 +52,7 @@ import { nomesCategorias, situacao } from '../../components/estabelecimento-text
     TitleBar,
     Glyph,
     LazyImage,
+    ImagemReserva,
     ContatoRow,
     EstabelecimentosSkeletonCard,
   ],
@@ -58,6 +60,7 @@ import { nomesCategorias, situacao } from '../../components/estabelecimento-text
 export class EstabelecimentoPage {
   private readonly actions = inject(ExternalActions);
   private readonly settings = inject(SETTINGS);
+  protected readonly mapaPadrao = MAPA_PADRAO;
   private readonly params = inject(Navegacao).params<{ estabelecimento: unknown; id: unknown }>();
 
   /** The record handed over, or the one the address's id finds; absent when there is none. */
