@@ -156,11 +156,9 @@ describe('answering from the download', () => {
     });
     online = false;
     const lista = TestBed.inject(ServicosProvider).getGuias(true);
-    await Promise.resolve();
-    await new Promise((r) => setTimeout(r));
-    http
-      .expectOne(`${BASE}servicos/guias`)
-      .error(new ProgressEvent('error'), { status: 0, statusText: '' });
+    // The damaged body is found out first; then the network is tried, and fails too.
+    const pedido = await vi.waitFor(() => http.expectOne(`${BASE}servicos/guias`));
+    pedido.error(new ProgressEvent('error'), { status: 0, statusText: '' });
     await expect(lista).rejects.toMatchObject({ status: 0 });
     expect(store.indice!.itens[`${BASE}servicos/guias`]).toBeUndefined();
     await expect(guia.imagem(FIGURA)).resolves.toBe('blob:image/svg+xml');

@@ -5,7 +5,7 @@ import { TestBed } from '@angular/core/testing';
 import { APP_INTERCEPTORS } from '../app/app.config';
 import { SETTINGS, type Settings } from '../app/settings';
 import { KEY_VALUE_STORE } from '../providers/cache-store';
-import { PACOTE_STORE } from '../providers/guia-offline';
+import { FETCH, PACOTE_STORE } from '../providers/guia-offline';
 import { PedidoEmFluxo } from '../providers/pedido-em-fluxo';
 import { PacoteStoreEmMemoria } from './pacote-store-memoria';
 import { MemoryStore } from './memory-store';
@@ -33,6 +33,7 @@ export function setupProviders(extra: Provider[] = []): {
       { provide: KEY_VALUE_STORE, useValue: store },
       { provide: PedidoEmFluxo, useClass: PedidoEmFluxoPorHttp },
       { provide: PACOTE_STORE, useFactory: () => new PacoteStoreEmMemoria() },
+      { provide: FETCH, useValue: () => Promise.reject(new TypeError('Failed to fetch')) },
       ...extra,
     ],
   });
