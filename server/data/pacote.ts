@@ -117,12 +117,15 @@ export async function enderecosDoPacote(pedir: Pedir, opcoes: OpcoesDoPacote): P
   }
 
   const media = `${opcoes.publicUrl}/media/`;
+  // Pictures are members of their own or sit in a rich text's <img>.
+  const naMedia = new RegExp(`${media.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}[^"'\\s<>]+`, 'g');
   const mapas = `${opcoes.publicUrl}/`;
   const figuras = new Set<string>();
   for (const json of respostas.values()) {
     for (const v of valores(json)) {
-      if (typeof v === 'string' && v.startsWith(media)) figuras.add(v);
-      else if (isObjeto(v)) {
+      if (typeof v === 'string') {
+        if (v.includes(media)) for (const [url] of v.matchAll(naMedia)) figuras.add(url);
+      } else if (isObjeto(v)) {
         const endereco = v['estabelecimento_endereco'];
         if (typeof endereco === 'string' && endereco.trim() !== '')
           figuras.add(mapaEstatico(endereco, mapas, opcoes.mapApiKey));

@@ -72,6 +72,11 @@ describe('the download manifest', () => {
     const figuras = noticias.posts.map((n: Json) => n.noticia_imagem).filter(Boolean);
     assert.ok(figuras.length > 0);
     for (const f of figuras) assert.ok(urls.includes(f), f);
+    // Pictures inside a rich text, such as an event's poster.
+    const eventos = JSON.stringify((await pedir('/api/eventos/eventos')).json());
+    const cartazes = [...eventos.matchAll(/http[^"\\]+-cartaz\.svg/g)].map((m) => m[0]);
+    assert.ok(cartazes.length > 0);
+    for (const c of cartazes) assert.ok(urls.includes(c), c);
   });
 
   it('gives each item the size and tag the server sends it with', async () => {

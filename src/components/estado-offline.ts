@@ -6,14 +6,18 @@ import {
   computed,
   inject,
 } from '@angular/core';
+import { DOCUMENT } from '@angular/common';
 import { FirstPaint } from '../app/start-up/first-paint';
 import { dataCurta } from '../model/data-hora';
-import { GuiaOffline } from '../providers/guia-offline';
+import { GuiaOffline, IMAGEM_GUARDADA } from '../providers/guia-offline';
+import { IMAGEM_DEFAULT } from './default-images';
 
 /**
  * The line that tells the visitor the screens show the offline download because the network
  * failed, with the download's date. Once the first screen is painted and the phone is idle, it
  * also lets the download go on with what the last run left under way, or check a day-old one.
+ * Any other picture that cannot load (one inside a record's rich text, say) is replaced by the
+ * download's copy, or else by the default picture.
  */
 @Component({
   selector: 'rt-estado-offline',
@@ -48,6 +52,24 @@ export class EstadoOffline {
   });
 
   constructor() {
+    const guardada = inject(IMAGEM_GUARDADA);
+    // Errors of pictures do not bubble: they are heard on their way down.
+    inject(DOCUMENT).addEventListener(
+      'error',
+      (evento) => {
+        const img = evento.target;
+        if (!(img instanceof HTMLImageElement) || img.hasAttribute('rtimagemreserva')) return;
+        const url = img.getAttribute('src') ?? '';
+        if (!/^https?:/.test(url)) return;
+        const mostrar = (endereco: string | undefined) => {
+          if (img.getAttribute('src') === url) img.src = endereco ?? IMAGEM_DEFAULT;
+        };
+        const copia = guardada(url);
+        if (copia) copia.then(mostrar, () => mostrar(undefined));
+        else mostrar(undefined);
+      },
+      true,
+    );
     const firstPaint = inject(FirstPaint);
     afterNextRender(() => {
       void (firstPaint.waiting ?? Promise.resolve()).then(() => {

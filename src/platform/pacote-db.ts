@@ -134,9 +134,17 @@ export class IndexedDbPacoteStore implements PacoteStore {
     await completed(tx);
   }
 
+  /** Deletes the whole database: emptied tables would keep their disk space for a long while. */
   async limpar(): Promise<void> {
-    const tx = (await this.database()).transaction([ESTADO, CORPOS, TAMANHOS], 'readwrite');
-    for (const nome of [ESTADO, CORPOS, TAMANHOS]) tx.objectStore(nome).clear();
-    await completed(tx);
+    const aberto = this.db;
+    this.db = undefined;
+    (await aberto?.catch(() => undefined))?.close();
+    await new Promise<void>((resolve, reject) => {
+      const req = indexedDB.deleteDatabase(PACOTE_DB);
+      req.onsuccess = () => resolve();
+      req.onerror = () => reject(req.error ?? new Error('IndexedDB delete failed'));
+      // Another tab holds it open: it lets go on its version change, and the delete goes on.
+      req.onblocked = () => undefined;
+    });
   }
 }
