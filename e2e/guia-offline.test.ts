@@ -123,7 +123,7 @@ test('an update of an unchanged guide moves a small part of its bytes; removal f
   await secao.getByText('Remover o guia', { exact: true }).click();
   const alerta = page.locator('ion-alert');
   await expect(alerta.locator('.alert-message')).toHaveText(
-    /^Isso libera \d+,\d MB no aparelho\. Favoritos e configurações continuam como estão\.$/,
+    /^Isso libera \d+,\d\d? MB no aparelho\. Favoritos e configurações continuam como estão\.$/,
   );
   await alerta.getByRole('button', { name: 'Remover' }).click();
   await expect(secao.locator('ion-button.baixar')).toHaveText(/^Baixar o guia/);
@@ -171,11 +171,11 @@ for (const look of LOOKS) {
     });
     await openInLook(page, look, '/configuracoes');
     const secao = secaoDoGuia(page);
-    await expect(secao.locator('ion-button.baixar')).toHaveText(/^Baixar o guia \(\d+,\d MB\)$/);
+    await expect(secao.locator('ion-button.baixar')).toHaveText(/^Baixar o guia \(\d+,\d\d? MB\)$/);
     await fotografar(page, `secao-${look}-antes`);
     await secao.locator('ion-button.baixar').click();
     await expect(secao.locator('.progresso')).toHaveText(
-      /^\d+ de \d+ itens · \d+,\d de \d+,\d MB$/,
+      /^\d+ de \d+ itens · \d+,\d\d? de \d+,\d\d? MB$/,
     );
     await expect(secao.locator('ion-button.pausar')).toHaveText('Pausar');
     await fotografar(page, `secao-${look}-baixando`);
@@ -188,7 +188,7 @@ for (const look of LOOKS) {
       /^Guia salvo em \d{2}\/\d{2}\/\d{4} às \d{2}:\d{2}$/,
       { timeout: 60_000 },
     );
-    await expect(secao.locator('.salvo').nth(1)).toHaveText(/^Ocupa \d+,\d MB no aparelho\.$/);
+    await expect(secao.locator('.salvo').nth(1)).toHaveText(/^Ocupa \d+,\d\d? MB no aparelho\.$/);
     await fotografar(page, `secao-${look}-salvo`);
   });
 }

@@ -11,7 +11,7 @@ export function secaoDoGuia(page: Page) {
 export async function baixarGuia(page: Page): Promise<void> {
   const secao = secaoDoGuia(page);
   const botao = secao.locator('ion-button.baixar');
-  await expect(botao).toHaveText(/^Baixar o guia \(\d+,\d MB\)$/);
+  await expect(botao).toHaveText(/^Baixar o guia \(\d+,\d\d? MB\)$/);
   await botao.click();
   await expect(secao.locator('.salvo').first()).toHaveText(/^Guia salvo em /, { timeout: 60_000 });
 }

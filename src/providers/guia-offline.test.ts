@@ -72,7 +72,7 @@ describe('starting the download', () => {
     await guia.baixar();
     expect(guia.estado().fase).toBe('ausente');
     expect(guia.estado().erro).toBe(
-      'Não há espaço livre suficiente no aparelho: o guia precisa de 0,2 MB e há 0,1 MB livres.',
+      'Não há espaço livre suficiente no aparelho: o guia precisa de 0,24 MB e há 0,10 MB livres.',
     );
     expect(srv.pedidos.map((p) => p.url)).toEqual([`${BASE}pacote/manifesto`]);
     expect(store.pendente).toBeUndefined();

@@ -55,10 +55,10 @@ export const TEXTOS_DO_GUIA = {
   jaAtualizado: 'O guia já está atualizado.',
 } as const;
 
-/** "4,2 MB", as the settings screen words sizes. */
+/** "4,2 MB", as the settings screen words sizes; below a megabyte "0,36 MB". */
 export function megabytes(bytes: number): string {
   const mb = bytes / 1_000_000;
-  const casas = mb >= 100 ? 0 : 1;
+  const casas = mb >= 100 ? 0 : mb < 1 ? 2 : 1;
   return `${mb.toLocaleString('pt-BR', { minimumFractionDigits: casas, maximumFractionDigits: casas })} MB`;
 }
 

@@ -8,6 +8,7 @@ import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonListHeader } from '@ionic/angular/ion-list-header';
 import { abrirRegistro } from '../../app/abrir-registro';
+import { SemConexao } from '../../components/sem-conexao';
 import { Navegacao } from '../../app/navegacao';
 import { SETTINGS } from '../../app/settings';
 import { BotaoCompartilhar } from '../../components/botao-compartilhar';
@@ -53,6 +54,7 @@ import { nomesCategorias, situacao } from '../../components/estabelecimento-text
     Glyph,
     LazyImage,
     ImagemReserva,
+    SemConexao,
     ContatoRow,
     EstabelecimentosSkeletonCard,
   ],
@@ -71,6 +73,8 @@ export class EstabelecimentoPage {
   );
   protected readonly estabelecimento = this.aberto_.registro;
   protected readonly abertura = this.aberto_.abertura;
+  protected readonly falhou = this.aberto_.falhou;
+  protected readonly tentarDeNovo = () => this.aberto_.tentarDeNovo();
   protected readonly defaultImage = IMAGEM_DEFAULT;
 
   protected readonly compartilhamento = computed(() => {
