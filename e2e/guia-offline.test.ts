@@ -2,6 +2,7 @@ import { expect, type Page, test } from '@playwright/test';
 import { goBack, openMenuEntry, topPage } from './support/journey';
 import { conteudo, fotografar } from './support/jornadas';
 import { LOOKS, openInLook } from './support/looks';
+import { workerReady } from './support/offline-worker';
 import {
   baixarGuia,
   bytesRecebidos,
@@ -192,3 +193,53 @@ for (const look of LOOKS) {
     await fotografar(page, `secao-${look}-salvo`);
   });
 }
+
+test.describe('offline without the download', () => {
+  test.use({ serviceWorkers: 'allow' });
+
+  test('after a first visit the app opens offline, and a screen with nothing kept says so', async ({
+    page,
+    context,
+  }) => {
+    test.slow();
+    // An event of the calendar that Home's lists (which the first visit keeps) do not hold.
+    const ids = async (caminho: string) =>
+      [...JSON.stringify(await conteudo(page.request, caminho)).matchAll(/"evento_id":(\d+)/g)].map(
+        (m) => m[1],
+      );
+    const naHome = new Set([
+      ...(await ids('estabelecimentos/destaques')),
+      ...(await ids('eventos/proximos?page=1')),
+    ]);
+    const evento = (await ids('eventos/eventos')).find((id) => !naHome.has(id));
+    await page.goto('/');
+    await expect(topPage(page).locator('.carrossel')).toBeVisible();
+    await workerReady(page);
+    await context.setOffline(true);
+
+    await page.reload();
+    await expect(topPage(page).locator('rt-title-bar ion-title')).toHaveText('ROTA TARVELA');
+    await openMenuEntry(page, 'ONDE FICAR');
+    const vazia = topPage(page).locator('rt-sem-conexao');
+    await expect(vazia.locator('.titulo')).toHaveText('Sem conexão');
+    await expect(vazia.locator('ion-button')).toHaveText(['Tentar novamente', 'Baixar o guia']);
+    await expect(topPage(page).locator('estabelecimentos-skeleton-card')).toHaveCount(0);
+    await fotografar(page, 'sem-guia-lista');
+
+    // Back online, "Tentar novamente" brings the list.
+    await context.setOffline(false);
+    await vazia.locator('ion-button.tentar').click();
+    await expect(topPage(page).locator('rt-estabelecimento-item').first()).toBeVisible();
+    await context.setOffline(true);
+
+    await page.goto(`/evento?id=${evento}`);
+    const tela = page.locator('page-evento');
+    await expect(tela.getByText('Não foi possível abrir este evento.')).toBeVisible();
+    await expect(tela.locator('rt-sem-conexao ion-button.tentar')).toHaveText('Tentar novamente');
+    await fotografar(page, 'sem-guia-evento');
+    await context.setOffline(false);
+    await tela.locator('rt-sem-conexao ion-button.tentar').click();
+    await expect(tela.locator('rt-sem-conexao')).toHaveCount(0);
+    await expect(tela.locator('ion-title')).not.toHaveText('');
+  });
+});

@@ -17,7 +17,7 @@ export async function baixarGuia(page: Page): Promise<void> {
 }
 
 /** Whether an address is of the content: an API answer, a record's picture or a map. */
-export function eDoConteudo(url: string): boolean {
+export function eDoConteudo(url: URL | string): boolean {
   const { pathname } = new URL(url);
   return /^\/(api|maps)\//.test(pathname) || /^\/media\/.+\.svg$/.test(pathname);
 }
