@@ -18,10 +18,9 @@ export interface Manifesto {
   itens: ItemDoPacote[];
 }
 
-/** A kept item: under which tag it was fetched, where its body is, and the bytes it takes. */
+/** A kept item: under which tag it was fetched and the bytes it takes; its body's key follows. */
 export interface ItemGuardado {
   etag: string;
-  chave: string;
   bytes: number;
 }
 
@@ -146,7 +145,7 @@ export function indiceCompleto(
     }
     const chave = chaveDoItem(item);
     const bytes = tamanhos.get(chave);
-    if (bytes !== undefined) itens[item.url] = { etag: item.etag, chave, bytes };
+    if (bytes !== undefined) itens[item.url] = { etag: item.etag, bytes };
   }
   return {
     versao: pendente.versao,
@@ -154,6 +153,13 @@ export function indiceCompleto(
     manifestoEtag: pendente.manifestoEtag,
     itens,
   };
+}
+
+/** The keys of the bodies a download holds. */
+export function chavesDoIndice(indice: IndiceDoGuia): Set<string> {
+  return new Set(
+    Object.entries(indice.itens).map(([url, i]) => chaveDoItem({ url, etag: i.etag })),
+  );
 }
 
 /** The bytes the kept download takes. */

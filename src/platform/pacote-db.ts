@@ -1,4 +1,4 @@
-import type { IndiceDoGuia, Pendente } from '../model/pacote';
+import { chaveDoItem, chavesDoIndice, type IndiceDoGuia, type Pendente } from '../model/pacote';
 import { completed, request } from './indexed-db-store';
 
 /** The body of one item as kept: its bytes (gzip-compressed when `gzip`) and its media type. */
@@ -109,7 +109,7 @@ export class IndexedDbPacoteStore implements PacoteStore {
     tx.objectStore(ESTADO).put(indice, 'guia');
     tx.objectStore(ESTADO).delete('pendente');
     await completed(tx);
-    const nomeadas = new Set(Object.values(indice.itens).map((i) => i.chave));
+    const nomeadas = chavesDoIndice(indice);
     const soltas = [...(await this.tamanhos()).keys()].filter((c) => !nomeadas.has(c));
     if (soltas.length === 0) return;
     const limpeza = db.transaction([CORPOS, TAMANHOS], 'readwrite');
@@ -128,8 +128,9 @@ export class IndexedDbPacoteStore implements PacoteStore {
     if (indice && item) {
       delete indice.itens[url];
       estado.put(indice, 'guia');
-      tx.objectStore(CORPOS).delete(item.chave);
-      tx.objectStore(TAMANHOS).delete(item.chave);
+      const chave = chaveDoItem({ url, etag: item.etag });
+      tx.objectStore(CORPOS).delete(chave);
+      tx.objectStore(TAMANHOS).delete(chave);
     }
     await completed(tx);
   }

@@ -25,7 +25,9 @@ async function baixarTudo(baixador: Baixador, store: PacoteStoreEmMemoria) {
 
 const texto = async (store: PacoteStoreEmMemoria, url: string) =>
   new TextDecoder().decode(
-    await abrirCorpo((await store.lerCorpo(store.indice!.itens[url].chave))!),
+    await abrirCorpo(
+      (await store.lerCorpo(chaveDoItem({ url, etag: store.indice!.itens[url].etag })))!,
+    ),
   );
 
 describe('the difference between a manifest and the kept download', () => {
@@ -33,9 +35,9 @@ describe('the difference between a manifest and the kept download', () => {
     versao: 'v1',
     salvoEm: 0,
     itens: {
-      a: { etag: '"1"', chave: '"1" a', bytes: 10 },
-      b: { etag: '"1"', chave: '"1" b', bytes: 10 },
-      c: { etag: '"1"', chave: '"1" c', bytes: 10 },
+      a: { etag: '"1"', bytes: 10 },
+      b: { etag: '"1"', bytes: 10 },
+      c: { etag: '"1"', bytes: 10 },
     },
   };
   const item = (url: string, etag: string) => ({ url, etag, bytes: 5 });

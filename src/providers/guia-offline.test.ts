@@ -1,5 +1,6 @@
 import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
+import { chaveDoItem } from '../model/pacote';
 import { ArmazenamentoAdapter, type Espaco } from '../platform/armazenamento.adapter';
 import { PlatformInfo } from '../platform/platform-info';
 import { RedeAdapter } from '../platform/rede.adapter';
@@ -148,7 +149,8 @@ describe('answering from the download', () => {
 
   it('fails as before for what the download does not hold, and loses only a damaged entry', async () => {
     const guia = await baixado();
-    const chave = store.indice!.itens[`${BASE}servicos/guias`].chave;
+    const url = `${BASE}servicos/guias`;
+    const chave = chaveDoItem({ url, etag: store.indice!.itens[url].etag });
     store.corpos.set(chave, {
       tipo: 'application/json',
       gzip: true,

@@ -1,6 +1,12 @@
 import { Injectable, InjectionToken, Injector, inject, signal } from '@angular/core';
 import { SETTINGS } from '../app/settings';
-import { type IndiceDoGuia, type Manifesto, type Pendente, bytesGuardados } from '../model/pacote';
+import {
+  type IndiceDoGuia,
+  type Manifesto,
+  type Pendente,
+  bytesGuardados,
+  chaveDoItem,
+} from '../model/pacote';
 import { ArmazenamentoAdapter } from '../platform/armazenamento.adapter';
 import { IndexedDbPacoteStore, type PacoteStore } from '../platform/pacote-db';
 import { PlatformInfo } from '../platform/platform-info';
@@ -370,8 +376,9 @@ export class GuiaOffline {
     await this.iniciar();
     const indice = this.indice;
     const href = this.href(url);
-    const chave = href ? indice?.itens[href]?.chave : undefined;
-    if (!indice || !chave) return undefined;
+    const item = href ? indice?.itens[href] : undefined;
+    if (!indice || !href || !item) return undefined;
+    const chave = chaveDoItem({ url: href, etag: item.etag });
     try {
       const guardado = await this.store.lerCorpo(chave);
       if (!guardado) throw new Error('missing body');

@@ -1,4 +1,4 @@
-import type { IndiceDoGuia, Pendente } from '../model/pacote';
+import { chaveDoItem, chavesDoIndice, type IndiceDoGuia, type Pendente } from '../model/pacote';
 import type { CorpoGuardado, PacoteStore } from '../platform/pacote-db';
 
 /** The download's store in memory, for unit tests and the benchmark. */
@@ -31,7 +31,7 @@ export class PacoteStoreEmMemoria implements PacoteStore {
   async confirmar(indice: IndiceDoGuia) {
     this.indice = structuredClone(indice);
     this.pendente = undefined;
-    const nomeadas = new Set(Object.values(indice.itens).map((i) => i.chave));
+    const nomeadas = chavesDoIndice(indice);
     for (const chave of [...this.corpos.keys()])
       if (!nomeadas.has(chave)) this.corpos.delete(chave);
   }
@@ -39,7 +39,7 @@ export class PacoteStoreEmMemoria implements PacoteStore {
     const item = this.indice?.itens[url];
     if (!this.indice || !item) return;
     delete this.indice.itens[url];
-    this.corpos.delete(item.chave);
+    this.corpos.delete(chaveDoItem({ url, etag: item.etag }));
   }
   async limpar() {
     this.indice = undefined;
