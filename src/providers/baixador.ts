@@ -47,7 +47,7 @@ export type NovoManifesto = { manifesto: Manifesto; etag?: string } | 'igual';
 
 /** Whether a body of this media type is text, which compresses well. */
 function comprimivel(tipo: string): boolean {
-  return /json|text|svg|xml|javascript|protobuf|x-pbf/i.test(tipo);
+  return /json|text|svg|xml|javascript|protobuf|x-pbf|vector-tile/i.test(tipo);
 }
 
 async function lerTudo(stream: ReadableStream<Uint8Array>): Promise<Uint8Array> {

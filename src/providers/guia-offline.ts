@@ -360,6 +360,14 @@ export class GuiaOffline {
     return endereco;
   }
 
+  /**
+   * The kept body of any item of the download (a map's style or tile, say) as it came from the
+   * network, with its media type; undefined when none is kept or it cannot be read.
+   */
+  guardado(url: string): Promise<{ bytes: Uint8Array; tipo: string; salvoEm: number } | undefined> {
+    return this.corpo(url);
+  }
+
   /** Screens now show answers from the download, of this date. */
   servidoDoGuia(salvoEm: number): void {
     this._conteudoDe.set(salvoEm);
