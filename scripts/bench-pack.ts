@@ -159,7 +159,7 @@ async function medir(nome: string, extra: number): Promise<void> {
     apiBaseUrl,
     apiKey: srv.apiKey,
   });
-  const passo = async (acao: () => Promise<unknown>) => {
+  const passo = async <T>(acao: () => Promise<T>) => {
     contador.bytes = contador.cabecalhos = contador.pedidos = 0;
     const t = performance.now();
     const resultado = await acao();

@@ -248,7 +248,8 @@ export class GuiaOffline {
     this.rodando = undefined;
     rodando.abort();
     const pendente = await this.store.lerPendente().catch(() => undefined);
-    if (pendente) await this.store.gravarPendente({ ...pendente, pausado: true }).catch(() => {});
+    if (pendente)
+      await this.store.gravarPendente({ ...pendente, pausado: true }).catch(() => undefined);
     this._estado.update((e) => ({ ...e, fase: 'pausado', erro: undefined }));
   }
 
@@ -263,7 +264,7 @@ export class GuiaOffline {
     }
     void this.armazenamento.persistir();
     const retomado = { ...pendente, pausado: false };
-    await this.store.gravarPendente(retomado).catch(() => {});
+    await this.store.gravarPendente(retomado).catch(() => undefined);
     await this.rodar(retomado);
   }
 
