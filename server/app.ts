@@ -73,11 +73,15 @@ const DIA_MS = 86_400_000;
 const PERMISSOES =
   'camera=(), microphone=(), geolocation=(), payment=(), usb=(), serial=(), bluetooth=()';
 
-/** Drops the favourites of tokens unseen for the retention period, now and then every hour. */
+/** Drops the favourites and devices of tokens unseen for the retention period, now and hourly. */
 function reterFavoritos(app: FastifyInstance, dados: Dados, now: () => Date, dias: number) {
   const limpar = () =>
     dados.favoritos.esquecerAntes(new Date(now().getTime() - dias * DIA_MS)).then(
-      (n) => n > 0 && app.log.warn(`dropped ${n} favourites of tokens unseen for ${dias} days`),
+      ({ favoritos, dispositivos }) =>
+        favoritos + dispositivos > 0 &&
+        app.log.warn(
+          `dropped ${favoritos} favourites and ${dispositivos} devices of tokens unseen for ${dias} days`,
+        ),
       (err: unknown) => app.log.error({ err }, 'could not drop old favourites'),
     );
   const timer = setInterval(limpar, 3_600_000);
@@ -108,7 +112,12 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
   const conteudo = options.contentDir ? carregarPasta(options.contentDir) : null;
   const db = openDatabase(options.dbPath, { log: (line) => app.log.warn(line) });
   try {
-    instalarConteudo(db, conteudo);
+    const perdidos = instalarConteudo(db, conteudo);
+    // The phones give their favourites again at their next registration; the log says why.
+    if (perdidos > 0)
+      app.log.warn(
+        `the new content dropped ${perdidos} ${perdidos === 1 ? 'favourite' : 'favourites'} of events no longer in it`,
+      );
   } catch (error) {
     db.close();
     throw error;

@@ -8,11 +8,14 @@ import type { Conteudo } from './formato';
 
 export { carregarPasta, PastaRecusada } from './carregar';
 
-/** Puts `conteudo` (null: the built-in content) in the database unless it is there already. */
-export function instalarConteudo(db: Db, conteudo: Conteudo | null): void {
+/**
+ * Puts `conteudo` (null: the built-in content) in the database unless it is there already; tells
+ * how many favourites went with the events that left the content.
+ */
+export function instalarConteudo(db: Db, conteudo: Conteudo | null): number {
   const origem = conteudo ? assinatura('pasta', conteudo) : versaoEmbutida();
   const atual = db.prepare("SELECT valor FROM meta WHERE chave = 'conteudo'").get() as
     { valor: string } | undefined;
-  if (atual?.valor === origem) return;
-  substituirConteudo(db, conteudo ?? conteudoEmbutido(), origem);
+  if (atual?.valor === origem) return 0;
+  return substituirConteudo(db, conteudo ?? conteudoEmbutido(), origem);
 }

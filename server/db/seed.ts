@@ -246,10 +246,11 @@ const TABELAS_DE_CONTEUDO = [
 
 /**
  * Replaces the content by `c` in one transaction. Favourites of events still in the content are
- * kept; those of events that left it go with them, since they could no longer be listed.
+ * kept; those of events that left it go with them, since they could no longer be listed. Tells
+ * how many favourites went.
  */
-export function substituirConteudo(db: Db, c: QualquerConteudo, origem: string): void {
-  db.transaction(() => {
+export function substituirConteudo(db: Db, c: QualquerConteudo, origem: string): number {
+  return db.transaction(() => {
     const favoritos = db.prepare('SELECT * FROM favoritos').all() as Record<string, unknown>[];
     db.exec('DELETE FROM favoritos');
     for (const tabela of TABELAS_DE_CONTEUDO) db.exec(`DELETE FROM ${tabela}`);
@@ -258,7 +259,11 @@ export function substituirConteudo(db: Db, c: QualquerConteudo, origem: string):
     const ins = db.prepare(
       'INSERT INTO favoritos (token, evento_id, criado_em) VALUES (@token, @evento_id, @criado_em)',
     );
-    for (const f of favoritos) if (eventos.has(f.evento_id as number)) ins.run(f);
+    let perdidos = 0;
+    for (const f of favoritos)
+      if (eventos.has(f.evento_id as number)) ins.run(f);
+      else perdidos++;
+    return perdidos;
   })();
 }
 
