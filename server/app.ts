@@ -18,7 +18,7 @@ import { validatorCompiler } from './validation';
 import maps from './routes/maps';
 import media from './routes/media';
 import wellKnown from './routes/well-known';
-import { type LigacoesDoApp, ligacoesFromEnv } from './settings';
+import { confianca, type LigacoesDoApp, ligacoesFromEnv } from './settings';
 
 export interface AppOptions {
   /** SQLite file, or ':memory:'; created and seeded when absent. */
@@ -51,8 +51,11 @@ export interface AppOptions {
   bodyTimeoutMs?: number;
   /** Seconds clients and shared caches may keep a content answer; 60 by default. */
   cacheSeconds?: number;
-  /** Whom to believe about the client's address; see Fastify's trustProxy. */
-  trustProxy?: boolean | string;
+  /**
+   * Whom to believe about the client's address: a number of proxies (the nearest first), true
+   * for the whole X-Forwarded-For, or the proxies' addresses, comma-separated.
+   */
+  trustProxy?: boolean | number | string;
 }
 
 declare module 'fastify' {
@@ -97,7 +100,7 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
     requestTimeout: 15_000,
     connectionTimeout: 30_000,
     return503OnClosing: true,
-    trustProxy: options.trustProxy ?? false,
+    trustProxy: confianca(options.trustProxy ?? false),
     // Request addresses can carry tokens and keys in their query, so only the path is logged.
     logger: {
       level: log ? 'info' : 'warn',
