@@ -6,7 +6,7 @@ import compress from '@fastify/compress';
 import helmet from '@fastify/helmet';
 import { join } from 'node:path';
 import api from './api';
-import { carregarPasta, instalarConteudo } from './content/index';
+import { carregarPasta, fotosDoConteudo, instalarConteudo } from './content/index';
 import type { Contexto } from './context';
 import { criarDados, type Dados } from './data/index';
 import { type Db, openDatabase } from './db/index';
@@ -70,6 +70,7 @@ const ORIGENS_DO_APP = [
 ];
 
 const BODY_LIMIT = 16 * 1024;
+const SVG_INERTE = "default-src 'none'; style-src 'unsafe-inline'; sandbox";
 const DIA_MS = 86_400_000;
 
 // Browser features the guide never uses, refused to anything a document might embed.
@@ -140,6 +141,7 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
     instante: now,
     mapApiKey: options.mapApiKey,
     fotos: options.contentDir ? join(options.contentDir, 'pictures') : undefined,
+    fotosNomeadas: conteudo ? fotosDoConteudo(conteudo) : undefined,
   };
   reterFavoritos(app, dados, now, options.retentionDays ?? 365);
 
@@ -158,6 +160,14 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
   });
   app.addHook('onRequest', async (_request, reply) => {
     reply.header('permissions-policy', PERMISSOES);
+  });
+  // An SVG opened by itself is a document of this origin: whatever script or link it holds
+  // (a content folder's pictures are anyone's files) must do nothing there.
+  app.addHook('onSend', async (_request, reply) => {
+    if (/^image\/svg\+xml/i.test(String(reply.getHeader('content-type') ?? '')))
+      reply
+        .header('content-security-policy', SVG_INERTE)
+        .header('x-content-type-options', 'nosniff');
   });
   await app.register(cors, {
     origin: [...ORIGENS_DO_APP, ...(options.corsOrigins ?? [])],

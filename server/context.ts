@@ -15,6 +15,8 @@ export interface Contexto {
   mapApiKey: string;
   /** The pictures/ folder of the content folder being served; none for the built-in content. */
   fotos?: string;
+  /** The paths under `fotos` the content names; no other file there is served. */
+  fotosNomeadas?: ReadonlySet<string>;
 }
 
 /** A JSON error answer with a short text and the status it goes with. */

@@ -3,8 +3,8 @@
 // there, pictures missing from pictures/). Each fault is one line naming file, record and member,
 // e.g. "places.json[12].contatos[0].tipo: 11 is not a contact type 1–9".
 import Ajv, { type ErrorObject } from 'ajv';
-import { existsSync, readFileSync, statSync } from 'node:fs';
-import { join } from 'node:path';
+import { existsSync, readFileSync, realpathSync, statSync } from 'node:fs';
+import { join, sep } from 'node:path';
 import { ARQUIVOS, type Conteudo } from './formato';
 
 export const ESQUEMA = JSON.parse(readFileSync(join(__dirname, 'schema.json'), 'utf8')) as {
@@ -145,28 +145,58 @@ function referencias(c: Partial<Conteudo>, erros: string[]): void {
 const MEDIA_NO_TEXTO = /\{\{media\}\}\/([^"'\s)>]+)/g;
 const CAMINHO_DE_FOTO = new RegExp((ESQUEMA.definitions.picture as { pattern: string }).pattern);
 
+/** Every picture the content names, with where it is named. */
+function* fotosNomeadas(c: Partial<Conteudo>): Generator<[onde: string, arquivo: string]> {
+  for (const [i, l] of (c.places ?? []).entries()) {
+    yield [`places.json[${i}].imagem`, l.imagem];
+    yield [`places.json[${i}].imagem_destaque`, l.imagem_destaque];
+  }
+  for (const [i, e] of (c.events ?? []).entries()) {
+    yield [`events.json[${i}].imagem`, e.imagem];
+    yield [`events.json[${i}].imagem_destaque`, e.imagem_destaque];
+    for (const [, arquivo] of e.detalhes.matchAll(MEDIA_NO_TEXTO))
+      yield [`events.json[${i}].detalhes`, arquivo];
+  }
+  for (const [i, n] of (c.news ?? []).entries())
+    if (n.imagem !== null) yield [`news.json[${i}].imagem`, n.imagem];
+  for (const [i, a] of (c.agencies ?? []).entries()) yield [`agencies.json[${i}].logo`, a.logo];
+  if (c.highlights) yield ['highlights.json.banner', c.highlights.banner];
+}
+
+/** The paths under pictures/ the content names: the only ones the server gives out. */
+export function fotosDoConteudo(c: Conteudo): Set<string> {
+  return new Set([...fotosNomeadas(c)].map(([, arquivo]) => arquivo));
+}
+
+/**
+ * Each named picture must be a regular file whose real path, links followed, lies in pictures/:
+ * a link out of it would hand any file of the machine to whoever asks for the picture.
+ */
 function fotos(pasta: string, c: Partial<Conteudo>, erros: string[]): void {
   const raiz = join(pasta, 'pictures');
-  const checar = (onde: string, arquivo: string | null) => {
-    if (arquivo === null) return;
-    const path = join(raiz, arquivo);
-    if (!existsSync(path) || !statSync(path).isFile())
+  let raizReal: string;
+  try {
+    raizReal = realpathSync(raiz);
+  } catch {
+    raizReal = raiz;
+  }
+  for (const [onde, arquivo] of fotosNomeadas(c)) {
+    if (!CAMINHO_DE_FOTO.test(arquivo)) {
+      erros.push(`${onde}: ${mostrar(arquivo)} is not a picture's path`);
+      continue;
+    }
+    let real: string;
+    try {
+      real = realpathSync(join(raiz, arquivo));
+    } catch {
       erros.push(`${onde}: ${mostrar(arquivo)} is not a file in pictures/`);
-  };
-  c.places?.forEach((l, i) => {
-    checar(`places.json[${i}].imagem`, l.imagem);
-    checar(`places.json[${i}].imagem_destaque`, l.imagem_destaque);
-  });
-  c.events?.forEach((e, i) => {
-    checar(`events.json[${i}].imagem`, e.imagem);
-    checar(`events.json[${i}].imagem_destaque`, e.imagem_destaque);
-    for (const [, arquivo] of e.detalhes.matchAll(MEDIA_NO_TEXTO))
-      if (CAMINHO_DE_FOTO.test(arquivo)) checar(`events.json[${i}].detalhes`, arquivo);
-      else erros.push(`events.json[${i}].detalhes: ${mostrar(arquivo)} is not a picture's path`);
-  });
-  c.news?.forEach((n, i) => checar(`news.json[${i}].imagem`, n.imagem));
-  c.agencies?.forEach((a, i) => checar(`agencies.json[${i}].logo`, a.logo));
-  if (c.highlights) checar('highlights.json.banner', c.highlights.banner);
+      continue;
+    }
+    if (!real.startsWith(raizReal + sep))
+      erros.push(`${onde}: ${mostrar(arquivo)} leads to ${real}, outside pictures/`);
+    else if (!statSync(real).isFile())
+      erros.push(`${onde}: ${mostrar(arquivo)} is not a file in pictures/`);
+  }
 }
 
 /** The content of `pasta`, every file checked; throws PastaRecusada listing every fault. */

@@ -6,7 +6,7 @@ import { substituirConteudo } from '../db/seed';
 import { assinatura, conteudoEmbutido, versaoEmbutida } from './embutido';
 import type { Conteudo } from './formato';
 
-export { carregarPasta, PastaRecusada } from './carregar';
+export { carregarPasta, fotosDoConteudo, PastaRecusada } from './carregar';
 
 /**
  * Puts `conteudo` (null: the built-in content) in the database unless it is there already; tells

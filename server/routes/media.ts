@@ -13,10 +13,16 @@ const FIGURA = { relogio: 'fixo', tipo: SVG, maxAge: 86_400, max: 4096 } as cons
  * Pictures of the records: a content folder's own files, or for the built-in content drawn on
  * request and addressed like static files.
  */
-export default async function media(app: FastifyInstance, { db, fotos, respostas }: Contexto) {
+export default async function media(
+  app: FastifyInstance,
+  { db, fotos, fotosNomeadas, respostas }: Contexto,
+) {
   if (fotos) {
+    // Only what the content names: the folder may hold drafts, notes or anything else.
+    const nomeadas = fotosNomeadas ?? new Set<string>();
     await app.register(fastifyStatic, {
       root: fotos,
+      allowedPath: (caminho) => nomeadas.has(caminho.replace(/^\//, '')),
       decorateReply: false,
       index: false,
       dotfiles: 'deny',
