@@ -3,7 +3,16 @@
 // there, pictures missing from pictures/). Each fault is one line naming file, record and member,
 // e.g. "places.json[12].contatos[0].tipo: 11 is not a contact type 1–9".
 import Ajv, { type ErrorObject } from 'ajv';
-import { existsSync, readFileSync, realpathSync, statSync } from 'node:fs';
+import {
+  closeSync,
+  constants,
+  existsSync,
+  fstatSync,
+  openSync,
+  readFileSync,
+  realpathSync,
+  statSync,
+} from 'node:fs';
 import { join, sep } from 'node:path';
 import { ARQUIVOS, type Conteudo } from './formato';
 
@@ -55,6 +64,10 @@ function mensagem(arquivo: string, e: ErrorObject): string {
       return `${onde}: must not be empty`;
     case 'minLength':
       return `${onde}: must not be empty`;
+    case 'maxLength':
+      return `${onde}: a text of ${String(e.data).length} characters, more than the ${(e.params as { limit: number }).limit} allowed`;
+    case 'maxItems':
+      return `${onde}: ${(e.data as unknown[]).length} entries, more than the ${(e.params as { limit: number }).limit} allowed`;
     default:
       return `${onde}: ${mostrar(e.data)} is not ${descricao ?? (e.message ?? 'valid').replace(/^must be /, 'a ')}`;
   }
@@ -66,18 +79,86 @@ function principais(erros: ErrorObject[]): ErrorObject[] {
   return erros.filter((e) => e.keyword === 'oneOf' || !deOneOf.has(e.instancePath));
 }
 
+const LIMITES = (ESQUEMA as unknown as { limits: { fileBytes: number; depth: number } }).limits;
+const MIB = 1024 * 1024;
+
+/**
+ * The text of one file of the folder, or undefined with the fault noted. Only a regular file is
+ * read (a link to a device or a pipe would never end), opened without waiting and no bigger than
+ * the schema allows; a byte-order mark, which some editors write, is left out.
+ */
+function lerTexto(path: string, arquivo: string, erros: string[]): string | undefined {
+  let fd: number;
+  try {
+    fd = openSync(path, constants.O_RDONLY | constants.O_NONBLOCK);
+  } catch (error) {
+    const code = (error as NodeJS.ErrnoException).code;
+    erros.push(
+      code === 'ENOENT'
+        ? `${arquivo}: missing from the folder`
+        : `${arquivo}: cannot be read (${code})`,
+    );
+    return undefined;
+  }
+  try {
+    const info = fstatSync(fd);
+    if (!info.isFile()) {
+      erros.push(`${arquivo}: not a regular file`);
+      return undefined;
+    }
+    if (info.size > LIMITES.fileBytes) {
+      erros.push(
+        `${arquivo}: ${(info.size / MIB).toFixed(1)} MiB, more than the ${LIMITES.fileBytes / MIB} MiB a file may hold`,
+      );
+      return undefined;
+    }
+    return readFileSync(fd, 'utf8').replace(/^\uFEFF/, '');
+  } finally {
+    closeSync(fd);
+  }
+}
+
+/**
+ * Where the text nests arrays and objects deeper than the schema allows, as file[index], or
+ * undefined. Read as text, before any parser or validator could run out of stack on it.
+ */
+function fundoDemais(texto: string, arquivo: string): string | undefined {
+  let nivel = 0;
+  let indice = 0;
+  let emTexto = false;
+  let raizLista = false;
+  for (let i = 0; i < texto.length; i++) {
+    const c = texto.charCodeAt(i);
+    if (emTexto) {
+      if (c === 0x5c) i++;
+      else if (c === 0x22) emTexto = false;
+      continue;
+    }
+    if (c === 0x22) emTexto = true;
+    else if (c === 0x5b || c === 0x7b) {
+      if (nivel === 0) raizLista = c === 0x5b;
+      if (++nivel > LIMITES.depth)
+        return `${arquivo}${raizLista ? `[${indice}]` : ''}: nested deeper than ${LIMITES.depth} levels`;
+    } else if (c === 0x5d || c === 0x7d) nivel--;
+    else if (c === 0x2c && nivel === 1) indice++;
+  }
+  return undefined;
+}
+
 function lerArquivos(pasta: string, erros: string[]): Partial<Conteudo> {
   const lidos: Record<string, unknown> = {};
   for (const k of ARQUIVOS) {
     const arquivo = `${k}.json`;
-    const path = join(pasta, arquivo);
-    if (!existsSync(path)) {
-      erros.push(`${arquivo}: missing from the folder`);
+    const texto = lerTexto(join(pasta, arquivo), arquivo, erros);
+    if (texto === undefined) continue;
+    const fundo = fundoDemais(texto, arquivo);
+    if (fundo) {
+      erros.push(fundo);
       continue;
     }
     let dados: unknown;
     try {
-      dados = JSON.parse(readFileSync(path, 'utf8'));
+      dados = JSON.parse(texto);
     } catch (error) {
       erros.push(`${arquivo}: not valid JSON (${(error as Error).message})`);
       continue;
@@ -87,6 +168,24 @@ function lerArquivos(pasta: string, erros: string[]): Partial<Conteudo> {
     else for (const e of principais(valida.errors ?? [])) erros.push(mensagem(arquivo, e));
   }
   return lidos as Partial<Conteudo>;
+}
+
+/** A date the calendar has: 2027-02-30 matches the pattern, yet no day is called that. */
+function dataReal(texto: string): boolean {
+  const [ano, mes, dia] = texto.slice(0, 10).split('-').map(Number);
+  const d = new Date(Date.UTC(ano, mes - 1, dia));
+  return d.getUTCFullYear() === ano && d.getUTCMonth() === mes - 1 && d.getUTCDate() === dia;
+}
+
+function datasReais(c: Partial<Conteudo>, erros: string[]): void {
+  const checar = (onde: string, valor: string) => {
+    if (!dataReal(valor)) erros.push(`${onde}: ${mostrar(valor)} is not a day of the calendar`);
+  };
+  c.events?.forEach((e, i) => {
+    checar(`events.json[${i}].inicio`, e.inicio);
+    checar(`events.json[${i}].fim`, e.fim);
+  });
+  c.news?.forEach((n, i) => checar(`news.json[${i}].data`, n.data));
 }
 
 /** Ids used twice within each file of records. */
@@ -206,6 +305,7 @@ export function carregarPasta(pasta: string): Conteudo {
   const erros: string[] = [];
   const c = lerArquivos(pasta, erros);
   idsRepetidos(c, erros);
+  datasReais(c, erros);
   referencias(c, erros);
   fotos(pasta, c, erros);
   if (erros.length) throw new PastaRecusada(pasta, erros);
