@@ -273,12 +273,8 @@ export function fotosDoConteudo(c: Conteudo): Set<string> {
  */
 function fotos(pasta: string, c: Partial<Conteudo>, erros: string[]): void {
   const raiz = join(pasta, 'pictures');
-  let raizReal: string;
-  try {
-    raizReal = realpathSync(raiz);
-  } catch {
-    raizReal = raiz;
-  }
+  // The folder's own pictures/: a pictures/ that is itself a link leads out of the folder too.
+  const raizReal = join(realpathSync(pasta), 'pictures');
   for (const [onde, arquivo] of fotosNomeadas(c)) {
     if (!CAMINHO_DE_FOTO.test(arquivo)) {
       erros.push(`${onde}: ${mostrar(arquivo)} is not a picture's path`);

@@ -48,6 +48,16 @@ describe("a content folder's pictures", () => {
         /^agencies\.json\[0\]\.logo: "agencia\/1\.svg" leads to .*, outside pictures\/$/,
       ],
       [
+        'a pictures/ that is a link to a folder outside',
+        (fotos) => {
+          const fora = join(dir, `fora-${n}-todas`);
+          cpSync(fotos, fora, { recursive: true });
+          rmSync(fotos, { recursive: true });
+          symlinkSync(fora, fotos);
+        },
+        /^highlights\.json\.banner: "banner\.svg" leads to .*fora-\d+-todas\/banner\.svg, outside pictures\/$/,
+      ],
+      [
         'a named pipe',
         (fotos) => {
           rmSync(join(fotos, 'agencia/3.svg'));
