@@ -145,6 +145,45 @@ function fundoDemais(texto: string, arquivo: string): string | undefined {
   return undefined;
 }
 
+/**
+ * Which record of a list holds the text's first syntax fault, as [index], so that the message
+ * leads to it; each record is parsed alone in turn (only once the whole text has failed).
+ */
+function registroQuebrado(texto: string): string {
+  const inicio = texto.search(/\S/);
+  if (texto[inicio] !== '[') return '';
+  let nivel = 0;
+  let emTexto = false;
+  let desde = inicio + 1;
+  let indice = 0;
+  for (let i = inicio; i < texto.length; i++) {
+    const c = texto[i];
+    if (emTexto) {
+      if (c === '\\') i++;
+      else if (c === '"') emTexto = false;
+      continue;
+    }
+    if (c === '"') emTexto = true;
+    else if (c === '[' || c === '{') nivel++;
+    else if (c === ']' || c === '}') nivel--;
+    if ((c === ',' && nivel === 1) || nivel === 0) {
+      const registro = texto.slice(desde, i).trim();
+      // An empty record between commas, or after the last one, is a fault too.
+      const vazioDemais = registro === '' && (c === ',' || indice > 0);
+      try {
+        if (registro !== '') JSON.parse(registro);
+        else if (vazioDemais) return `[${indice}]`;
+      } catch {
+        return `[${indice}]`;
+      }
+      if (nivel === 0) return '';
+      desde = i + 1;
+      indice++;
+    }
+  }
+  return `[${indice}]`;
+}
+
 function lerArquivos(pasta: string, erros: string[]): Partial<Conteudo> {
   const lidos: Record<string, unknown> = {};
   for (const k of ARQUIVOS) {
@@ -160,7 +199,9 @@ function lerArquivos(pasta: string, erros: string[]): Partial<Conteudo> {
     try {
       dados = JSON.parse(texto);
     } catch (error) {
-      erros.push(`${arquivo}: not valid JSON (${(error as Error).message})`);
+      erros.push(
+        `${arquivo}${registroQuebrado(texto)}: not valid JSON (${(error as Error).message.replace(/\s+/g, ' ')})`,
+      );
       continue;
     }
     const valida = validadores[k];

@@ -84,6 +84,24 @@ describe('the folder check', () => {
         /^services\.json\[3\]: nested deeper than 32 levels$/,
       ],
       [
+        'a syntax fault in one record',
+        (p) => {
+          const path = join(p, 'places.json');
+          const linhas = JSON.parse(readFileSync(path, 'utf8')).map((l: Json) => JSON.stringify(l));
+          linhas[3] = linhas[3].replace('"nome":', '"nome"');
+          writeFileSync(path, `[\n${linhas.join(',\n')}\n]`);
+        },
+        /^places\.json\[3\]: not valid JSON \(.+\)$/,
+      ],
+      [
+        'a comma after the last record',
+        (p) => {
+          const path = join(p, 'guides.json');
+          writeFileSync(path, readFileSync(path, 'utf8').replace(/\]\s*$/, ',]'));
+        },
+        /^guides\.json\[\d+\]: not valid JSON \(.+\)$/,
+      ],
+      [
         'a link to an endless device',
         (p) => {
           rmSync(join(p, 'news.json'));

@@ -185,7 +185,7 @@ describe('a content folder', () => {
     [
       'bad JSON',
       (p) => writeFileSync(join(p, 'places.json'), '[{"id": 1,'),
-      /^places\.json: not valid JSON \(.+\)$/,
+      /^places\.json\[0\]: not valid JSON \(.+\)$/,
     ],
     [
       'a contact of an unknown type',
