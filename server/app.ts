@@ -6,7 +6,7 @@ import compress from '@fastify/compress';
 import helmet from '@fastify/helmet';
 import { join } from 'node:path';
 import api from './api';
-import { carregarPasta, instalarConteudo } from './content/index';
+import { carregarPasta, instalarConteudo, PASTA_EMBUTIDA } from './content/index';
 import type { Contexto } from './context';
 import { criarDados, type Dados } from './data/index';
 import { type Db, openDatabase } from './db/index';
@@ -27,7 +27,7 @@ export interface AppOptions {
   mapApiKey: string;
   /** Scheme, host and port the records' picture addresses start with. */
   publicUrl: string;
-  /** A city's content folder to serve instead of the built-in content; checked whole first. */
+  /** A city's content folder to serve instead of Tarvela Grande's own; checked whole first. */
   contentDir?: string;
   /** Directory of the built app, served at `/` with deep links falling back to index.html. */
   staticDir?: string;
@@ -104,8 +104,10 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
   });
   app.setValidatorCompiler(validatorCompiler);
 
+  const now = options.now ?? (() => new Date());
   // A faulty folder is refused before the database is even opened.
-  const conteudo = options.contentDir ? carregarPasta(options.contentDir) : null;
+  const pasta = options.contentDir ?? PASTA_EMBUTIDA;
+  const conteudo = carregarPasta(pasta, agoraLocal(now()));
   const db = openDatabase(options.dbPath, { log: (line) => app.log.warn(line) });
   try {
     instalarConteudo(db, conteudo);
@@ -116,7 +118,6 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
   app.decorate('db', db);
   app.addHook('onClose', async () => db.close());
 
-  const now = options.now ?? (() => new Date());
   const publicUrl = options.publicUrl.replace(/\/+$/, '');
   const dados = criarDados(db, publicUrl, options.writeWaitMs);
   const agora = () => agoraLocal(now());
@@ -127,7 +128,7 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
     agora,
     instante: now,
     mapApiKey: options.mapApiKey,
-    fotos: options.contentDir ? join(options.contentDir, 'pictures') : undefined,
+    fotos: join(pasta, 'pictures'),
   };
   reterFavoritos(app, dados, now, options.retentionDays ?? 365);
 

@@ -13,8 +13,8 @@ export interface Contexto {
   agora(): Agora;
   instante(): Date;
   mapApiKey: string;
-  /** The pictures/ folder of the content folder being served; none for the built-in content. */
-  fotos?: string;
+  /** The pictures/ folder of the content folder being served. */
+  fotos: string;
 }
 
 /** A JSON error answer with a short text and the status it goes with. */

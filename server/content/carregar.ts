@@ -5,7 +5,9 @@
 import Ajv, { type ErrorObject } from 'ajv';
 import { existsSync, readFileSync, statSync } from 'node:fs';
 import { join } from 'node:path';
-import { ARQUIVOS, type Conteudo } from './formato';
+import { type Dia } from '../time';
+import { checarRegras, datar } from './datar';
+import { ARQUIVOS, ARQUIVOS_OPCIONAIS, type Conteudo, type PastaDeConteudo } from './formato';
 
 export const ESQUEMA = JSON.parse(readFileSync(join(__dirname, 'schema.json'), 'utf8')) as {
   definitions: Record<string, object>;
@@ -26,7 +28,10 @@ export class PastaRecusada extends Error {
 const ajv = new Ajv({ allErrors: true, verbose: true, strict: false });
 ajv.addSchema(ESQUEMA, 'conteudo');
 const validadores = Object.fromEntries(
-  ARQUIVOS.map((k) => [k, ajv.getSchema(`conteudo#/definitions/${k}`)!]),
+  [...ARQUIVOS, ...ARQUIVOS_OPCIONAIS].map((k) => [
+    k,
+    ajv.getSchema(`conteudo#/definitions/${k}`)!,
+  ]),
 );
 
 /** "/12/contatos/0/tipo" → "[12].contatos[0].tipo". */
@@ -66,13 +71,14 @@ function principais(erros: ErrorObject[]): ErrorObject[] {
   return erros.filter((e) => e.keyword === 'oneOf' || !deOneOf.has(e.instancePath));
 }
 
-function lerArquivos(pasta: string, erros: string[]): Partial<Conteudo> {
+function lerArquivos(pasta: string, erros: string[]): Partial<PastaDeConteudo> {
   const lidos: Record<string, unknown> = {};
-  for (const k of ARQUIVOS) {
+  const opcional = new Set<string>(ARQUIVOS_OPCIONAIS);
+  for (const k of [...ARQUIVOS, ...ARQUIVOS_OPCIONAIS]) {
     const arquivo = `${k}.json`;
     const path = join(pasta, arquivo);
     if (!existsSync(path)) {
-      erros.push(`${arquivo}: missing from the folder`);
+      if (!opcional.has(k)) erros.push(`${arquivo}: missing from the folder`);
       continue;
     }
     let dados: unknown;
@@ -86,11 +92,11 @@ function lerArquivos(pasta: string, erros: string[]): Partial<Conteudo> {
     if (valida(dados)) lidos[k] = dados;
     else for (const e of principais(valida.errors ?? [])) erros.push(mensagem(arquivo, e));
   }
-  return lidos as Partial<Conteudo>;
+  return lidos as Partial<PastaDeConteudo>;
 }
 
 /** Ids used twice within each file of records. */
-function idsRepetidos(c: Partial<Conteudo>, erros: string[]): void {
+function idsRepetidos(c: Partial<PastaDeConteudo>, erros: string[]): void {
   for (const k of ARQUIVOS) {
     const lista = c[k];
     if (!Array.isArray(lista)) continue;
@@ -107,7 +113,7 @@ function idsRepetidos(c: Partial<Conteudo>, erros: string[]): void {
   }
 }
 
-function referencias(c: Partial<Conteudo>, erros: string[]): void {
+function referencias(c: Partial<PastaDeConteudo>, erros: string[]): void {
   const ids = (lista: { id: number | string }[] | undefined) =>
     lista ? new Set<number | string>(lista.map((r) => r.id)) : undefined;
   const alvos = {
@@ -137,7 +143,7 @@ function referencias(c: Partial<Conteudo>, erros: string[]): void {
   c.festival?.eventos.forEach((v, i) => checar(`festival.json.eventos[${i}]`, v, 'events'));
   c.events?.forEach((e, i) => {
     e.locais.forEach((v, k) => checar(`events.json[${i}].locais[${k}]`, v, 'places'));
-    if (e.fim.slice(0, 10) < e.inicio.slice(0, 10))
+    if (e.inicio && e.fim && e.fim.slice(0, 10) < e.inicio.slice(0, 10))
       erros.push(`events.json[${i}].fim: ${mostrar(e.fim)} is before its inicio ${e.inicio}`);
   });
 }
@@ -145,7 +151,7 @@ function referencias(c: Partial<Conteudo>, erros: string[]): void {
 const MEDIA_NO_TEXTO = /\{\{media\}\}\/([^"'\s)>]+)/g;
 const CAMINHO_DE_FOTO = new RegExp((ESQUEMA.definitions.picture as { pattern: string }).pattern);
 
-function fotos(pasta: string, c: Partial<Conteudo>, erros: string[]): void {
+function fotos(pasta: string, c: Partial<PastaDeConteudo>, erros: string[]): void {
   const raiz = join(pasta, 'pictures');
   const checar = (onde: string, arquivo: string | null) => {
     if (arquivo === null) return;
@@ -169,8 +175,11 @@ function fotos(pasta: string, c: Partial<Conteudo>, erros: string[]): void {
   if (c.highlights) checar('highlights.json.banner', c.highlights.banner);
 }
 
-/** The content of `pasta`, every file checked; throws PastaRecusada listing every fault. */
-export function carregarPasta(pasta: string): Conteudo {
+/**
+ * The content of `pasta` for the years around `hoje`, every file checked; throws PastaRecusada
+ * listing every fault.
+ */
+export function carregarPasta(pasta: string, hoje: Dia): Conteudo {
   if (!existsSync(pasta) || !statSync(pasta).isDirectory())
     throw new PastaRecusada(pasta, [`${pasta}: not a folder`]);
   const erros: string[] = [];
@@ -178,6 +187,7 @@ export function carregarPasta(pasta: string): Conteudo {
   idsRepetidos(c, erros);
   referencias(c, erros);
   fotos(pasta, c, erros);
+  checarRegras(c, erros);
   if (erros.length) throw new PastaRecusada(pasta, erros);
-  return c as Conteudo;
+  return datar(c as PastaDeConteudo, hoje);
 }

@@ -38,7 +38,7 @@ CREATE TABLE IF NOT EXISTS estabelecimento_caracteristicas (
   caracteristica_id INTEGER NOT NULL REFERENCES caracteristicas (id),
   PRIMARY KEY (estabelecimento_id, caracteristica_id)
 );
--- dias: bit 0 = Sunday .. bit 6 = Saturday; abre/fecha in minutes after midnight (fecha may pass
+-- dias: bit 0 = Sunday .. bit 6 = Saturday (bit 7, added with the holidays, = holidays); abre/fecha in minutes after midnight (fecha may pass
 -- 1440 for nights that end the next day); a row without abre is a closed day.
 CREATE TABLE IF NOT EXISTS horarios (
   id INTEGER PRIMARY KEY,

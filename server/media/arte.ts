@@ -4,6 +4,7 @@
 // the subject sits in the middle third. Logos are the exception, as a real agency's logo has
 // its name in it.
 import { createHash } from 'node:crypto';
+import type { PastaDeConteudo } from '../content/formato';
 import { escapeXml } from '../text';
 
 /** Dark, middle and light tone of a picture. */
@@ -289,4 +290,36 @@ export function figura(
   if (!tamanho) return null;
   const [largura, altura] = tamanho;
   return arteSvg({ titulo, largura, altura, logo: tipo === 'agencia' });
+}
+
+/** The records a content's pictures are drawn from. */
+export type RegistrosComFigura = Pick<
+  PastaDeConteudo,
+  'categories' | 'places' | 'events' | 'news' | 'agencies' | 'highlights'
+>;
+
+/** Every picture a content names, drawn: [path under pictures/, SVG]. */
+export function desenhosDoConteudo(c: RegistrosComFigura): [arquivo: string, svg: string][] {
+  const de = (tipo: TipoDeFigura, arquivo: string, titulo: string): [string, string] => {
+    const [, variante] = /-(\w+)\.svg$/.exec(arquivo) ?? [];
+    const svg = figura(tipo, variante, titulo);
+    if (!svg) throw new Error(`No picture of kind ${tipo} for ${arquivo}`);
+    return [arquivo, svg];
+  };
+  return [
+    ...c.places.flatMap((l) => [
+      de('estabelecimento', l.imagem, l.nome),
+      de('estabelecimento', l.imagem_destaque, l.nome),
+    ]),
+    ...c.events.flatMap((e) => [
+      de('evento', e.imagem, e.titulo),
+      de('evento', e.imagem_destaque, e.titulo),
+      ...[...e.detalhes.matchAll(/\{\{media\}\}\/([^"'\s)>]+)/g)].map(([, a]) =>
+        de('evento', a, e.titulo),
+      ),
+    ]),
+    ...c.news.flatMap((n) => (n.imagem ? [de('noticia', n.imagem, n.titulo)] : [])),
+    ...c.agencies.map((a) => de('agencia', a.logo, a.nome)),
+    [c.highlights.banner, bannerSvg(820, 200)],
+  ];
 }
