@@ -3,7 +3,7 @@
 // article kept by a rule the latest day of it; texts get the city's facts filled in and hours
 // tables their words. Faults only the rules can show (a 30 February, an unknown fact, an id a
 // year's event would take twice) are told the way the folder check tells the others.
-import { type Dia, diaDeNumero, isoDia } from '../time';
+import { type Dia, diaDeNumero, diaNumero, isoDia } from '../time';
 import { dataValida, ocorrencia, type Regra, ultimaOcorrencia } from './calendario';
 import type { Conteudo, EventoDatado, HorarioEscrito, PastaDeConteudo } from './formato';
 import { descricaoDaFaixa, resumoDoHorario, rotuloDosDias } from './horas';
@@ -106,8 +106,11 @@ const isoDe = (n: number) => isoDia(diaDeNumero(n));
 /** The content of a checked folder for the years around `hoje`. */
 export function datar(p: PastaDeConteudo, hoje: Dia): Conteudo {
   const fatos = p.city?.fatos ?? {};
+  // The year before the first one too, for what runs over New Year (Christmas lights into
+  // January); what is over before the first year starts is left out.
   const anos: number[] = [];
-  for (let a = hoje.ano - ANOS_ANTES; a <= hoje.ano + ANOS_DEPOIS; a++) anos.push(a);
+  for (let a = hoje.ano - ANOS_ANTES - 1; a <= hoje.ano + ANOS_DEPOIS; a++) anos.push(a);
+  const primeiroDia = diaNumero({ ano: hoje.ano - ANOS_ANTES, mes: 1, dia: 1 });
 
   const ocorrencias = new Map<number, number[]>();
   const events: EventoDatado[] = p.events.flatMap(({ quando, inicio, fim, ...e }) => {
@@ -126,7 +129,7 @@ export function datar(p: PastaDeConteudo, hoje: Dia): Conteudo {
     const { hora, ...regra } = quando;
     return anos.flatMap((ano) => {
       const o = ocorrencia(regra, ano);
-      if (!o) return [];
+      if (!o || o.fim < primeiroDia) return [];
       const id = idDaOcorrencia(e.id, ano);
       ocorrencias.set(e.id, [...(ocorrencias.get(e.id) ?? []), id]);
       return [
@@ -147,7 +150,7 @@ export function datar(p: PastaDeConteudo, hoje: Dia): Conteudo {
   const holidays = (p.holidays ?? []).flatMap((f) =>
     anos.flatMap((ano) => {
       const o = ocorrencia(f.quando, ano);
-      if (!o) return [];
+      if (!o || o.fim < primeiroDia) return [];
       const dias: Conteudo['holidays'] = [];
       for (let d = o.inicio; d <= o.fim; d++)
         dias.push({ dia: isoDe(d), nome: f.nome, esfera: f.esfera });

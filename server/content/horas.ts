@@ -35,10 +35,10 @@ export function rotuloDosDias({ dias, feriados }: Pick<Faixa, 'dias' | 'feriados
       ultimo.push(String(d));
     else trechos.push([String(d)]);
   }
-  const partes = trechos.map((t) => {
+  // A run of three days or more reads "terça a domingo"; shorter ones name each day.
+  const partes = trechos.flatMap((t) => {
     const [a, b] = [NOMES[Number(t[0])], NOMES[Number(t.at(-1))]];
-    if (t.length === 1) return a;
-    return t.length === 2 ? `${a} e ${b}` : `${a} a ${b}`;
+    return t.length >= 3 ? [`${a} a ${b}`] : t.map((d) => NOMES[Number(d)]);
   });
   if (feriados) partes.push('feriados');
   return maiuscula(lista(partes));
