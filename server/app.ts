@@ -4,7 +4,7 @@ import Fastify, { type FastifyInstance } from 'fastify';
 import cors from '@fastify/cors';
 import compress from '@fastify/compress';
 import helmet from '@fastify/helmet';
-import { join } from 'node:path';
+import { resolve } from 'node:path';
 import api from './api';
 import { carregarPasta, instalarConteudo, PASTA_EMBUTIDA } from './content/index';
 import type { Contexto } from './context';
@@ -128,7 +128,7 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
     agora,
     instante: now,
     mapApiKey: options.mapApiKey,
-    fotos: join(pasta, 'pictures'),
+    fotos: resolve(pasta, 'pictures'),
   };
   reterFavoritos(app, dados, now, options.retentionDays ?? 365);
 

@@ -49,6 +49,21 @@ export interface PaginaEventos {
   hasmore: boolean;
 }
 
+/**
+ * One event per title and city, of `eventos` in date order: a feast that comes back every year
+ * is listed once, on its next days (or its latest, when none is ahead), not once per year.
+ */
+export function proximoDeCada(eventos: EventoDatado[], agora: Agora): EventoDatado[] {
+  const hoje = diaNumero(agora);
+  const chave = (e: EventoDatado) => `${e.titulo}\u0000${e.cidade}`;
+  const escolhido = new Map<string, EventoDatado>();
+  for (const e of eventos) {
+    const antes = escolhido.get(chave(e));
+    if (!antes || (antes.fim < hoje && e.inicio > antes.inicio)) escolhido.set(chave(e), e);
+  }
+  return eventos.filter((e) => escolhido.get(chave(e)) === e);
+}
+
 export class Eventos {
   private readonly q;
 
@@ -189,7 +204,7 @@ export class Eventos {
   destaques(agora: Agora): Json[] {
     const hoje = diaNumero(agora);
     const eventos = this.datados(agora).filter((e) => e.destaque === 1 && e.fim >= hoje);
-    return this.records(eventos, agora, true);
+    return this.records(proximoDeCada(eventos, agora), agora, true);
   }
 
   existe(id: number): boolean {

@@ -133,6 +133,22 @@ describe('feasts', () => {
   });
 });
 
+describe('a yearly event', () => {
+  it('is highlighted and found once, on its next days', async () => {
+    const { eventos } = await getJson(t.app, '/api/estabelecimentos/destaques');
+    const titulos = eventos.map((e: Json) => semTags(e.evento_titulo));
+    assert.equal(new Set(titulos).size, titulos.length, titulos.join(', '));
+    const abertura = eventos.find((e: Json) => e.evento_titulo.startsWith('Abertura Oficial'));
+    // On 21 June 2026 this year's opening (6 June) is over: next year's is the one ahead.
+    assert.equal(abertura.evento_data, '2027-06-06');
+    const { eventos: achados } = await getJson(t.app, '/api/busca/buscar?q=vespera');
+    assert.deepEqual(
+      achados.map((e: Json) => [semTags(e.evento_titulo), e.evento_data]),
+      [['Véspera de São João: Grande Fogueira', '2026-06-23']],
+    );
+  });
+});
+
 describe('holidays', () => {
   const todos = async () =>
     (
