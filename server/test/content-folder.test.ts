@@ -112,8 +112,9 @@ describe('a content folder', () => {
   it("keeps typed dates whatever the year, and moves a rule's events to the year it loads in", async () => {
     const pasta = pastaCom((_p, editar) =>
       editar('events.json', (d) => {
-        const { quando: _q, ...abertura } = d[0];
-        d.push({ ...abertura, id: 900, inicio: '2026-06-06T20:00', fim: '2026-06-07' });
+        const abertura = { ...d[0], id: 900, inicio: '2026-06-06T20:00', fim: '2026-06-07' };
+        delete abertura.quando;
+        d.push(abertura);
       }),
     );
     const eventosEm = async (quando: Date) => {

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 import * as rec from './records';
-import { criarApp, getJson, ISO_DATE, NOW, type TestApp, type Json } from './support';
+import { criarApp, getJson, ISO_DATE, type TestApp, type Json } from './support';
 
 let t: TestApp;
 before(async () => (t = await criarApp()));
