@@ -1,5 +1,6 @@
 // Events: the calendar of three years, upcoming and today's events, the festival programme and
-// highlighted events. Dates are kept relative to today, so each answer resolves them first.
+// highlighted events. The content writes each event's own days (a recurring one's, one event per
+// year); the relative columns of databases written before that are still read.
 import type { Db } from '../db/index';
 import {
   type Agora,

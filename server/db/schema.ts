@@ -1,5 +1,6 @@
-// Content tables keep what the guide's editors write; dates of events are kept relative to the
-// current year (or, for a few, to today) so the guide always has a past, a present and a future.
+// Content tables keep what the guide's editors write, as the content loader writes them out for
+// the years around the day it runs (see content/datar.ts); the relative date columns of events
+// are the first schema's, kept for its one-of check.
 export const SCHEMA = `
 CREATE TABLE IF NOT EXISTS meta (
   chave TEXT PRIMARY KEY,
