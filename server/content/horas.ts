@@ -13,6 +13,9 @@ export interface Faixa {
   feriados?: boolean;
   abre: string | null;
   fecha: string | null;
+  /** The row's words, when the table gives its own. */
+  dia?: string;
+  descricao?: string;
 }
 
 const maiuscula = (s: string) => s.charAt(0).toUpperCase() + s.slice(1);
@@ -60,15 +63,16 @@ export function descricaoDaFaixa({ abre, fecha }: Pick<Faixa, 'abre' | 'fecha'>)
 }
 
 /**
- * The place's summary: the open rows in the table's order, e.g. "Terça a domingo, 9h às 17h";
- * rows of the same days join theirs ("Terça a sábado, 11h30 às 15h e 18h30 às 23h").
+ * The place's summary, from the rows' words: the open rows in the table's order, e.g. "Terça a
+ * domingo, 9h às 17h"; rows of the same days join theirs ("Terça a sábado, 11h30 às 15h e 18h30
+ * às 23h").
  */
 export function resumoDoHorario(faixas: Faixa[]): string {
   const grupos = new Map<string, string[]>();
   for (const f of faixas) {
     if (f.abre === null || f.fecha === null) continue;
-    const rotulo = rotuloDosDias(f);
-    grupos.set(rotulo, [...(grupos.get(rotulo) ?? []), descricaoDaFaixa(f)]);
+    const rotulo = f.dia ?? rotuloDosDias(f);
+    grupos.set(rotulo, [...(grupos.get(rotulo) ?? []), f.descricao ?? descricaoDaFaixa(f)]);
   }
   if (grupos.size === 0) return 'Fechado';
   return [...grupos]

@@ -69,8 +69,14 @@ export class Lugares {
     private readonly media: string,
     private readonly contatos: Contatos,
   ) {
-    const feriado = db.prepare<[string], { dia: string }>('SELECT dia FROM feriados WHERE dia = ?');
-    this.ehFeriado = (dia) => feriado.get(isoDia(dia)) !== undefined;
+    // The content is written before the data layer is made, and not again while it runs.
+    const feriados = new Set(
+      db
+        .prepare<[], { dia: string }>('SELECT dia FROM feriados')
+        .all()
+        .map((f) => f.dia),
+    );
+    this.ehFeriado = (dia) => feriados.has(isoDia(dia));
     this.q = {
       banner: db.prepare<[], { valor: string }>("SELECT valor FROM meta WHERE chave = 'banner'"),
       grupo: db.prepare<[number], LugarRow>('SELECT * FROM estabelecimentos WHERE grupo_id = ?'),

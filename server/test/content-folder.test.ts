@@ -150,6 +150,46 @@ describe('a content folder', () => {
     );
   });
 
+  it('reads a folder of the older shape: typed rows and summaries, no city nor holidays', async () => {
+    const pasta = pastaCom((p, editar) => {
+      rmSync(join(p, 'city.json'));
+      rmSync(join(p, 'holidays.json'));
+      editar('places.json', (d) => {
+        for (const l of d) l.descricao = l.descricao.replace(/\{\{(fatos|anos)\.\w+\}\}/g, '1900');
+      });
+      editar('events.json', (d) => {
+        for (const e of d) e.detalhes = e.detalhes.replace(/\{\{(fatos|anos)\.\w+\}\}/g, '1900');
+      });
+      editar('news.json', (d) => {
+        for (const n of d)
+          for (const k of ['titulo', 'resumo', 'detalhes'])
+            n[k] = n[k].replace(/\{\{(fatos|anos)\.\w+\}\}/g, '1900');
+      });
+      editar('hours.json', (d) => {
+        const hotel = d.find((h: Json) => h.id === 'hotel');
+        hotel.resumo = 'Recepção sempre aberta';
+        hotel.linhas[0].dia = 'Recepção';
+      });
+    });
+    const t = await criarApp({
+      contentDir: pasta,
+      now: () => new Date('2026-12-25T10:00:00-03:00'),
+    });
+    try {
+      const hoteis = await getJson(t.app, '/api/estabelecimentos/grupo?grupo_id=3&categoria_id=16');
+      const hotel = hoteis.find((l: Json) => l.estabelecimento_nome === 'Hotel Serra Dourada');
+      assert.equal(hotel.horarios[0].dia, 'Recepção', 'a row keeps the words it was given');
+      assert.equal(hotel.estabelecimento_horario_resumo, 'Recepção, 24 horas');
+      const museus = await getJson(t.app, '/api/estabelecimentos/grupo?grupo_id=2&categoria_id=11');
+      const museu = museus.find(
+        (l: Json) => l.estabelecimento_nome === 'Museu do Algodão de Tarvela',
+      );
+      assert.equal(museu.estabelecimento_aberto, 1, 'without holidays Christmas is a Friday');
+    } finally {
+      await t.close();
+    }
+  });
+
   it('replaces the content, keeping devices and the favourites whose event stayed', async () => {
     const base = join(dir, 'recarga.sqlite');
     const abrir = (contentDir?: string) =>
