@@ -4,9 +4,9 @@ import Fastify, { type FastifyInstance } from 'fastify';
 import cors from '@fastify/cors';
 import compress from '@fastify/compress';
 import helmet from '@fastify/helmet';
-import { join } from 'node:path';
+import { resolve } from 'node:path';
 import api from './api';
-import { carregarPasta, fotosDoConteudo, instalarConteudo } from './content/index';
+import { carregarPasta, fotosDoConteudo, instalarConteudo, PASTA_EMBUTIDA } from './content/index';
 import type { Contexto } from './context';
 import { criarDados, type Dados } from './data/index';
 import { type Db, openDatabase } from './db/index';
@@ -27,7 +27,7 @@ export interface AppOptions {
   mapApiKey: string;
   /** Scheme, host and port the records' picture addresses start with. */
   publicUrl: string;
-  /** A city's content folder to serve instead of the built-in content; checked whole first. */
+  /** A city's content folder to serve instead of Tarvela Grande's own; checked whole first. */
   contentDir?: string;
   /** Directory of the built app, served at `/` with deep links falling back to index.html. */
   staticDir?: string;
@@ -112,8 +112,10 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
   });
   app.setValidatorCompiler(validatorCompiler);
 
+  const now = options.now ?? (() => new Date());
   // A faulty folder is refused before the database is even opened.
-  const conteudo = options.contentDir ? carregarPasta(options.contentDir) : null;
+  const pasta = options.contentDir ?? PASTA_EMBUTIDA;
+  const conteudo = carregarPasta(pasta, agoraLocal(now()));
   const db = openDatabase(options.dbPath, { log: (line) => app.log.warn(line) });
   try {
     const perdidos = instalarConteudo(db, conteudo);
@@ -129,7 +131,6 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
   app.decorate('db', db);
   app.addHook('onClose', async () => db.close());
 
-  const now = options.now ?? (() => new Date());
   const publicUrl = options.publicUrl.replace(/\/+$/, '');
   const dados = criarDados(db, publicUrl, options.writeWaitMs);
   const agora = () => agoraLocal(now());
@@ -140,8 +141,8 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
     agora,
     instante: now,
     mapApiKey: options.mapApiKey,
-    fotos: options.contentDir ? join(options.contentDir, 'pictures') : undefined,
-    fotosNomeadas: conteudo ? fotosDoConteudo(conteudo) : undefined,
+    fotos: resolve(pasta, 'pictures'),
+    fotosNomeadas: fotosDoConteudo(conteudo),
   };
   reterFavoritos(app, dados, now, options.retentionDays ?? 365);
 

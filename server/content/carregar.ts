@@ -14,7 +14,9 @@ import {
   statSync,
 } from 'node:fs';
 import { join, sep } from 'node:path';
-import { ARQUIVOS, type Conteudo } from './formato';
+import { type Dia } from '../time';
+import { checarRegras, datar } from './datar';
+import { ARQUIVOS, ARQUIVOS_OPCIONAIS, type Conteudo, type PastaDeConteudo } from './formato';
 
 export const ESQUEMA = JSON.parse(readFileSync(join(__dirname, 'schema.json'), 'utf8')) as {
   definitions: Record<string, object>;
@@ -35,7 +37,10 @@ export class PastaRecusada extends Error {
 const ajv = new Ajv({ allErrors: true, verbose: true, strict: false });
 ajv.addSchema(ESQUEMA, 'conteudo');
 const validadores = Object.fromEntries(
-  ARQUIVOS.map((k) => [k, ajv.getSchema(`conteudo#/definitions/${k}`)!]),
+  [...ARQUIVOS, ...ARQUIVOS_OPCIONAIS].map((k) => [
+    k,
+    ajv.getSchema(`conteudo#/definitions/${k}`)!,
+  ]),
 );
 
 /** "/12/contatos/0/tipo" → "[12].contatos[0].tipo". */
@@ -184,11 +189,14 @@ function registroQuebrado(texto: string): string {
   return `[${indice}]`;
 }
 
-function lerArquivos(pasta: string, erros: string[]): Partial<Conteudo> {
+function lerArquivos(pasta: string, erros: string[]): Partial<PastaDeConteudo> {
   const lidos: Record<string, unknown> = {};
-  for (const k of ARQUIVOS) {
+  const opcional = new Set<string>(ARQUIVOS_OPCIONAIS);
+  for (const k of [...ARQUIVOS, ...ARQUIVOS_OPCIONAIS]) {
     const arquivo = `${k}.json`;
-    const texto = lerTexto(join(pasta, arquivo), arquivo, erros);
+    const path = join(pasta, arquivo);
+    if (opcional.has(k) && !existsSync(path)) continue;
+    const texto = lerTexto(path, arquivo, erros);
     if (texto === undefined) continue;
     const fundo = fundoDemais(texto, arquivo);
     if (fundo) {
@@ -208,7 +216,7 @@ function lerArquivos(pasta: string, erros: string[]): Partial<Conteudo> {
     if (valida(dados)) lidos[k] = dados;
     else for (const e of principais(valida.errors ?? [])) erros.push(mensagem(arquivo, e));
   }
-  return lidos as Partial<Conteudo>;
+  return lidos as Partial<PastaDeConteudo>;
 }
 
 /** A date the calendar has: 2027-02-30 matches the pattern, yet no day is called that. */
@@ -218,9 +226,10 @@ function dataReal(texto: string): boolean {
   return d.getUTCFullYear() === ano && d.getUTCMonth() === mes - 1 && d.getUTCDate() === dia;
 }
 
-function datasReais(c: Partial<Conteudo>, erros: string[]): void {
-  const checar = (onde: string, valor: string) => {
-    if (!dataReal(valor)) erros.push(`${onde}: ${mostrar(valor)} is not a day of the calendar`);
+function datasReais(c: Partial<PastaDeConteudo>, erros: string[]): void {
+  // A yearly rule has no typed date to check; its own check is checarRegras'.
+  const checar = (onde: string, valor: string | undefined) => {
+    if (valor !== undefined && !dataReal(valor)) erros.push(`${onde}: ${mostrar(valor)} is not a day of the calendar`);
   };
   c.events?.forEach((e, i) => {
     checar(`events.json[${i}].inicio`, e.inicio);
@@ -230,7 +239,7 @@ function datasReais(c: Partial<Conteudo>, erros: string[]): void {
 }
 
 /** Ids used twice within each file of records. */
-function idsRepetidos(c: Partial<Conteudo>, erros: string[]): void {
+function idsRepetidos(c: Partial<PastaDeConteudo>, erros: string[]): void {
   for (const k of ARQUIVOS) {
     const lista = c[k];
     if (!Array.isArray(lista)) continue;
@@ -247,7 +256,7 @@ function idsRepetidos(c: Partial<Conteudo>, erros: string[]): void {
   }
 }
 
-function referencias(c: Partial<Conteudo>, erros: string[]): void {
+function referencias(c: Partial<PastaDeConteudo>, erros: string[]): void {
   const ids = (lista: { id: number | string }[] | undefined) =>
     lista ? new Set<number | string>(lista.map((r) => r.id)) : undefined;
   const alvos = {
@@ -277,7 +286,7 @@ function referencias(c: Partial<Conteudo>, erros: string[]): void {
   c.festival?.eventos.forEach((v, i) => checar(`festival.json.eventos[${i}]`, v, 'events'));
   c.events?.forEach((e, i) => {
     e.locais.forEach((v, k) => checar(`events.json[${i}].locais[${k}]`, v, 'places'));
-    if (e.fim.slice(0, 10) < e.inicio.slice(0, 10))
+    if (e.inicio && e.fim && e.fim.slice(0, 10) < e.inicio.slice(0, 10))
       erros.push(`events.json[${i}].fim: ${mostrar(e.fim)} is before its inicio ${e.inicio}`);
   });
 }
@@ -285,8 +294,17 @@ function referencias(c: Partial<Conteudo>, erros: string[]): void {
 const MEDIA_NO_TEXTO = /\{\{media\}\}\/([^"'\s)>]+)/g;
 const CAMINHO_DE_FOTO = new RegExp((ESQUEMA.definitions.picture as { pattern: string }).pattern);
 
+/** What of a content, as a folder holds it or as loaded, names pictures. */
+interface ComFotos {
+  places?: { imagem: string; imagem_destaque: string }[];
+  events?: { imagem: string; imagem_destaque: string; detalhes: string }[];
+  news?: { imagem: string | null }[];
+  agencies?: { logo: string }[];
+  highlights?: { banner: string };
+}
+
 /** Every picture the content names, with where it is named. */
-function* fotosNomeadas(c: Partial<Conteudo>): Generator<[onde: string, arquivo: string]> {
+function* fotosNomeadas(c: ComFotos): Generator<[onde: string, arquivo: string]> {
   for (const [i, l] of (c.places ?? []).entries()) {
     yield [`places.json[${i}].imagem`, l.imagem];
     yield [`places.json[${i}].imagem_destaque`, l.imagem_destaque];
@@ -312,7 +330,7 @@ export function fotosDoConteudo(c: Conteudo): Set<string> {
  * Each named picture must be a regular file whose real path, links followed, lies in pictures/:
  * a link out of it would hand any file of the machine to whoever asks for the picture.
  */
-function fotos(pasta: string, c: Partial<Conteudo>, erros: string[]): void {
+function fotos(pasta: string, c: Partial<PastaDeConteudo>, erros: string[]): void {
   const raiz = join(pasta, 'pictures');
   // The folder's own pictures/: a pictures/ that is itself a link leads out of the folder too.
   const raizReal = join(realpathSync(pasta), 'pictures');
@@ -335,8 +353,11 @@ function fotos(pasta: string, c: Partial<Conteudo>, erros: string[]): void {
   }
 }
 
-/** The content of `pasta`, every file checked; throws PastaRecusada listing every fault. */
-export function carregarPasta(pasta: string): Conteudo {
+/**
+ * The content of `pasta` for the years around `hoje`, every file checked; throws PastaRecusada
+ * listing every fault.
+ */
+export function carregarPasta(pasta: string, hoje: Dia): Conteudo {
   if (!existsSync(pasta) || !statSync(pasta).isDirectory())
     throw new PastaRecusada(pasta, [`${pasta}: not a folder`]);
   const erros: string[] = [];
@@ -345,6 +366,7 @@ export function carregarPasta(pasta: string): Conteudo {
   datasReais(c, erros);
   referencias(c, erros);
   fotos(pasta, c, erros);
+  checarRegras(c, erros);
   if (erros.length) throw new PastaRecusada(pasta, erros);
-  return c as Conteudo;
+  return datar(c as PastaDeConteudo, hoje);
 }

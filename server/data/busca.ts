@@ -3,7 +3,7 @@ import { fold } from '../text';
 import type { Agora } from '../time';
 import type { Json } from './comum';
 import type { Lugares } from './estabelecimentos';
-import type { EventoDatado, Eventos } from './eventos';
+import { type EventoDatado, type Eventos, proximoDeCada } from './eventos';
 import type { Servicos } from './servicos';
 
 export type ResultadoBusca = [] | { estabelecimentos: Json[]; eventos: Json[]; telefones: Json[] };
@@ -79,11 +79,11 @@ export class Busca {
     };
   }
 
-  /** The events in date order for today, worked out once a day. */
+  /** The events in date order for today, each yearly one by its next days; worked out once a day. */
   private eventosDe(agora: Agora): EventoDatado[] {
     const dia = `${agora.ano}-${agora.mes}-${agora.dia}`;
     if (this.eventosDoDia?.dia !== dia)
-      this.eventosDoDia = { dia, lista: this.eventos.datados(agora) };
+      this.eventosDoDia = { dia, lista: proximoDeCada(this.eventos.datados(agora), agora) };
     return this.eventosDoDia.lista;
   }
 }

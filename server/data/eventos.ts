@@ -1,5 +1,6 @@
 // Events: the calendar of three years, upcoming and today's events, the festival programme and
-// highlighted events. Dates are kept relative to today, so each answer resolves them first.
+// highlighted events. The content writes each event's own days (a recurring one's, one event per
+// year); the relative columns of databases written before that are still read.
 import type { Db } from '../db/index';
 import {
   type Agora,
@@ -47,6 +48,21 @@ export interface PaginaEventos {
   dados: Json[];
   nextpage: number;
   hasmore: boolean;
+}
+
+/**
+ * One event per title and city, of `eventos` in date order: a feast that comes back every year
+ * is listed once, on its next days (or its latest, when none is ahead), not once per year.
+ */
+export function proximoDeCada(eventos: EventoDatado[], agora: Agora): EventoDatado[] {
+  const hoje = diaNumero(agora);
+  const chave = (e: EventoDatado) => `${e.titulo}\u0000${e.cidade}`;
+  const escolhido = new Map<string, EventoDatado>();
+  for (const e of eventos) {
+    const antes = escolhido.get(chave(e));
+    if (!antes || (antes.fim < hoje && e.inicio > antes.inicio)) escolhido.set(chave(e), e);
+  }
+  return eventos.filter((e) => escolhido.get(chave(e)) === e);
 }
 
 export class Eventos {
@@ -189,7 +205,7 @@ export class Eventos {
   destaques(agora: Agora): Json[] {
     const hoje = diaNumero(agora);
     const eventos = this.datados(agora).filter((e) => e.destaque === 1 && e.fim >= hoje);
-    return this.records(eventos, agora, true);
+    return this.records(proximoDeCada(eventos, agora), agora, true);
   }
 
   existe(id: number): boolean {

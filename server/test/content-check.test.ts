@@ -20,7 +20,7 @@ import { NOW, type Json } from './support';
 const dir = mkdtempSync(join(tmpdir(), 'rota-tarvela-check-'));
 const exportada = join(dir, 'exportada');
 after(() => rmSync(dir, { recursive: true, force: true }));
-before(() => exportarConteudo(exportada, agoraLocal(NOW)));
+before(() => exportarConteudo(exportada));
 
 type Mudanca = (pasta: string, editar: (arquivo: string, f: (d: Json) => void) => void) => void;
 
@@ -40,7 +40,7 @@ function pastaCom(mudar: Mudanca): string {
 /** The faults of the folder, or [] when it loads. */
 function faltas(pasta: string): string[] {
   try {
-    carregarPasta(pasta);
+    carregarPasta(pasta, agoraLocal(NOW));
     return [];
   } catch (e) {
     if (e instanceof PastaRecusada) return e.erros;
@@ -171,7 +171,7 @@ describe('the folder check', () => {
       }
     });
     assert.deepEqual(faltas(pasta), []);
-    const c = carregarPasta(pasta);
+    const c = carregarPasta(pasta, agoraLocal(NOW));
     assert.equal(
       c.places.length,
       JSON.parse(readFileSync(join(exportada, 'places.json'), 'utf8')).length,

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 import * as rec from './records';
-import { criarApp, getJson, ISO_DATE, NOW, type TestApp, type Json } from './support';
+import { criarApp, getJson, ISO_DATE, type TestApp, type Json } from './support';
 
 let t: TestApp;
 before(async () => (t = await criarApp()));
@@ -64,22 +64,23 @@ describe('calendar', () => {
   });
 
   it('moves with the clock, so the guide never runs out of events', async () => {
-    t.clock.now = new Date('2031-02-10T12:00:00-03:00');
+    const depois = await criarApp({ now: () => new Date('2031-02-10T12:00:00-03:00') });
+    const open = async (url: string) => (await depois.app.inject({ url })).json();
     try {
-      const anos = await getJson(t.app, '/api/eventos/eventos');
+      const anos = await getJson(depois.app, '/api/eventos/eventos');
       assert.deepEqual(
         anos.map((a: Json) => a.ano),
         [2030, 2031, 2032],
       );
       const hoje = await open('/api/eventos/proximos');
-      assert.ok(hoje.dados.length >= 3);
+      assert.ok(hoje.dados.length > 0);
       assert.ok(
         hoje.dados.every(
           (e: Json) => e.evento_data <= '2031-02-10' && '2031-02-10' <= e.evento_data_fim,
         ),
       );
     } finally {
-      t.clock.now = NOW;
+      await depois.close();
     }
   });
 });
@@ -92,8 +93,7 @@ describe('upcoming events', () => {
     for (const titulo of [
       'Caminhada das Bandeirolas',
       'Noite de <em>Xote e Baião</em>',
-      'Feira Livre da Praça',
-      'Exposição Fotográfica Tarvela de Ontem',
+      'Exposição de Xilogravuras',
     ])
       assert.ok(titulos.includes(titulo), titulo);
     assert.ok(hoje.dados.every((e: Json) => e.evento_data <= TODAY && TODAY <= e.evento_data_fim));
@@ -144,7 +144,9 @@ describe('festival programme', () => {
     assert.ok(festa.length >= 12);
     for (const e of festa) {
       assert.match(e.evento_data, ISO_DATE);
-      assert.ok(e.evento_data >= '2026-06-01' && e.evento_data <= '2026-07-31', e.evento_data);
+      // Each found once, on its next days: this year's, or next year's once this year's are over.
+      assert.match(e.evento_data, /^202[67]-0[67]-/);
+      assert.ok(e.evento_data_fim >= TODAY, e.evento_data);
       assert.ok(cidades.some((c: Json) => c.evento_cidade === e.evento_cidade));
       for (const l of e.evento_estabelecimentos)
         assert.ok(locais.some((x: Json) => x.estabelecimento_nome === l.estabelecimento_nome));
@@ -170,7 +172,8 @@ describe('news', () => {
     const toIso = (d: string) => d.split('/').reverse().join('-');
     const dates = pages.flatMap((p) => p.posts.map((n: Json) => toIso(n.noticia_data)));
     assert.deepEqual(dates, [...dates].sort().reverse());
-    assert.equal(dates[0], TODAY);
+    assert.ok(dates[0] <= TODAY, 'nothing dated after today');
+    assert.ok(dates.at(-1)! > '2025-06-21', 'all within the year before today');
     assert.deepEqual(
       await getJson(t.app, '/api/noticias/noticias'),
       pages[0],

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import { confiarEm, settingsFromEnv } from '../settings';
-import { criarApp, KEY } from './support';
+import { criarApp, ev, KEY } from './support';
 
 const CDN = '10.0.0.5';
 
@@ -68,7 +68,7 @@ describe('TRUST_PROXY', () => {
           url: '/api/favoritos/favoritar',
           remoteAddress: CDN,
           headers: { 'x-api-key': KEY, 'x-forwarded-for': cliente },
-          payload: { token: `tok-${cliente}`, id: 1 },
+          payload: { token: `tok-${cliente}`, id: ev(1) },
         });
       assert.equal((await favoritar('203.0.113.7')).statusCode, 200);
       assert.equal((await favoritar('198.51.100.2')).statusCode, 200);

@@ -13,8 +13,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { buildApp, type AppOptions } from '../app';
 import { exportarConteudo } from '../content/exportar';
-import { agoraLocal } from '../time';
-import { KEY, MAP_KEY, multipart, NOW, postJson, PUBLIC_URL, type Json } from './support';
+import { ev, KEY, MAP_KEY, multipart, NOW, postJson, PUBLIC_URL, type Json } from './support';
 
 const dir = mkdtempSync(join(tmpdir(), 'rota-tarvela-retention-'));
 after(() => rmSync(dir, { recursive: true, force: true }));
@@ -80,10 +79,10 @@ describe('reads of favourites', () => {
     let app = await b.abrir();
     const visto = () =>
       (app.db.prepare("SELECT visto_em FROM vistos WHERE token = 'lido'").get() as Json)?.visto_em;
-    await postJson(app, '/api/favoritos/favoritar', { token: 'lido', id: 2 });
+    await postJson(app, '/api/favoritos/favoritar', { token: 'lido', id: ev(2) });
     assert.equal(visto(), NOW.toISOString());
     b.clock.now = new Date(NOW.getTime() + DIA / 2);
-    await postJson(app, '/api/favoritos/verificar', { token: 'lido', id: 2 });
+    await postJson(app, '/api/favoritos/verificar', { token: 'lido', id: ev(2) });
     assert.equal(visto(), NOW.toISOString(), 'read again within the day');
     const dia20 = new Date(NOW.getTime() + 20 * DIA);
     b.clock.now = dia20;
@@ -112,8 +111,8 @@ describe('tokens unseen for the retention period', () => {
       });
     };
     await registrar('velho');
-    await postJson(app, '/api/favoritos/favoritar', { token: 'velho', id: 1 });
-    await postJson(app, '/api/favoritos/favoritar', { token: 'velho', id: 2 });
+    await postJson(app, '/api/favoritos/favoritar', { token: 'velho', id: ev(1) });
+    await postJson(app, '/api/favoritos/favoritar', { token: 'velho', id: ev(2) });
     // A registration from before seen marks were kept has only its own date.
     app.db
       .prepare("INSERT INTO dispositivos (token, os, atualizado_em) VALUES ('sem-marca', 'ios', ?)")
@@ -145,7 +144,7 @@ describe('tokens unseen for the retention period', () => {
 describe('a content change', () => {
   it('logs how many favourites went with the events it dropped', async () => {
     const pasta = join(dir, 'pasta');
-    exportarConteudo(pasta, agoraLocal(NOW));
+    exportarConteudo(pasta);
     const sem = join(dir, 'sem-1-e-2');
     cpSync(pasta, sem, { recursive: true });
     const editar = (arquivo: string, f: (d: Json) => Json) => {
@@ -165,7 +164,7 @@ describe('a content change', () => {
       ['b', 2],
       ['b', 3],
     ] as const)
-      await postJson(app, '/api/favoritos/favoritar', { token, id });
+      await postJson(app, '/api/favoritos/favoritar', { token, id: ev(id) });
     await app.close();
     assert.ok(!b.log.some((l) => l.includes('dropped')), b.log.join(''));
 
