@@ -229,7 +229,8 @@ function dataReal(texto: string): boolean {
 function datasReais(c: Partial<PastaDeConteudo>, erros: string[]): void {
   // A yearly rule has no typed date to check; its own check is checarRegras'.
   const checar = (onde: string, valor: string | undefined) => {
-    if (valor !== undefined && !dataReal(valor)) erros.push(`${onde}: ${mostrar(valor)} is not a day of the calendar`);
+    if (valor !== undefined && !dataReal(valor))
+      erros.push(`${onde}: ${mostrar(valor)} is not a day of the calendar`);
   };
   c.events?.forEach((e, i) => {
     checar(`events.json[${i}].inicio`, e.inicio);
