@@ -1,4 +1,5 @@
-import { Injectable, inject } from '@angular/core';
+import { Injectable, inject, signal } from '@angular/core';
+import { deepEqual } from '../model/deep-equal';
 import { decodeJson, isRecord, isRecordList } from '../model/decode';
 import type { Evento, Loose } from '../model/records';
 import { ApiClient, anyJson } from './api-client';
@@ -28,6 +29,12 @@ export class FavoritosProvider {
   private token?: string;
   private guardados?: Promise<Guardados>;
   private envio?: Promise<void>;
+  private readonly atuaisSinal = signal<Evento[] | undefined>(undefined);
+  /**
+   * The favourites the phone keeps, as they stand after every change made anywhere (a heart on
+   * an event, the favourites screen) and every list merged in; undefined until first read.
+   */
+  readonly atuais = this.atuaisSinal.asReadonly();
 
   constructor() {
     // Changes made offline go out as soon as the connection is back.
@@ -148,7 +155,8 @@ export class FavoritosProvider {
     this.guardados ??= this.cache
       .storageGet(FAVORITOS_LOCAIS)
       .then((texto) => abrirGuardados(decodeJson(texto, isRecord)))
-      .catch(() => abrirGuardados(undefined));
+      .catch(() => abrirGuardados(undefined))
+      .then((g) => this.publicar(g));
     return this.guardados;
   }
 
@@ -159,6 +167,12 @@ export class FavoritosProvider {
     this.guardados = seguinte.catch(() => anterior);
     const g = await seguinte;
     this.cache.storageSave(FAVORITOS_LOCAIS, g);
+    return this.publicar(g);
+  }
+
+  private publicar(g: Guardados): Guardados {
+    // An equal list keeps the one on the screen, and so its rows.
+    if (!deepEqual(g.eventos, this.atuaisSinal())) this.atuaisSinal.set(g.eventos);
     return g;
   }
 
