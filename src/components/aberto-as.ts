@@ -64,6 +64,7 @@ import { Glyph } from './glyph';
           (ionChange)="escolheu($event.detail.value)"
         >
           <span slot="title">Aberto às</span>
+          <span slot="time-label">Horário</span>
         </ion-datetime>
       </ng-template>
     </ion-modal>

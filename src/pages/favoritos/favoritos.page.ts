@@ -89,8 +89,10 @@ export class FavoritosPage implements OnInit {
     }
   }
 
+  /** Every favourite with dates, in the order the screen shows them. */
   protected exportar(): void {
-    void this.agenda.exportar(this.eventos());
+    const { proximos, passados } = this.grupos();
+    void this.agenda.exportar([...proximos, ...passados]);
   }
 
   /** Unmarks the event here, as its heart would: the row, the export and its reminder go. */
