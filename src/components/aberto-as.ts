@@ -48,29 +48,38 @@ import { Glyph } from './glyph';
         </ion-button>
       }
     </div>
-    <ion-modal class="escolher-momento" [isOpen]="escolhendo()" (didDismiss)="fechar()">
-      <ng-template>
-        <ion-datetime
-          presentation="date-time"
-          locale="pt-BR"
-          hourCycle="h23"
-          [firstDayOfWeek]="0"
-          [value]="inicial()"
-          [min]="limites().min"
-          [max]="limites().max"
-          [showDefaultButtons]="true"
-          doneText="Confirmar"
-          cancelText="Cancelar"
-          (ionChange)="escolheu($event.detail.value)"
-        >
-          <span slot="title">Aberto às</span>
-          <span slot="time-label">Horário</span>
-        </ion-datetime>
-      </ng-template>
-    </ion-modal>
+    <!-- Only while choosing: a closed dialog left in the page would still count as one. -->
+    @if (escolhendo()) {
+      <ion-modal class="escolher-momento" [isOpen]="true" (didDismiss)="fechar()">
+        <ng-template>
+          <ion-datetime
+            presentation="date-time"
+            locale="pt-BR"
+            hourCycle="h23"
+            [firstDayOfWeek]="0"
+            [value]="inicial()"
+            [min]="limites().min"
+            [max]="limites().max"
+            [showDefaultButtons]="true"
+            doneText="Confirmar"
+            cancelText="Cancelar"
+            (ionChange)="escolheu($event.detail.value)"
+          >
+            <span slot="title">Aberto às</span>
+            <span slot="time-label">Horário</span>
+          </ion-datetime>
+        </ng-template>
+      </ion-modal>
+    }
   `,
   styles: `
+    :host {
+      display: block;
+    }
+    /* As tall as the band that holds it before it is drawn, so the list below stays put. */
     .aberto-as {
+      height: 44px;
+      box-sizing: border-box;
       display: flex;
       align-items: center;
       gap: 2px;
@@ -129,7 +138,7 @@ export class AbertoAs {
     const texto = Array.isArray(valor) ? valor[0] : valor;
     if (typeof texto === 'string' && /^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}/.test(texto))
       this.escolher.emit(texto.slice(0, 16));
-    this.escolhendo.set(false);
+    // The picker's own "Confirmar" closes the dialog, which then ends the choosing.
   }
 
   protected fechar(): void {
