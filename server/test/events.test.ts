@@ -112,7 +112,7 @@ describe('calendar', () => {
           'what began in December leads January, by start',
         );
         for (const ano of anos) {
-          const numeros = ano.posts.map((m: Json) => m.mes_numero);
+          const numeros: number[] = ano.posts.map((m: Json) => m.mes_numero);
           assert.deepEqual(
             numeros,
             [...new Set(numeros)].sort((x, y) => x - y),
