@@ -2,7 +2,13 @@
 // when events happen, social contacts on the web and clean shared addresses.
 import { expect, type APIRequestContext, type Page, test } from '@playwright/test';
 import { searchKey } from '../src/model/accent-fold';
-import { capturarAberturas, conteudo as api, fotografar, TOKEN_DE_TESTE } from './support/jornadas';
+import {
+  capturarAberturas,
+  conteudo as api,
+  esperarAnimacoes,
+  fotografar,
+  TOKEN_DE_TESTE,
+} from './support/jornadas';
 import { openMenuEntry, semMarcacao } from './support/journey';
 import { LOOKS, openInLook } from './support/looks';
 
@@ -229,6 +235,16 @@ for (const look of LOOKS) {
     await expect(l.filtroAtivo).toBeVisible();
     await l.segmento('Abertos').click();
     await fotografar(page, `${look}-filtro-ativo-abertos`);
+    await l.tela.getByRole('button', { name: /Aberto às…/ }).click();
+    const seletor = page.locator('ion-modal.escolher-momento ion-datetime');
+    // The whole picker fits on the phone's screen, its buttons included.
+    await expect(seletor.getByRole('button', { name: 'Confirmar' })).toBeInViewport({ ratio: 1 });
+    await expect(seletor.getByText('Aberto às')).toBeInViewport({ ratio: 1 });
+    await esperarAnimacoes(page);
+    await fotografar(page, `${look}-aberto-as-seletor`);
+    await seletor.getByRole('button', { name: 'Cancelar' }).click();
+    await expect(page.locator('ion-modal.escolher-momento')).toHaveCount(0);
+    await expect(l.tela.getByRole('button', { name: /Aberto às…/ })).toBeVisible();
     await page.goto(`/favoritos?ionic:mode=${look}`);
     await expect(page.locator('page-favoritos ion-title')).toHaveText('Favoritos');
     await expect(page.locator('page-favoritos rt-evento-item')).toHaveCount(3);

@@ -50,7 +50,14 @@ import { Glyph } from './glyph';
     </div>
     <!-- Only while choosing: a closed dialog left in the page would still count as one. -->
     @if (escolhendo()) {
-      <ion-modal class="escolher-momento" [isOpen]="true" (didDismiss)="fechar()">
+      <!-- A sheet as tall as the picker, from the bottom of the screen where the thumb is. -->
+      <ion-modal
+        class="escolher-momento"
+        [isOpen]="true"
+        [initialBreakpoint]="1"
+        [breakpoints]="[0, 1]"
+        (didDismiss)="fechar()"
+      >
         <ng-template>
           <ion-datetime
             presentation="date-time"
@@ -94,12 +101,18 @@ import { Glyph } from './glyph';
       margin: 0;
     }
     .escolher-momento {
-      --width: 320px;
       --height: auto;
-      --border-radius: 12px;
     }
     ion-datetime {
       --background: var(--ion-background-color, #fff);
+      /* The sheet's whole width, as the phone's own pickers take it. */
+      width: 100%;
+      max-width: none;
+    }
+    /* The iOS calendar shares the picker's height with the title and the time: given only its
+       own minimum, its weeks overlap. */
+    ion-datetime.ios {
+      min-height: 540px;
     }
   `,
 })
