@@ -152,17 +152,23 @@ export class Lugares {
     return rows.sort((a, b) => porNome.compare(a.nome, b.nome) || a.id - b.id);
   }
 
-  /** Places of a group, optionally of one category, having every characteristic in `caracteristicas`. */
+  /**
+   * Places of a group, optionally of one category, having at least one characteristic in
+   * `caracteristicas`. A choice that holds every characteristic there is narrows nothing, and
+   * neither does an empty one.
+   */
   doGrupo(grupo: number, categoria: number, caracteristicas: number[], agora: Agora): Json[] {
     const rows = this.ordenados(
       categoria === 0 ? this.q.grupo.all(grupo) : this.q.grupoCategoria.all(grupo, categoria),
     );
     const records = this.records(rows, agora);
     if (caracteristicas.length === 0) return records;
-    return records.filter((r) => {
-      const tem = new Set((r.caracteristicas as Json[]).map((c) => c.caracteristica_id));
-      return caracteristicas.every((c) => tem.has(c));
-    });
+    const escolhidas = new Set(caracteristicas);
+    const todas = this.q.caracteristicas.all().every((c) => escolhidas.has(c.caracteristica_id as number));
+    if (todas) return records;
+    return records.filter((r) =>
+      (r.caracteristicas as Json[]).some((c) => escolhidas.has(c.caracteristica_id as number)),
+    );
   }
 
   pontosTuristicos(agora: Agora): Json[] {

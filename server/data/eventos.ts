@@ -137,22 +137,33 @@ export class Eventos {
     });
   }
 
-  /** Year groups of last, current and next year, each with its months in date order. */
+  /**
+   * Year groups of last, current and next year, each with its months in date order. An event is
+   * listed in every month it runs in, so an exhibition from December to January is found under
+   * both, the second time in the next year's group; within a month, by start.
+   */
   calendario(agora: Agora): Json[] {
-    const anos: Json[] = [];
     const eventos = this.datados(agora);
     const records = this.records(eventos, agora);
-    for (let ano = agora.ano - 1; ano <= agora.ano + 1; ano++) {
-      const meses: Json[] = [];
-      eventos.forEach((e, i) => {
-        const dia = diaDeNumero(e.inicio);
-        if (dia.ano !== ano) return;
-        const mes = MESES[dia.mes - 1];
-        const ultimo = meses.at(-1);
-        if (ultimo?.mes === mes) (ultimo.eventos as Json[]).push(records[i]);
-        else meses.push({ mes, mes_numero: dia.mes, eventos: [records[i]] });
-      });
-      if (meses.length) anos.push({ ano, posts: meses });
+    const meses = new Map<number, { ano: number; mes: number; eventos: Json[] }>();
+    eventos.forEach((e, i) => {
+      const inicio = diaDeNumero(e.inicio);
+      const fim = diaDeNumero(Math.max(e.fim, e.inicio));
+      for (let m = inicio.ano * 12 + inicio.mes - 1; m <= fim.ano * 12 + fim.mes - 1; m++) {
+        const ano = Math.floor(m / 12);
+        if (ano < agora.ano - 1 || ano > agora.ano + 1) continue;
+        let grupo = meses.get(m);
+        if (!grupo) meses.set(m, (grupo = { ano, mes: (m % 12) + 1, eventos: [] }));
+        grupo.eventos.push(records[i]);
+      }
+    });
+    const anos: Json[] = [];
+    for (const m of [...meses.keys()].sort((x, y) => x - y)) {
+      const { ano, mes, eventos: doMes } = meses.get(m)!;
+      const grupo = { mes: MESES[mes - 1], mes_numero: mes, eventos: doMes };
+      const ultimo = anos.at(-1);
+      if (ultimo?.ano === ano) (ultimo.posts as Json[]).push(grupo);
+      else anos.push({ ano, posts: [grupo] });
     }
     return anos;
   }

@@ -1,5 +1,9 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
+import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { exportarConteudo } from '../content/exportar';
 import * as rec from './records';
 import { criarApp, getJson, ISO_DATE, type TestApp, type Json } from './support';
 
@@ -52,15 +56,77 @@ describe('calendar', () => {
         mes.eventos.forEach(rec.evento);
         const dates = mes.eventos.map((e: Json) => e.evento_data);
         assert.deepEqual(dates, [...dates].sort());
+        const month = `${ano.ano}-${String(MONTHS.indexOf(mes.mes) + 1).padStart(2, '0')}`;
         assert.ok(
-          dates.every((d: string) =>
-            d.startsWith(`${ano.ano}-${String(MONTHS.indexOf(mes.mes) + 1).padStart(2, '0')}`),
+          mes.eventos.every(
+            (e: Json) =>
+              e.evento_data.slice(0, 7) <= month && month <= e.evento_data_fim.slice(0, 7),
           ),
+          'every event of a month runs in it',
         );
       }
     }
     const junho = anos[1].posts.find((m: Json) => m.mes === 'Junho');
     assert.ok(junho.eventos.length >= 12);
+  });
+
+  it('lists an event in every month it runs in, across the turn of the year', async () => {
+    const pasta = mkdtempSync(join(tmpdir(), 'rota-tarvela-meses-'));
+    try {
+      exportarConteudo(pasta);
+      const arquivo = join(pasta, 'events.json');
+      const eventos = JSON.parse(readFileSync(arquivo, 'utf8'));
+      // A typed event of its own dates: the first one may come back by a yearly rule.
+      const base = { ...eventos[0] };
+      delete base.quando;
+      const novos: [titulo: string, inicio: string, fim: string][] = [
+        ['Exposição da Virada', '2026-12-29T10:00', '2027-01-08T18:00'],
+        ['Mostra de Três Meses', '2026-09-20', '2026-11-05'],
+        ['Feira de Um Dia', '2026-11-30', '2026-11-30'],
+      ];
+      novos.forEach(([titulo, inicio, fim], i) =>
+        eventos.push({ ...base, id: 9001 + i, titulo, inicio, fim }),
+      );
+      writeFileSync(arquivo, JSON.stringify(eventos));
+      const outra = await criarApp({ contentDir: pasta });
+      try {
+        const anos = await getJson(outra.app, '/api/eventos/eventos');
+        const mesesDe = (titulo: string) =>
+          anos.flatMap((a: Json) =>
+            a.posts
+              .filter((m: Json) => m.eventos.some((e: Json) => e.evento_titulo === titulo))
+              .map((m: Json) => `${a.ano} ${m.mes}`),
+          );
+        const cases: [titulo: string, meses: string[]][] = [
+          ['Exposição da Virada', ['2026 Dezembro', '2027 Janeiro']],
+          ['Mostra de Três Meses', ['2026 Setembro', '2026 Outubro', '2026 Novembro']],
+          ['Feira de Um Dia', ['2026 Novembro']],
+        ];
+        for (const [titulo, meses] of cases) assert.deepEqual(mesesDe(titulo), meses, titulo);
+        const janeiro = anos
+          .find((a: Json) => a.ano === 2027)
+          .posts.find((m: Json) => m.mes === 'Janeiro');
+        assert.equal(janeiro.mes_numero, 1);
+        const inicios: string[] = janeiro.eventos.map((e: Json) => e.evento_inicio);
+        assert.deepEqual(inicios, [...inicios].sort(), 'January lists its events by start');
+        assert.ok(
+          janeiro.eventos.some((e: Json) => e.evento_titulo === 'Exposição da Virada'),
+          'what began in December is found in January too',
+        );
+        for (const ano of anos) {
+          const numeros: number[] = ano.posts.map((m: Json) => m.mes_numero);
+          assert.deepEqual(
+            numeros,
+            [...new Set(numeros)].sort((x, y) => x - y),
+            `${ano.ano}`,
+          );
+        }
+      } finally {
+        await outra.close();
+      }
+    } finally {
+      rmSync(pasta, { recursive: true, force: true });
+    }
   });
 
   it('moves with the clock, so the guide never runs out of events', async () => {

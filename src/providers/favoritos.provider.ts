@@ -1,5 +1,6 @@
 import { HttpErrorResponse } from '@angular/common/http';
-import { DestroyRef, Injectable, inject } from '@angular/core';
+import { DestroyRef, Injectable, inject, signal } from '@angular/core';
+import { deepEqual } from '../model/deep-equal';
 import { decodeJson, isRecord, isRecordList } from '../model/decode';
 import type { Evento, Loose } from '../model/records';
 import { ApiClient, anyJson } from './api-client';
@@ -52,6 +53,12 @@ export class FavoritosProvider {
   private envio?: Promise<void>;
   private pausa = PAUSA_INICIAL_MS;
   private novaTentativa?: ReturnType<typeof setTimeout>;
+  private readonly atuaisSinal = signal<Evento[] | undefined>(undefined);
+  /**
+   * The favourites the phone keeps, as they stand after every change made anywhere (a heart on
+   * an event, the favourites screen) and every list merged in; undefined until first read.
+   */
+  readonly atuais = this.atuaisSinal.asReadonly();
 
   constructor() {
     // Changes made offline go out as soon as the connection is back.
@@ -213,7 +220,8 @@ export class FavoritosProvider {
     this.guardados ??= this.cache
       .storageGet(FAVORITOS_LOCAIS)
       .then((texto) => abrirGuardados(decodeJson(texto, isRecord)))
-      .catch(() => abrirGuardados(undefined));
+      .catch(() => abrirGuardados(undefined))
+      .then((g) => this.publicar(g));
     return this.guardados;
   }
 
@@ -224,6 +232,12 @@ export class FavoritosProvider {
     this.guardados = seguinte.catch(() => anterior);
     const g = await seguinte;
     this.cache.storageSave(FAVORITOS_LOCAIS, g);
+    return this.publicar(g);
+  }
+
+  private publicar(g: Guardados): Guardados {
+    // An equal list keeps the one on the screen, and so its rows.
+    if (!deepEqual(g.eventos, this.atuaisSinal())) this.atuaisSinal.set(g.eventos);
     return g;
   }
 

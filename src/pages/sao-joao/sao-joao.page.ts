@@ -107,6 +107,8 @@ export class SaoJoaoPage implements OnInit {
   private mostradoProximos = 0;
   /** The whole programme, fetched once for the searches and filters of one load. */
   private programa?: Promise<Evento[]>;
+  /** The festival filters of the latest load, arrived or failed. */
+  private filtrosCarregados: Promise<void> = Promise.resolve();
   /** `false` after a keystroke (search after the pause), `true` for the keyboard's search key. */
   private readonly pedidosDeBusca = new Subject<boolean>();
 
@@ -121,6 +123,9 @@ export class SaoJoaoPage implements OnInit {
 
   ngOnInit(): void {
     void this.carregarEventos();
+    // Opened as the filter's address: the dialog over the programme, once it has its choices.
+    if (this.nav.params<{ filtros: unknown }>().filtros !== undefined)
+      void this.filtrosCarregados.then(() => this.presentModal());
   }
 
   /**
@@ -132,7 +137,8 @@ export class SaoJoaoPage implements OnInit {
     const vez = ++this.ultimo;
     this.programa = undefined;
     const hoje = this.carregarHoje(vez);
-    await Promise.all([hoje, this.carregarProximos(vez, hoje), this.carregarFiltros()]);
+    this.filtrosCarregados = this.carregarFiltros();
+    await Promise.all([hoje, this.carregarProximos(vez, hoje), this.filtrosCarregados]);
   }
 
   /** Whether a period divider goes above row `i` of the upcoming events. */
