@@ -143,7 +143,11 @@ test('an event opens with its picture, heading, period, city, details, contacts 
   const { evento, tela } = await abreEvento(page, await calendario(request));
   await expect(tela.locator('ion-title')).toHaveText(evento.evento_titulo);
   await expect(tela.locator('img.foto')).toHaveAttribute('alt', semMarcacao(evento.evento_titulo));
-  await expect(tela.locator('.periodo')).toHaveText(evento.evento_periodo);
+  // The period, or "Hoje"/"Amanhã", with the start time when the event has one.
+  const periodo = evento.evento_periodo.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+  await expect(tela.locator('.periodo')).toHaveText(
+    new RegExp(`^((Hoje|Amanhã)( · ${periodo})?|${periodo})( · \\d{1,2}h(\\d{2})?)?$`),
+  );
   await expect(tela.locator('.cidade')).toHaveText(semMarcacao(evento.evento_cidade));
   await expect(tela.locator('.detalhes img')).toBeVisible();
   await expect(tela.locator('ion-list-header')).toHaveText(['Contatos', 'Pontos de Interesse']);

@@ -246,10 +246,11 @@ for (const look of LOOKS) {
       await barra.fill('Serra');
       await barra.press('Enter');
       const grupos = page.locator('page-busca ion-list-header ion-label');
-      await expect(grupos).toHaveCount(3);
+      await expect(grupos).toHaveCount(4);
       expect(await shownTexts(grupos)).toEqual([
         'Estabelecimentos',
         'Eventos',
+        'Eventos passados',
         'Serviços e Telefones Úteis',
       ]);
       for (const grupo of await grupos.all())

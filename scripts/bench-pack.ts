@@ -19,7 +19,6 @@ import { gunzipSync } from 'node:zlib';
 import { buildApp } from '../server/app';
 import { exportarConteudo } from '../server/content/exportar';
 import { developmentDefaults } from '../server/settings';
-import { agoraLocal } from '../server/time';
 import { bytesGuardados } from '../src/model/pacote';
 import { Baixador } from '../src/providers/baixador';
 import { PacoteStoreEmMemoria } from '../src/testing/pacote-store-memoria';
@@ -79,7 +78,7 @@ type Lugar = Record<string, unknown> & { id: number; nome: string; endereco: str
 /** The built-in content as a folder, with `extra` places added (own ids, names, pictures). */
 function pasta(extra: number): string {
   const dir = mkdtempSync(join(tmpdir(), 'rota-tarvela-pack-'));
-  exportarConteudo(dir, agoraLocal(AGORA));
+  exportarConteudo(dir);
   if (extra > 0) {
     const arquivo = join(dir, 'places.json');
     const modelos = JSON.parse(readFileSync(arquivo, 'utf8')) as Lugar[];

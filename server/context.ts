@@ -15,8 +15,10 @@ export interface Contexto {
   mapApiKey: string;
   /** Scheme, host and port the records' pictures and the static maps are addressed under. */
   publicUrl: string;
-  /** The pictures/ folder of the content folder being served; none for the built-in content. */
-  fotos?: string;
+  /** The pictures/ folder of the content folder being served. */
+  fotos: string;
+  /** The paths under `fotos` the content names; no other file there is served. */
+  fotosNomeadas: ReadonlySet<string>;
 }
 
 /** A JSON error answer with a short text and the status it goes with. */

@@ -82,13 +82,16 @@ export class Respostas {
     private readonly maxAge: number,
   ) {}
 
-  /** A GET handler that answers from memory what `construir` builds. */
+  /**
+   * A GET handler that answers from memory what `construir` builds; a builder that takes long
+   * gives a promise, and other requests are answered meanwhile.
+   */
   rota<R extends FastifyRequest = FastifyRequest>(
     opcoes: RotaEmCache,
     construir: (request: R) => unknown,
   ): RouteHandlerMethod {
     const handler = async (request: FastifyRequest, reply: FastifyReply) => {
-      const entrada = this.entrada(opcoes, request, reply, () => construir(request as R));
+      const entrada = await this.entrada(opcoes, request, reply, () => construir(request as R));
       return this.enviar(entrada, opcoes, request, reply);
     };
     return handler as RouteHandlerMethod;
@@ -102,12 +105,12 @@ export class Respostas {
       : `${a.ano}-${a.mes}-${a.dia} ${a.minutos}`;
   }
 
-  private entrada(
+  private async entrada(
     opcoes: RotaEmCache,
     request: FastifyRequest,
     reply: FastifyReply,
     construir: () => unknown,
-  ): Entrada {
+  ): Promise<Entrada> {
     const rotaId = `${request.method === 'HEAD' ? 'GET' : request.method} ${request.routeOptions.url}`;
     const marca = this.marcaDoRelogio(opcoes.relogio);
     let rota = this.rotas.get(rotaId);
@@ -126,7 +129,7 @@ export class Respostas {
       }
       return guardada;
     }
-    const nova = this.construir(opcoes, request, reply, construir());
+    const nova = this.construir(opcoes, request, reply, await construir());
     rota.entradas.set(chave, nova);
     if (opcoes.max !== undefined && rota.entradas.size > opcoes.max)
       rota.entradas.delete(rota.entradas.keys().next().value as string);

@@ -1,4 +1,12 @@
-import { ChangeDetectionStrategy, Component, Injector, inject, signal } from '@angular/core';
+import { NgTemplateOutlet } from '@angular/common';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  Injector,
+  computed,
+  inject,
+  signal,
+} from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
@@ -17,6 +25,9 @@ import { BuscaProvider } from '../../providers/busca.provider';
 import { FeedbackHelper } from '../../providers/feedback-helper';
 import { MENSAGENS } from '../../providers/mensagens';
 import { EstabelecimentoItem } from '../../components/estabelecimento-item';
+import { QuandoEvento } from '../../components/quando-evento';
+import { jaAconteceu } from '../../model/quando-evento';
+import { RELOGIO } from '../../providers/lembretes';
 
 /**
  * The results of one guide-wide search, handed over by Home. Opened by its address alone (a
@@ -36,6 +47,8 @@ import { EstabelecimentoItem } from '../../components/estabelecimento-item';
     LazyImage,
     EstabelecimentoItem,
     EstabelecimentosSkeletonCard,
+    NgTemplateOutlet,
+    QuandoEvento,
   ],
   templateUrl: './busca.page.html',
   styleUrl: './busca.page.scss',
@@ -48,6 +61,16 @@ export class BuscaPage {
   readonly resultados = signal<ResultadoBusca>(grupos(this.params.resultados));
   /** Where a search made again stands: its placeholder, nothing found, or a failed request. */
   protected readonly estado = signal<'pronto' | 'buscando' | 'vazio' | 'falhou'>('pronto');
+  private readonly agora = inject(RELOGIO);
+  /** The events still to come (or running) in the answer's order, then those already over. */
+  protected readonly eventos = computed(() => {
+    const agora = this.agora();
+    const todos = this.resultados().eventos;
+    return {
+      proximos: todos.filter((e) => !jaAconteceu(e, agora)),
+      passados: todos.filter((e) => jaAconteceu(e, agora)),
+    };
+  });
   readonly defaultImage = IMAGEM_DEFAULT;
 
   constructor() {

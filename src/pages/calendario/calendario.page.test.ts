@@ -95,7 +95,9 @@ describe('CalendarioPage', () => {
     expect(texts(cena.el, 'ion-item-divider')).toEqual(['Junho', 'Julho']);
     expect(texts(cena.el, 'ion-item h2')).toEqual(['Abertura', 'Fogueira']);
     expect(cena.el.querySelector('ion-item h2')?.innerHTML).toBe('<b>Abertura</b>');
-    expect(cena.el.querySelector('ion-item p')?.innerHTML).toBe('<i>1 de Abertura</i>');
+    expect(cena.el.querySelector('ion-item p .periodo-texto')?.innerHTML).toBe(
+      '<i>1 de Abertura</i>',
+    );
     expect(cena.el.querySelector('eventos-skeleton-card')).toBeNull();
   });
 

@@ -26,6 +26,7 @@ import { Navegacao } from '../../app/navegacao';
 import { IMAGEM_DEFAULT } from '../../components/default-images';
 import { Glyph } from '../../components/glyph';
 import { LazyImage } from '../../components/lazy-image.directive';
+import { QuandoEvento } from '../../components/quando-evento';
 import { EventosSkeletonCard } from '../../components/skeleton-cards';
 import { SemConexao } from '../../components/sem-conexao';
 import { TitleBar } from '../../components/title-bar';
@@ -63,6 +64,7 @@ import { searchKey } from '../../model/accent-fold';
     Glyph,
     LazyImage,
     EventosSkeletonCard,
+    QuandoEvento,
   ],
 })
 export class CalendarioPage implements OnInit {

@@ -32,7 +32,15 @@ import { decodeList } from '../../model/decode';
 import { lerListaEmPartes } from '../../model/lista-em-partes';
 import { deepEqual } from '../../model/deep-equal';
 import { idText, looseEquals } from '../../model/loose';
-import { foldingNameMatch } from '../../model/name-filter';
+import { AbertoAs } from '../../components/aberto-as';
+import {
+  type FiltrosLocais,
+  SEM_FILTROS,
+  chaveDaResposta,
+  locaisMostrados,
+  selecaoQueFiltra,
+  textoFiltroAtivo,
+} from '../../model/filtros-locais';
 import type { Caracteristica, Categoria, Estabelecimento, Loose } from '../../model/records';
 import { EstabelecimentosProvider } from '../../providers/estabelecimentos.provider';
 import { FeedbackHelper } from '../../providers/feedback-helper';
@@ -73,6 +81,7 @@ interface Parametros {
     Glyph,
     EstabelecimentosSkeletonCard,
     EstabelecimentoItem,
+    AbertoAs,
   ],
 })
 export class EstabelecimentosPage implements OnInit {
@@ -89,8 +98,19 @@ export class EstabelecimentosPage implements OnInit {
     ? idText(this.params.categoria_id)
     : 0;
 
+  /** The last list received for the characteristics and moment in force, before the local filters. */
   private todos_estabelecimentos: Estabelecimento[] = [];
-  private estabelecimentos_view_ativo: Estabelecimento[] = [];
+  /**
+   * The lists answered while the screen is open, by characteristics and moment: clearing a
+   * filter shows the list it narrowed at once, also offline.
+   */
+  private readonly respostas = new Map<string, Estabelecimento[]>();
+  /** Every filter in force; the characteristics and the moment only once their list is here. */
+  protected readonly filtros = signal<FiltrosLocais>(SEM_FILTROS);
+  protected readonly filtroAtivo = computed(() => {
+    const escolha = this.filtros().caracteristicas;
+    return escolha ? textoFiltroAtivo(escolha.length) : undefined;
+  });
   protected readonly estabelecimentos = signal<Estabelecimento[]>([]);
   private readonly topoLista = viewChild<ElementRef<HTMLElement>>('topoLista');
   /**
@@ -167,7 +187,7 @@ export class EstabelecimentosPage implements OnInit {
       // Three arrays, so that no list shares its array with another.
       this.estabelecimentos.set(salvos);
       this.todos_estabelecimentos = [...salvos];
-      this.estabelecimentos_view_ativo = [...salvos];
+      this.respostas.set(chaveDaResposta(SEM_FILTROS), this.todos_estabelecimentos);
     }
     this.search.start();
     await this.getEstabelecimentos();
@@ -213,9 +233,17 @@ export class EstabelecimentosPage implements OnInit {
     void this.getEstabelecimentos();
   }
 
-  /** Asks for the list, all places or only those with every characteristic of `selecao`. */
-  async getEstabelecimentos(selecao?: string): Promise<void> {
+  /**
+   * Asks for the list, all places or only those with one of the characteristics of `selecao`,
+   * for the moment in force. The characteristics and the moment count as in force once their
+   * list has come: a failed request leaves the screen saying what it shows.
+   */
+  async getEstabelecimentos(
+    selecao?: string,
+    pedidos: Pick<FiltrosLocais, 'caracteristicas' | 'momento'> = this.filtros(),
+  ): Promise<void> {
     const pedido = ++this.pedido;
+    const chave = chaveDaResposta(pedidos);
     // With nothing on the screen yet, a long answer shows its first rows while the rest is read
     // and checked; should the rest fail, they give way to the waiting rows again.
     let previa: Estabelecimento[] | undefined;
@@ -234,7 +262,7 @@ export class EstabelecimentosPage implements OnInit {
         this.grupo_id,
         this.categoria_id,
         selecao ?? 0,
-        { primeiras, atual },
+        { primeiras, atual, ...(pedidos.momento === undefined ? {} : { em: pedidos.momento }) },
       );
     } catch {
       if (previa && this.estabelecimentos() === previa) this.estabelecimentos.set([]);
@@ -244,23 +272,63 @@ export class EstabelecimentosPage implements OnInit {
       }
       return;
     }
+    const recebida = lista === undefined ? this.todos_estabelecimentos : [...lista];
+    this.respostas.set(chave, recebida);
     // An answer overtaken by a newer request would show a list the user no longer asked for.
     if (pedido !== this.pedido) return;
-    if (lista !== undefined && !deepEqual(lista, this.todos_estabelecimentos)) {
-      const copia = [...lista];
-      this.todos_estabelecimentos = copia;
-      this.estabelecimentos_view_ativo = copia;
-      this.estabelecimentos.set(copia);
-    }
+    if (!deepEqual(recebida, this.todos_estabelecimentos)) this.todos_estabelecimentos = recebida;
+    this.filtros.update((f) => ({
+      ...f,
+      caracteristicas: pedidos.caracteristicas,
+      momento: pedidos.momento,
+    }));
+    this.mostrar();
+  }
+
+  /** Shows what every filter in force keeps of the last list received. */
+  private mostrar(): void {
+    const lista = locaisMostrados(this.todos_estabelecimentos, this.filtros());
+    // The same places in the same order keep their rows.
+    if (!mesmosItens(lista, this.estabelecimentos())) this.estabelecimentos.set(lista);
     this.listaPronta.set(true);
   }
 
-  /** The name search, over the list the segmented control chose. */
+  /**
+   * The list of other characteristics or another moment: the one already answered while the
+   * screen is open, or asked for.
+   */
+  private trocarLista(pedidos: Pick<FiltrosLocais, 'caracteristicas' | 'momento'>): void {
+    const guardada = this.respostas.get(chaveDaResposta(pedidos));
+    if (!guardada) {
+      const selecao = pedidos.caracteristicas ? JSON.stringify(pedidos.caracteristicas) : undefined;
+      void this.getEstabelecimentos(selecao, pedidos);
+      return;
+    }
+    // A request still open for what was asked before must not replace this list.
+    this.pedido++;
+    this.todos_estabelecimentos = guardada;
+    this.filtros.update((f) => ({ ...f, ...pedidos }));
+    this.mostrar();
+  }
+
+  /** The name search, over what the other filters keep. */
   setFilteredItems(): void {
-    this.estabelecimentos.set(
-      foldingNameMatch(this.estabelecimentos_view_ativo, this.searchTerm(), 'estabelecimento_nome'),
-    );
-    this.listaPronta.set(true);
+    this.filtros.update((f) => ({ ...f, termo: this.searchTerm() }));
+    this.mostrar();
+  }
+
+  /** Shows every place again, whatever characteristics were chosen; the other filters stay. */
+  protected limparFiltro(): void {
+    this.trocarLista({ caracteristicas: undefined, momento: this.filtros().momento });
+  }
+
+  /** Keeps the places open at `momento` ("YYYY-MM-DDTHH:MM" on the city's clock). */
+  protected escolherMomento(momento: string): void {
+    this.trocarLista({ caracteristicas: this.filtros().caracteristicas, momento });
+  }
+
+  protected limparMomento(): void {
+    this.trocarLista({ caracteristicas: this.filtros().caracteristicas, momento: undefined });
   }
 
   protected selecionar(valor: Opcao): void {
@@ -279,15 +347,10 @@ export class EstabelecimentosPage implements OnInit {
     }
   }
 
-  /** "todos" shows the whole list again; "abertos" narrows the list as shown to the open places. */
+  /** "todos" shows every place the other filters keep; "abertos" only the open ones among them. */
   filter(qual: 'todos' | 'abertos'): void {
-    const lista =
-      qual === 'todos'
-        ? this.todos_estabelecimentos
-        : this.estabelecimentos().filter((e) => looseEquals(e.estabelecimento_aberto, 1));
-    this.estabelecimentos.set(lista);
-    this.estabelecimentos_view_ativo = lista;
-    this.listaPronta.set(true);
+    this.filtros.update((f) => ({ ...f, abertos: qual === 'abertos' }));
+    this.mostrar();
   }
 
   /** The characteristic filter: the cached characteristics first, then the dialog. */
@@ -322,7 +385,11 @@ export class EstabelecimentosPage implements OnInit {
       this.feedback.apresentaToast(MENSAGENS.selecioneUmaOpcao);
       return;
     }
-    void this.getEstabelecimentos(JSON.stringify(marcadas));
+    const caracteristicas = selecaoQueFiltra(marcadas as Loose[], this.caracteristicas);
+    void this.getEstabelecimentos(JSON.stringify(marcadas), {
+      caracteristicas,
+      momento: this.filtros().momento,
+    });
   }
 
   protected detalhes(estabelecimento: Estabelecimento): void {
@@ -336,6 +403,11 @@ export class EstabelecimentosPage implements OnInit {
       categoria_id: categoria.categoria_id,
     });
   }
+}
+
+/** Whether two lists hold the very same records in the same order. */
+function mesmosItens<T>(a: readonly T[], b: readonly T[]): boolean {
+  return a.length === b.length && a.every((item, i) => item === b[i]);
 }
 
 /** The category parameter counts when present and not 0. */

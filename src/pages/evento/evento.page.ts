@@ -38,6 +38,7 @@ import { FeedbackHelper } from '../../providers/feedback-helper';
 import { LembretesFavoritos } from '../../providers/lembretes';
 import { MENSAGENS } from '../../providers/mensagens';
 import { EventoLocal } from './evento-local';
+import { QuandoEvento } from '../../components/quando-evento';
 import { texto, textoSimples } from '../../model/plain-text';
 import { temDatas } from '../../model/icalendar';
 import { compartilharEvento } from '../../model/textos-compartilhar';
@@ -63,6 +64,7 @@ import { compartilharEvento } from '../../model/textos-compartilhar';
     BotaoCompartilhar,
     EventoLocal,
     EventosSkeletonCard,
+    QuandoEvento,
   ],
 })
 export class EventoPage implements OnInit {
@@ -90,7 +92,6 @@ export class EventoPage implements OnInit {
   protected readonly titulo = computed(() => texto(this.evento()?.evento_titulo));
   protected readonly tituloSimples = computed(() => textoSimples(this.titulo()));
   protected readonly imagem = computed(() => texto(this.evento()?.evento_imagem));
-  protected readonly periodo = computed(() => texto(this.evento()?.evento_periodo));
   protected readonly cidade = computed(() => texto(this.evento()?.evento_cidade));
   protected readonly detalhesHtml = computed(() => texto(this.evento()?.evento_detalhes));
   protected readonly contatos = computed(() => registros<Contato>(this.evento()?.evento_contatos));

@@ -113,6 +113,8 @@ export class SaoJoaoPage implements OnInit {
   private mostradoProximos = 0;
   /** The whole programme, fetched once for the searches and filters of one load. */
   private programa?: Promise<Evento[]>;
+  /** The festival filters of the latest load, arrived or failed. */
+  private filtrosCarregados: Promise<void> = Promise.resolve();
   /** `false` after a keystroke (search after the pause), `true` for the keyboard's search key. */
   private readonly pedidosDeBusca = new Subject<boolean>();
 
@@ -127,6 +129,9 @@ export class SaoJoaoPage implements OnInit {
 
   ngOnInit(): void {
     void this.carregarEventos();
+    // Opened as the filter's address: the dialog over the programme, once it has its choices.
+    if (this.nav.params<{ filtros: unknown }>().filtros !== undefined)
+      void this.filtrosCarregados.then(() => this.presentModal());
   }
 
   /**
@@ -140,7 +145,8 @@ export class SaoJoaoPage implements OnInit {
     this.falhou = false;
     this.semConexao.set(false);
     const hoje = this.carregarHoje(vez);
-    await Promise.all([hoje, this.carregarProximos(vez, hoje), this.carregarFiltros()]);
+    this.filtrosCarregados = this.carregarFiltros();
+    await Promise.all([hoje, this.carregarProximos(vez, hoje), this.filtrosCarregados]);
     if (vez === this.ultimo)
       this.semConexao.set(this.falhou && !this.eventos().length && !this.proximos().length);
   }
