@@ -156,9 +156,11 @@ test('an event opens with its picture, heading, period, city, details, contacts 
   await expect(locais.locator('.nome')).toHaveText(
     evento.evento_estabelecimentos.map((l) => semMarcacao(l.estabelecimento_nome)),
   );
-  await expect(locais.first().locator('ion-badge')).toHaveText(
-    evento.evento_estabelecimentos[0].estabelecimento_aberto === 1 ? 'Aberto' : 'Fechado',
-  );
+  // A venue without fixed hours (a square) says neither.
+  const aberto = evento.evento_estabelecimentos[0].estabelecimento_aberto;
+  if (aberto === 1 || aberto === 0)
+    await expect(locais.first().locator('ion-badge')).toHaveText(aberto ? 'Aberto' : 'Fechado');
+  else await expect(locais.first().locator('ion-badge')).toHaveCount(0);
 
   await locais.first().click();
   await expect(page.locator('page-estabelecimento:not(.ion-page-hidden) h1.nome')).toHaveText(
