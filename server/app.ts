@@ -141,6 +141,7 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
     agora,
     instante: now,
     mapApiKey: options.mapApiKey,
+    publicUrl,
     fotos: resolve(pasta, 'pictures'),
     fotosNomeadas: fotosDoConteudo(conteudo),
   };
@@ -173,7 +174,9 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
   await app.register(cors, {
     origin: [...ORIGENS_DO_APP, ...(options.corsOrigins ?? [])],
     methods: ['GET', 'POST'],
-    allowedHeaders: ['X-API-KEY', 'Content-Type'],
+    // The offline download asks for what changed with the tags it holds, and reads them back.
+    allowedHeaders: ['X-API-KEY', 'Content-Type', 'If-None-Match'],
+    exposedHeaders: ['ETag'],
     maxAge: 600,
   });
   await app.register(compress, { threshold: 1024 });

@@ -13,6 +13,8 @@ export interface Contexto {
   agora(): Agora;
   instante(): Date;
   mapApiKey: string;
+  /** Scheme, host and port the records' pictures and the static maps are addressed under. */
+  publicUrl: string;
   /** The pictures/ folder of the content folder being served. */
   fotos: string;
   /** The paths under `fotos` the content names; no other file there is served. */

@@ -14,6 +14,7 @@ import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonListHeader } from '@ionic/angular/ion-list-header';
 import { abrirRegistro } from '../../app/abrir-registro';
+import { SemConexao } from '../../components/sem-conexao';
 import { Navegacao } from '../../app/navegacao';
 import { BotaoCompartilhar } from '../../components/botao-compartilhar';
 import { Agenda } from '../../providers/agenda';
@@ -49,6 +50,7 @@ import { compartilharEvento } from '../../model/textos-compartilhar';
   styleUrl: './evento.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
+    SemConexao,
     IonButton,
     IonButtons,
     IonContent,
@@ -83,6 +85,7 @@ export class EventoPage implements OnInit {
   /** The record handed over, or the one the address's id finds; absent when there is none. */
   protected readonly evento = this.aberto.registro;
   protected readonly abertura = this.aberto.abertura;
+  protected readonly falhou = this.aberto.falhou;
   protected readonly favorito = signal(false);
   protected readonly defaultImage = IMAGEM_DEFAULT;
 
@@ -107,6 +110,11 @@ export class EventoPage implements OnInit {
     const evento = this.evento();
     if (evento) void this.verificar(evento.evento_id);
     else if (this.abertura() === 'carregando') void this.verificarQuandoAberto();
+  }
+
+  protected tentarDeNovo(): void {
+    this.aberto.tentarDeNovo();
+    void this.verificarQuandoAberto();
   }
 
   private async verificarQuandoAberto(): Promise<void> {
