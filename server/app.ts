@@ -7,6 +7,9 @@ import helmet from '@fastify/helmet';
 import { join } from 'node:path';
 import api from './api';
 import { carregarPasta, instalarConteudo } from './content/index';
+import { conteudoEmbutido } from './content/embutido';
+import { geografiaEmbutida } from './content/geografia';
+import { MapaDaCidade } from './mapa/index';
 import type { Contexto } from './context';
 import { criarDados, type Dados } from './data/index';
 import { type Db, openDatabase } from './db/index';
@@ -16,6 +19,7 @@ import { staticApp } from './static-app';
 import { agoraLocal } from './time';
 import { validatorCompiler } from './validation';
 import maps from './routes/maps';
+import mapaCidade from './routes/mapa-cidade';
 import media from './routes/media';
 import wellKnown from './routes/well-known';
 import { type LigacoesDoApp, ligacoesFromEnv } from './settings';
@@ -69,9 +73,10 @@ const ORIGENS_DO_APP = [
 const BODY_LIMIT = 16 * 1024;
 const DIA_MS = 86_400_000;
 
-// Browser features the guide never uses, refused to anything a document might embed.
+// Browser features the guide never uses, refused to anything a document might embed; the
+// position only to the guide itself, for "Perto de mim".
 const PERMISSOES =
-  'camera=(), microphone=(), geolocation=(), payment=(), usb=(), serial=(), bluetooth=()';
+  'camera=(), microphone=(), geolocation=(self), payment=(), usb=(), serial=(), bluetooth=()';
 
 /** Drops the favourites of tokens unseen for the retention period, now and then every hour. */
 function reterFavoritos(app: FastifyInstance, dados: Dados, now: () => Date, dias: number) {
@@ -118,7 +123,12 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
 
   const now = options.now ?? (() => new Date());
   const publicUrl = options.publicUrl.replace(/\/+$/, '');
-  const dados = criarDados(db, publicUrl, options.writeWaitMs);
+  const mapa = new MapaDaCidade(
+    conteudo ? conteudo.geography : geografiaEmbutida(),
+    (conteudo ?? conteudoEmbutido()).places,
+    publicUrl,
+  );
+  const dados = criarDados(db, publicUrl, options.writeWaitMs, mapa.coordenadas);
   const agora = () => agoraLocal(now());
   const ctx: Contexto = {
     db,
@@ -127,6 +137,7 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
     agora,
     instante: now,
     mapApiKey: options.mapApiKey,
+    mapa,
     fotos: options.contentDir ? join(options.contentDir, 'pictures') : undefined,
   };
   reterFavoritos(app, dados, now, options.retentionDays ?? 365);
@@ -164,6 +175,7 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
     prefix: '/api',
   });
   await app.register(maps, { ...ctx, prefix: '/maps' });
+  await app.register(mapaCidade, { ...ctx, prefix: '/maps' });
   await app.register(media, { ...ctx, prefix: '/media' });
   await app.register(wellKnown, options.ligacoes ?? ligacoesFromEnv());
   await staticApp(app, options.staticDir);

@@ -169,12 +169,32 @@ function fotos(pasta: string, c: Partial<Conteudo>, erros: string[]): void {
   if (c.highlights) checar('highlights.json.banner', c.highlights.banner);
 }
 
+const validarGeografia = ajv.getSchema('conteudo#/definitions/geography')!;
+
+/** The folder's map, geography.json: optional, checked by the schema like every other file. */
+function lerGeografia(pasta: string, c: Partial<Conteudo>, erros: string[]): void {
+  const path = join(pasta, 'geography.json');
+  if (!existsSync(path)) return;
+  let dados: unknown;
+  try {
+    dados = JSON.parse(readFileSync(path, 'utf8'));
+  } catch (error) {
+    erros.push(`geography.json: not valid JSON (${(error as Error).message})`);
+    return;
+  }
+  if (validarGeografia(dados)) c.geography = dados as Conteudo['geography'];
+  else
+    for (const e of principais(validarGeografia.errors ?? []))
+      erros.push(mensagem('geography.json', e));
+}
+
 /** The content of `pasta`, every file checked; throws PastaRecusada listing every fault. */
 export function carregarPasta(pasta: string): Conteudo {
   if (!existsSync(pasta) || !statSync(pasta).isDirectory())
     throw new PastaRecusada(pasta, [`${pasta}: not a folder`]);
   const erros: string[] = [];
   const c = lerArquivos(pasta, erros);
+  lerGeografia(pasta, c, erros);
   idsRepetidos(c, erros);
   referencias(c, erros);
   fotos(pasta, c, erros);

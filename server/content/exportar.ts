@@ -6,6 +6,7 @@ import { dirname, join } from 'node:path';
 import { bannerSvg, figura, type TipoDeFigura } from '../media/arte';
 import { type Dia, diaDeNumero, diaNumero, isoDia } from '../time';
 import { conteudoEmbutido } from './embutido';
+import { geografiaEmbutida } from './geografia';
 import { ESQUEMA } from './carregar';
 import { ARQUIVOS, type Conteudo, type ConteudoEmbutido, type EventoEmbutido } from './formato';
 
@@ -76,10 +77,11 @@ export function exportarConteudo(pasta: string, hoje: Dia): string[] {
     escritos.push(arquivo);
   };
   for (const k of ARQUIVOS) escrever(`${k}.json`, `${JSON.stringify(c[k], null, 2)}\n`);
+  escrever('geography.json', `${JSON.stringify(geografiaEmbutida(), null, 2)}\n`);
   escrever('schema.json', `${JSON.stringify(ESQUEMA, null, 2)}\n`);
   // Editors map a file to a schema by its address, and not all of them follow an address into
   // a definition: each file gets a schema of its own pointing there.
-  for (const k of ARQUIVOS)
+  for (const k of [...ARQUIVOS, 'geography'])
     escrever(
       `schema/${k}.json`,
       `${JSON.stringify({ $schema: 'http://json-schema.org/draft-07/schema#', $ref: `../schema.json#/definitions/${k}` }, null, 2)}\n`,

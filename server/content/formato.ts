@@ -1,5 +1,6 @@
 // A city's content as the guide keeps it: the shapes of the content folder's files (checked
 // against schema.json), which the built-in content takes too, so one writer fills the database.
+import type { Geografia } from './geografia';
 
 export interface Contato {
   tipo: number;
@@ -49,6 +50,9 @@ export interface Lugar {
   contatos: Contato[];
   imagem: string;
   imagem_destaque: string;
+  /** Where the place is, when its address alone would not find it on the map (WGS 84). */
+  latitude?: number;
+  longitude?: number;
 }
 
 /** Days of the built-in events, kept relative so the calendar never runs out. */
@@ -118,6 +122,8 @@ interface ConteudoBase<E, N> {
   agencies: Agencia[];
   guides: Pessoa[];
   services: Pessoa[];
+  /** The city's map; a folder may leave it out (its places then carry no coordinates). */
+  geography?: Geografia;
 }
 
 /** A content folder's content: absolute dates. */

@@ -1,6 +1,7 @@
 // Places: the three groups' lists, tourist spots, highlights, and the categories and
 // characteristics they are filtered by. Picture addresses are absolute, built from the public address.
 import type { Db } from '../db/index';
+import type { Coordenadas } from '../mapa/index';
 import type { Agora } from '../time';
 import { agrupar, type Contatos, IDS, type Json, porNome } from './comum';
 
@@ -49,6 +50,7 @@ export class Lugares {
     db: Db,
     private readonly media: string,
     private readonly contatos: Contatos,
+    private readonly coordenadas: ReadonlyMap<number, Coordenadas> = new Map(),
   ) {
     this.q = {
       banner: db.prepare<[], { valor: string }>("SELECT valor FROM meta WHERE chave = 'banner'"),
@@ -102,10 +104,16 @@ export class Lugares {
     );
     return rows.map((r) => {
       const linhas = horarios.get(r.id) ?? [];
+      const onde = this.coordenadas.get(r.id);
       const record: Json = {
         estabelecimento_id: r.id,
         estabelecimento_nome: r.nome,
         estabelecimento_endereco: r.endereco,
+        // Left out, not null, for a place the map cannot find: a real API may not have them.
+        ...(onde && {
+          estabelecimento_latitude: onde.latitude,
+          estabelecimento_longitude: onde.longitude,
+        }),
         estabelecimento_imagem: `${this.media}/${r.imagem}`,
         estabelecimento_aberto: abertoAgora(linhas, agora),
         estabelecimento_horario_resumo: r.horario_resumo,
