@@ -123,7 +123,7 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
 
   const now = options.now ?? (() => new Date());
   const publicUrl = options.publicUrl.replace(/\/+$/, '');
-  const mapa = new MapaDaCidade(
+  const mapa = await MapaDaCidade.criar(
     conteudo ? conteudo.geography : geografiaEmbutida(),
     (conteudo ?? conteudoEmbutido()).places,
     publicUrl,

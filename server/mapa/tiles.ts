@@ -1,7 +1,7 @@
 // The city's vector tiles (Mapbox Vector Tile format), cut from its geography once and kept in
 // memory: one layer per kind of feature, plus the points where the names of districts, parks
 // and water are written. Zooms 10–16 cover the city; the map enlarges level 16 beyond that.
-import { GeoJSONVT } from '@maplibre/geojson-vt';
+import type { GeoJSONVT } from '@maplibre/geojson-vt';
 import { fromGeojsonVt } from '@maplibre/vt-pbf';
 import type { FeatureCollection } from 'geojson';
 import type { Elemento, Geografia, TipoDeElemento } from '../content/geografia';
@@ -38,12 +38,20 @@ function rotulo(e: Elemento): Feature | null {
   };
 }
 
+/**
+ * The tile cutter, loaded as an ES module: its package's entry for require() is a browser
+ * bundle that exports nothing, and loaders that compile to CommonJS would pick it.
+ */
+export async function carregarCortador(): Promise<typeof GeoJSONVT> {
+  return (await import('@maplibre/geojson-vt')).GeoJSONVT;
+}
+
 export class TilesDaCidade {
   private readonly tiles = new Map<string, Buffer>();
   /** West, south, east and north edges of the geography. */
   readonly limites: [number, number, number, number];
 
-  constructor(geografia: Geografia | undefined) {
+  constructor(geografia: Geografia | undefined, Cortador: typeof GeoJSONVT) {
     const features = geografia?.features ?? [];
     this.limites = features.length ? limites(features.map((f) => f.geometry)) : [0, 0, 0, 0];
     if (features.length === 0) return;
@@ -66,7 +74,7 @@ export class TilesDaCidade {
         ([camada, lista]) =>
           [
             camada,
-            new GeoJSONVT({ type: 'FeatureCollection', features: lista } as FeatureCollection, {
+            new Cortador({ type: 'FeatureCollection', features: lista } as FeatureCollection, {
               maxZoom: ZOOM_MAXIMO,
               indexMaxZoom: ZOOM_MAXIMO,
               buffer: 64,
