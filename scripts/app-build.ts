@@ -32,9 +32,7 @@ export function builtWith(outDir: string, settings: BuildSettings): boolean {
     app.mapApiKey,
     app.publicAppUrl,
     app.mapStyleUrl,
-  ].every(
-    (value) => text.includes(JSON.stringify(value).slice(1, -1)),
-  );
+  ].every((value) => text.includes(JSON.stringify(value).slice(1, -1)));
 }
 
 /**
