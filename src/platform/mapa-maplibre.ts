@@ -2,10 +2,15 @@
 import {
   type AddProtocolResponseData,
   type GeoJSONSource,
+  type LayerSpecification,
+  type MapOptions,
+  type StyleSpecification,
   LngLatBounds,
   Map as MapLibre,
   NavigationControl,
   addProtocol,
+  prewarm,
+  setWorkerCount,
   setWorkerUrl,
 } from 'maplibre-gl';
 import type { FeatureCollection, Point } from 'geojson';
@@ -37,6 +42,11 @@ let preparado: Promise<void> | undefined;
 function preparar(opcoes: OpcoesDoMapa): Promise<void> {
   return (preparado ??= (async () => {
     setWorkerUrl(new URL(`${PASTA}maplibre-gl-worker.mjs`, document.baseURI).href);
+    // One city's small tiles keep two workers busy at most; each more is the library's worker
+    // code loaded and compiled once again, on a phone's CPU, before the first tile.
+    setWorkerCount(2);
+    // The workers load their code while the stylesheet comes and the map is built.
+    prewarm();
     addProtocol(opcoes.protocolo, async (pedido, cancelar) => ({
       data: (await opcoes.carregar(
         pedido.url,
@@ -64,16 +74,103 @@ const colecao = (pontos: readonly Ponto[]): FeatureCollection<Point> => ({
   })),
 });
 
+/** The guide's own sources and layers, drawn over the city's style. */
+function comLugares(estilo: StyleSpecification, pontos: readonly Ponto[]): StyleSpecification {
+  const layers: LayerSpecification[] = [
+    {
+      id: 'grupos',
+      type: 'circle',
+      source: 'lugares',
+      filter: ['has', 'point_count'],
+      paint: {
+        'circle-color': COR_LUGAR,
+        'circle-opacity': 0.85,
+        'circle-radius': ['step', ['get', 'point_count'], 15, 10, 19, 100, 24, 1000, 30],
+        'circle-stroke-color': '#ffffff',
+        'circle-stroke-width': 2,
+      },
+    },
+    {
+      id: 'grupos-quantos',
+      type: 'symbol',
+      source: 'lugares',
+      filter: ['has', 'point_count'],
+      layout: {
+        'text-field': ['get', 'point_count_abbreviated'],
+        'text-font': ['sans-serif'],
+        'text-size': 13,
+        'text-allow-overlap': true,
+      },
+      paint: { 'text-color': '#ffffff' },
+    },
+    {
+      id: 'lugares',
+      type: 'circle',
+      source: 'lugares',
+      filter: ['!', ['has', 'point_count']],
+      paint: {
+        'circle-color': COR_LUGAR,
+        'circle-radius': 8,
+        'circle-stroke-color': '#ffffff',
+        'circle-stroke-width': 2,
+      },
+    },
+    {
+      id: 'posicao',
+      type: 'circle',
+      source: 'posicao',
+      paint: {
+        'circle-color': COR_POSICAO,
+        'circle-radius': 7,
+        'circle-stroke-color': '#ffffff',
+        'circle-stroke-width': 3,
+      },
+    },
+  ];
+  return {
+    ...estilo,
+    sources: {
+      ...estilo.sources,
+      lugares: {
+        type: 'geojson',
+        data: colecao(pontos),
+        cluster: true,
+        clusterRadius: 44,
+        clusterMaxZoom: 16,
+      },
+      posicao: { type: 'geojson', data: colecao([]) },
+    },
+    layers: [...estilo.layers, ...layers],
+  };
+}
+
+/** The first view: the positions framed, one alone up close, none the style's own. */
+function primeiraVista(vista: readonly Posicao[]): Partial<MapOptions> {
+  if (vista.length === 0) return {};
+  if (vista.length === 1)
+    return { center: [vista[0].longitude, vista[0].latitude], zoom: ZOOM_DE_PERTO };
+  const limites = new LngLatBounds();
+  for (const p of vista) limites.extend([p.longitude, p.latitude]);
+  return { bounds: limites, fitBoundsOptions: { padding: 40, maxZoom: ZOOM_DE_PERTO } };
+}
+
 export async function abrirMapa(container: HTMLElement, opcoes: OpcoesDoMapa): Promise<MapaAberto> {
-  await preparar(opcoes);
+  // The style comes over the network while the library sets itself up.
+  const [estilo] = await Promise.all([opcoes.estilo, preparar(opcoes)]);
   const mapa = new MapLibre({
     container,
-    style: opcoes.estilo as never,
+    style: comLugares(estilo as StyleSpecification, opcoes.pontos),
+    ...primeiraVista(opcoes.vista),
     locale: TEXTOS,
     attributionControl: false,
     dragRotate: false,
     pitchWithRotate: false,
     maxPitch: 0,
+    // Names appear at once: a fade would only hold back the moment the map is ready.
+    fadeDuration: 0,
+    // The stand-in's style is checked against the specification by its tests; checking it again
+    // here would cost a phone its first frame's time.
+    validateStyle: false,
     // Outside the city there is nothing to see.
     minZoom: 10,
     maxZoom: 19,
@@ -86,80 +183,11 @@ export async function abrirMapa(container: HTMLElement, opcoes: OpcoesDoMapa): P
     mapa.once('error', (e) => reject(e.error));
   });
 
-  mapa.addSource('lugares', {
-    type: 'geojson',
-    data: colecao([]),
-    cluster: true,
-    clusterRadius: 44,
-    clusterMaxZoom: 16,
-  });
-  mapa.addSource('posicao', { type: 'geojson', data: colecao([]) });
-  mapa.addLayer({
-    id: 'grupos',
-    type: 'circle',
-    source: 'lugares',
-    filter: ['has', 'point_count'],
-    paint: {
-      'circle-color': COR_LUGAR,
-      'circle-opacity': 0.85,
-      'circle-radius': ['step', ['get', 'point_count'], 15, 10, 19, 100, 24, 1000, 30],
-      'circle-stroke-color': '#ffffff',
-      'circle-stroke-width': 2,
-    },
-  });
-  mapa.addLayer({
-    id: 'grupos-quantos',
-    type: 'symbol',
-    source: 'lugares',
-    filter: ['has', 'point_count'],
-    layout: {
-      'text-field': ['get', 'point_count_abbreviated'],
-      'text-font': ['sans-serif'],
-      'text-size': 13,
-      'text-allow-overlap': true,
-    },
-    paint: { 'text-color': '#ffffff' },
-  });
-  mapa.addLayer({
-    id: 'lugares',
-    type: 'circle',
-    source: 'lugares',
-    filter: ['!', ['has', 'point_count']],
-    paint: {
-      'circle-color': COR_LUGAR,
-      'circle-radius': 8,
-      'circle-stroke-color': '#ffffff',
-      'circle-stroke-width': 2,
-    },
-  });
-  mapa.addLayer({
-    id: 'posicao',
-    type: 'circle',
-    source: 'posicao',
-    paint: {
-      'circle-color': COR_POSICAO,
-      'circle-radius': 7,
-      'circle-stroke-color': '#ffffff',
-      'circle-stroke-width': 3,
-    },
-  });
-
   const lugares = mapa.getSource('lugares') as GeoJSONSource;
   const posicao = mapa.getSource('posicao') as GeoJSONSource;
 
   return {
     mostrarLugares: (pontos) => void lugares.setData(colecao(pontos)),
-    enquadrar(posicoes) {
-      if (posicoes.length === 0) return;
-      if (posicoes.length === 1) {
-        mapa.jumpTo({ center: [posicoes[0].longitude, posicoes[0].latitude], zoom: ZOOM_DE_PERTO });
-        return;
-      }
-      const limites = new LngLatBounds();
-      for (const p of posicoes) limites.extend([p.longitude, p.latitude]);
-      mapa.fitBounds(limites, { padding: 40, maxZoom: ZOOM_DE_PERTO, animate: false });
-    },
-    centrar: (p) => void mapa.jumpTo({ center: [p.longitude, p.latitude], zoom: ZOOM_DE_PERTO }),
     mostrarPosicao: (p) =>
       void posicao.setData(colecao(p ? [{ indice: -1, posicao: p as Posicao }] : [])),
     limites(): Limites {

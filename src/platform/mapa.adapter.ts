@@ -9,10 +9,14 @@ export type CarregarRecurso = (
 ) => Promise<unknown>;
 
 export interface OpcoesDoMapa {
-  /** A style whose addresses use `protocolo`. */
-  estilo: object;
+  /** A style whose addresses use `protocolo`; fetched while the library loads. */
+  estilo: Promise<object>;
   protocolo: string;
   carregar: CarregarRecurso;
+  /** The places drawn in the first frame. */
+  pontos: readonly Ponto[];
+  /** What the first view shows: these positions framed, one alone up close. */
+  vista: readonly Posicao[];
 }
 
 /** A point drawn on the map; `indice` names it back to whoever drew it. */
@@ -28,9 +32,6 @@ export type Limites = [oeste: number, sul: number, leste: number, norte: number]
 export interface MapaAberto {
   /** Draws the places (grouped where dense), replacing those drawn before. */
   mostrarLugares(pontos: readonly Ponto[]): void;
-  /** Frames every one of `posicoes`; one alone is shown up close. */
-  enquadrar(posicoes: readonly Posicao[]): void;
-  centrar(posicao: Posicao): void;
   /** The visitor's position, or none. */
   mostrarPosicao(posicao: Posicao | null): void;
   limites(): Limites;

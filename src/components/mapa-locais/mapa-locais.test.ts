@@ -3,7 +3,7 @@ import { TestBed } from '@angular/core/testing';
 import { fecharCamadaNoTopo } from '../../app/camadas';
 import type { Posicao } from '../../model/distancia';
 import type { Estabelecimento } from '../../model/records';
-import type { Limites, MapaAberto, Ponto } from '../../platform/mapa.adapter';
+import type { Limites, MapaAberto, OpcoesDoMapa, Ponto } from '../../platform/mapa.adapter';
 import { MapaAdapter } from '../../platform/mapa.adapter';
 import { CarregadorDoMapa } from '../../providers/carregador-do-mapa';
 import { PertoDeMim } from '../../providers/perto-de-mim';
@@ -14,27 +14,24 @@ import { MapaLocais } from './mapa-locais';
 /** The map as the component drives it, without the library or WebGL. */
 class MapaFalso implements MapaAberto {
   pontos: Ponto[] = [];
-  enquadrados: Posicao[][] = [];
-  centro?: Posicao;
+  /** What the first view was asked to show. */
+  vista: Posicao[] = [];
+  /** How many times the places were drawn after the first frame. */
+  redesenhos = 0;
   posicao: Posicao | null = null;
-  vista: Limites = [-180, -90, 180, 90];
+  emVista: Limites = [-180, -90, 180, 90];
   private parou = () => undefined as void;
   private tocou = (_: number | null) => undefined as void;
   readonly remover = vi.fn();
   mostrarLugares(pontos: readonly Ponto[]) {
     this.pontos = [...pontos];
-  }
-  enquadrar(posicoes: readonly Posicao[]) {
-    this.enquadrados.push([...posicoes]);
-  }
-  centrar(posicao: Posicao) {
-    this.centro = posicao;
+    this.redesenhos++;
   }
   mostrarPosicao(posicao: Posicao | null) {
     this.posicao = posicao;
   }
   limites() {
-    return this.vista;
+    return this.emVista;
   }
   aoParar(fazer: () => void) {
     this.parou = fazer;
@@ -46,7 +43,7 @@ class MapaFalso implements MapaAberto {
     return Promise.resolve();
   }
   mover(vista: Limites) {
-    this.vista = vista;
+    this.emVista = vista;
     this.parou();
   }
   tocar(indice: number | null) {
@@ -100,7 +97,17 @@ async function abrir(
   TestBed.configureTestingModule({
     providers: [
       appScreenProviders(),
-      { provide: MapaAdapter, useValue: { abrir: vi.fn(async () => mapa) } },
+      {
+        provide: MapaAdapter,
+        useValue: {
+          abrir: vi.fn(async (_el: HTMLElement, o: OpcoesDoMapa) => {
+            await o.estilo;
+            mapa.pontos = [...o.pontos];
+            mapa.vista = [...o.vista];
+            return mapa;
+          }),
+        },
+      },
       { provide: CarregadorDoMapa, useValue: carregador },
       ...(opcoes.posicao ? [{ provide: PertoDeMim, useValue: perto }] : []),
     ],
@@ -118,8 +125,8 @@ describe('rt-mapa-locais', () => {
   it('frames the located places, says how many are off the map and names those in view', async () => {
     const { mapa, el, ver } = await abrir();
     expect(mapa.pontos.map((p) => p.indice)).toEqual([0, 1, 3]);
-    expect(mapa.enquadrados).toHaveLength(1);
-    expect(mapa.enquadrados[0]).toHaveLength(3);
+    expect(mapa.vista).toHaveLength(3);
+    expect(mapa.redesenhos).toBe(0);
     expect(el.querySelector('.mapa')?.getAttribute('aria-label')).toBe('Mapa dos locais');
     expect(el.querySelector('.mapa')?.getAttribute('data-estado')).toBe('pronto');
     expect(texts(el, '.fora-do-mapa')).toEqual(['1 local não aparece no mapa.']);
@@ -141,7 +148,7 @@ describe('rt-mapa-locais', () => {
     host.lista.set([LUGARES[1]]);
     await ver();
     expect(mapa.pontos).toEqual([{ indice: 0, posicao: { latitude: -7.1, longitude: -36.06 } }]);
-    expect(mapa.enquadrados).toHaveLength(1);
+    expect(mapa.redesenhos).toBe(1);
     expect(texts(el, '.nomeados .nome')).toEqual(['Bar do Mirante']);
     expect(el.querySelector('.fora-do-mapa')).toBeNull();
   });
@@ -173,8 +180,7 @@ describe('rt-mapa-locais', () => {
 
   it('opens centred on a place with its card, and leaves back to the screen once it is closed', async () => {
     const { mapa, el, host, ver } = await abrir({ foco: LUGARES[3], fechavel: false });
-    expect(mapa.centro).toEqual({ latitude: -7.107, longitude: -36.064 });
-    expect(mapa.enquadrados).toHaveLength(0);
+    expect(mapa.vista).toEqual([{ latitude: -7.107, longitude: -36.064 }]);
     expect(texts(el, '.cartao .nome')).toEqual(['Temaki Lagoa']);
     expect(fecharCamadaNoTopo(document)).toBe(true);
     await ver();

@@ -29,6 +29,9 @@ import { situacao } from '../estabelecimento-texto';
 import { Glyph } from '../glyph';
 import { LazyImage } from '../lazy-image.directive';
 
+const pontosDe = (noMapa: readonly LugarNoMapa[]) =>
+  noMapa.map(({ indice, posicao }) => ({ indice, posicao }));
+
 /** How many of the places in view are named under the map; zooming in names the rest. */
 export const MAXIMO_NOMEADOS = 50;
 
@@ -80,25 +83,10 @@ export class MapaLocais {
   constructor() {
     const destroyRef = inject(DestroyRef);
     afterNextRender(() => void this.abrirMapa());
-    let enquadrado = false;
     effect(() => {
-      const { noMapa } = this.lugares();
+      const lugares = this.lugares();
       const mapa = this.mapa();
-      if (!mapa) return;
-      mapa.mostrarLugares(noMapa.map(({ indice, posicao }) => ({ indice, posicao })));
-      if (!enquadrado) {
-        enquadrado = true;
-        const foco = untracked(this.foco);
-        const noFoco = foco && noMapa.find((l) => l.estabelecimento === foco);
-        if (noFoco) {
-          mapa.centrar(noFoco.posicao);
-          this.escolhido.set(foco);
-        } else mapa.enquadrar(noMapa.map((l) => l.posicao));
-      }
-      const escolhido = untracked(this.escolhido);
-      if (escolhido && !noMapa.some((l) => l.estabelecimento === escolhido))
-        this.escolhido.set(null);
-      this.atualizarEmVista();
+      if (mapa) untracked(() => this.desenhar(mapa, lugares.noMapa));
     });
     effect(() => {
       const posicao = this.perto?.posicao() ?? null;
@@ -125,22 +113,41 @@ export class MapaLocais {
 
   private async abrirMapa(): Promise<void> {
     try {
-      const estilo = await this.carregador.estilo();
+      const { noMapa } = this.lugares();
+      const foco = this.foco();
+      const noFoco = foco && noMapa.find((l) => l.estabelecimento === foco);
       const mapa = await this.adapter.abrir(this.area().nativeElement, {
-        estilo,
+        estilo: this.carregador.estilo(),
         protocolo: PROTOCOLO_DO_MAPA,
         carregar: (endereco, tipo, signal) => this.carregador.carregar(endereco, tipo, signal),
+        pontos: pontosDe(noMapa),
+        vista: noFoco ? [noFoco.posicao] : noMapa.map((l) => l.posicao),
       });
+      this.desenhados = noMapa;
+      if (noFoco) this.escolhido.set(foco);
       mapa.aoParar(() => this.atualizarEmVista());
       mapa.aoTocar((indice) =>
         this.escolhido.set(indice === null ? null : (this.estabelecimentos()[indice] ?? null)),
       );
       this.mapa.set(mapa);
+      // The list may have changed while the map was loading.
+      this.desenhar(mapa, this.lugares().noMapa);
       await mapa.quandoParado();
       this.estado.set('pronto');
     } catch {
       this.estado.set('erro');
     }
+  }
+
+  private desenhados?: readonly LugarNoMapa[];
+
+  /** Draws the list's places once per list, the view left where the visitor put it. */
+  private desenhar(mapa: MapaAberto, noMapa: readonly LugarNoMapa[]): void {
+    if (noMapa !== this.desenhados) mapa.mostrarLugares(pontosDe(noMapa));
+    this.desenhados = noMapa;
+    const escolhido = this.escolhido();
+    if (escolhido && !noMapa.some((l) => l.estabelecimento === escolhido)) this.escolhido.set(null);
+    this.atualizarEmVista();
   }
 
   private atualizarEmVista(): void {
