@@ -1,7 +1,14 @@
 import { expect, type Page, test } from '@playwright/test';
 import { webglLaunchOptions } from './support/chromium';
 import { fotografar, voltarNoNavegador } from './support/jornadas';
-import { openMenuEntry, placeRows, settled, toast, topPage } from './support/journey';
+import {
+  openMenuEntry,
+  placeRows,
+  recordViolations,
+  settled,
+  toast,
+  topPage,
+} from './support/journey';
 import { LOOKS, openInLook } from './support/looks';
 
 test.use({ launchOptions: webglLaunchOptions() });
@@ -85,6 +92,34 @@ test('back closes the card first, then the map', async ({ page }) => {
   await expect(mapa(page)).toHaveCount(0);
   await expect(placeRows(page)).toHaveCount(1);
   expect(page.url()).toBe(endereco);
+});
+
+test("a place's small map opens the city's map on it; back closes its card, then the map", async ({
+  page,
+}) => {
+  const violacoes = await recordViolations(page);
+  await abreOndeComer(page);
+  await placeRows(page).first().click();
+  const nome = await topPage(page).locator('h1.nome').innerText();
+  const pequeno = topPage(page).locator('.mapa-imagem img');
+  await pequeno.scrollIntoViewIfNeeded();
+  await expect
+    .poll(() => pequeno.evaluate((img: HTMLImageElement) => img.naturalWidth))
+    .toBeGreaterThan(0);
+  await fotografar(page, 'mapa-pequeno');
+  await topPage(page).getByRole('button', { name: 'Ver no mapa' }).click();
+  await expect(page).toHaveURL(/\/mapa\b/);
+  await expect(mapa(page).locator('.mapa')).toHaveAttribute('data-estado', 'pronto');
+  await expect(mapa(page).locator('.cartao .nome')).toHaveText(nome);
+  await fotografar(page, 'mapa-de-um-lugar');
+
+  await voltarNoNavegador(page);
+  await expect(mapa(page).locator('.cartao')).toHaveCount(0);
+  await expect(page).toHaveURL(/\/mapa\b/);
+  await voltarNoNavegador(page);
+  await expect(page).toHaveURL(/\/estabelecimento\b/);
+  await expect(topPage(page).locator('h1.nome')).toHaveText(nome);
+  expect(violacoes).toEqual([]);
 });
 
 test.describe('Perto de mim', () => {
