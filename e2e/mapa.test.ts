@@ -67,6 +67,10 @@ test("the group's map names the places in view, follows the filter and opens a p
 
   await nomeados(page).first().click();
   await expect(topPage(page).locator('h1.nome')).toHaveText(nomes[0]);
+  // Back from the place leaves the map under it as it was.
+  await voltarNoNavegador(page);
+  await expect(page).toHaveURL(/\/estabelecimentos\b/);
+  await expect(nomeados(page)).toHaveCount(nomes.length);
 });
 
 test('back closes the card first, then the map', async ({ page }) => {

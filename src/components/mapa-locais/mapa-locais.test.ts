@@ -178,6 +178,17 @@ describe('rt-mapa-locais', () => {
     expect(host.abertos).toEqual([LUGARES[1], LUGARES[0]]);
   });
 
+  it('leaves back alone while its screen lies under another one', async () => {
+    const { host, mapa, el, ver } = await abrir();
+    mapa.tocar(0);
+    await ver();
+    el.classList.add('ion-page-hidden');
+    expect(fecharCamadaNoTopo(document)).toBe(false);
+    await ver();
+    expect(texts(el, '.cartao .nome')).toEqual(['Café da Praça']);
+    expect(host.fechados).toBe(0);
+  });
+
   it('opens centred on a place with its card, and leaves back to the screen once it is closed', async () => {
     const { mapa, el, host, ver } = await abrir({ foco: LUGARES[3], fechavel: false });
     expect(mapa.vista).toEqual([{ latitude: -7.107, longitude: -36.064 }]);

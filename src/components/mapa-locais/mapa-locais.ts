@@ -2,7 +2,7 @@ import {
   ChangeDetectionStrategy,
   Component,
   DestroyRef,
-  type ElementRef,
+  ElementRef,
   afterNextRender,
   computed,
   effect,
@@ -55,6 +55,7 @@ export class MapaLocais {
   private readonly adapter = inject(MapaAdapter);
   private readonly carregador = inject(CarregadorDoMapa);
   private readonly perto = inject(PertoDeMim, { optional: true });
+  private readonly elemento = inject<ElementRef<HTMLElement>>(ElementRef);
 
   /** The places as the list shows them, after its filters. */
   readonly estabelecimentos = input.required<readonly Estabelecimento[]>();
@@ -162,8 +163,9 @@ export class MapaLocais {
     );
   }
 
-  /** Back: the card first, then the map itself when it closes. */
+  /** Back: the card first, then the map itself when it closes; nothing on a screen not on top. */
   private voltar(): boolean {
+    if (this.elemento.nativeElement.closest('.ion-page-hidden')) return false;
     if (this.escolhido()) {
       this.escolhido.set(null);
       return true;
