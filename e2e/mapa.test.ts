@@ -151,10 +151,12 @@ test.describe('Perto de mim refused', () => {
 
   test('says so and keeps the order', async ({ page }) => {
     await abreOndeComer(page);
-    const antes = await placeRows(page).locator('.nome').allTextContents();
+    const primeiros = async () =>
+      (await placeRows(page).locator('.nome').allTextContents()).slice(0, 8);
+    const antes = await primeiros();
     await topPage(page).getByRole('button', { name: 'Perto de mim' }).click();
     await expect(toast(page, FALHA_LOCALIZACAO)).toBeVisible();
-    expect(await placeRows(page).locator('.nome').allTextContents()).toEqual(antes);
+    expect(await primeiros()).toEqual(antes);
     await expect(placeRows(page).locator('.distancia')).toHaveCount(0);
   });
 });

@@ -165,7 +165,7 @@ export class MapaLocais {
 
   /** Back: the card first, then the map itself when it closes; nothing on a screen not on top. */
   private voltar(): boolean {
-    if (this.elemento.nativeElement.closest('.ion-page-hidden')) return false;
+    if (!this.naTelaDeCima()) return false;
     if (this.escolhido()) {
       this.escolhido.set(null);
       return true;
@@ -173,6 +173,20 @@ export class MapaLocais {
     if (!this.fechavel()) return false;
     this.fechar.emit();
     return true;
+  }
+
+  /**
+   * Whether the map's screen is the one on top: not hidden under another, nor the one a screen
+   * being pushed over it is still sliding across.
+   */
+  private naTelaDeCima(): boolean {
+    const aqui = this.elemento.nativeElement;
+    if (aqui.closest('.ion-page-hidden')) return false;
+    const tela = aqui.closest('.ion-page');
+    const telas = [...(tela?.parentElement?.children ?? [])].filter((e) =>
+      e.classList.contains('ion-page'),
+    );
+    return !tela || telas[telas.length - 1] === tela;
   }
 
   protected fecharCartao(): void {
