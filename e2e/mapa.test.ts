@@ -126,6 +126,36 @@ test("a place's small map opens the city's map on it; back closes its card, then
   expect(violacoes).toEqual([]);
 });
 
+for (const [lista, abrir] of [
+  [
+    'the tourist spots',
+    async (page: Page) => {
+      await page.goto('/pontos-turisticos');
+      await expect(placeRows(page).first()).toBeVisible();
+    },
+  ],
+  [
+    "a search's places",
+    async (page: Page) => {
+      await page.goto('/');
+      const barra = page.locator('page-home ion-searchbar input');
+      await barra.fill('pizzaria');
+      await barra.press('Enter');
+      await expect(page).toHaveURL(/\/busca\b/);
+      await expect(placeRows(page).first()).toBeVisible();
+    },
+  ],
+] as const)
+  test(`${lista} open on the map too, and an entry opens its place`, async ({ page }) => {
+    await abrir(page);
+    await settled(page);
+    await abreMapa(page);
+    await expect(nomeados(page).first()).toBeVisible();
+    const nome = await nomeados(page).first().locator('.nome').innerText();
+    await nomeados(page).first().click();
+    await expect(topPage(page).locator('h1.nome')).toHaveText(nome);
+  });
+
 test.describe('Perto de mim', () => {
   test.use({ permissions: ['geolocation'], geolocation: CENTRO });
 
