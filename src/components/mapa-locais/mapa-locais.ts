@@ -120,7 +120,9 @@ export class MapaLocais {
       const mapa = await this.adapter.abrir(this.area().nativeElement, {
         estilo: this.carregador.estilo(),
         protocolo: PROTOCOLO_DO_MAPA,
-        carregar: (endereco, tipo, signal) => this.carregador.carregar(endereco, tipo, signal),
+        // The library keeps the first loader it is given for the whole run: the service's own
+        // method, then, not one that would hold on to this view.
+        carregar: this.carregador.carregar.bind(this.carregador),
         pontos: pontosDe(noMapa),
         vista: noFoco ? [noFoco.posicao] : noMapa.map((l) => l.posicao),
       });
