@@ -183,6 +183,8 @@ test.describe('Perto de mim refused', () => {
     await abreOndeComer(page);
     const primeiros = async () =>
       (await placeRows(page).locator('.nome').allTextContents()).slice(0, 8);
+    // The list draws its rows over a few frames: compare once the first eight are there.
+    await expect(placeRows(page).nth(7)).toBeAttached();
     const antes = await primeiros();
     await topPage(page).getByRole('button', { name: 'Perto de mim' }).click();
     await expect(toast(page, FALHA_LOCALIZACAO)).toBeVisible();
