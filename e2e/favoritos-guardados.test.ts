@@ -25,7 +25,7 @@ const icone = (page: Page) => coracao(page).locator('ion-icon');
 async function abreFavoritos(page: Page) {
   await page.goto('/');
   await page.locator('ion-menu-button:visible').click();
-  await page.locator('ion-menu').locator('rt-menu-entrada', { hasText: 'EVENTOS' }).click();
+  await page.locator('ion-menu').locator('ion-item', { hasText: 'EVENTOS' }).click();
   await expect(page.locator('page-calendario ion-title')).toHaveText('Calendário de Eventos');
   await page.locator('page-calendario ion-buttons[slot=end] ion-button').click();
   const tela = topPage(page);

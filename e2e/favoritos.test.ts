@@ -21,7 +21,7 @@ async function comToken(page: Page): Promise<string> {
 async function abreFavoritos(page: Page) {
   await page.goto('/');
   await page.locator('ion-menu-button:visible').click();
-  await page.locator('ion-menu').locator('rt-menu-entrada', { hasText: 'EVENTOS' }).click();
+  await page.locator('ion-menu').locator('ion-item', { hasText: 'EVENTOS' }).click();
   const calendario = page.locator('page-calendario');
   await expect(calendario.locator('ion-title')).toHaveText('Calendário de Eventos');
   await calendario.locator('ion-buttons[slot=end] ion-button').click();
@@ -74,7 +74,7 @@ test('the notification toggle starts on and keeps the position the user chose ac
 }) => {
   const abreConfiguracoes = async () => {
     await page.locator('ion-menu-button:visible').click();
-    await page.locator('ion-menu').locator('rt-menu-entrada', { hasText: 'CONFIGURAÇÕES' }).click();
+    await page.locator('ion-menu').locator('ion-item', { hasText: 'CONFIGURAÇÕES' }).click();
     const tela = page.locator('page-configuracoes');
     await expect(tela.locator('ion-title')).toHaveText('Configurações');
     return tela.getByRole('switch', { name: 'Receber notificações?' });

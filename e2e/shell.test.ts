@@ -71,8 +71,8 @@ test('the menu shows the logo and the ten entries in order, each with its glyph 
     .toBeGreaterThan(0);
   expect((await logo.boundingBox())?.width).toBeCloseTo(120, 1);
 
-  const items = menu(page).locator('rt-menu-entrada');
-  await expect(items.locator('.rotulo')).toHaveText(ENTRIES.map((e) => e.title));
+  const items = menu(page).locator('ion-item');
+  await expect(items.locator('ion-label')).toHaveText(ENTRIES.map((e) => e.title));
 
   // The icon font itself, not a fallback, draws the glyphs: it is loaded and each glyph is one
   // 26 px wide character from it.
@@ -136,7 +136,7 @@ test('an entry tapped while the menu is still sliding in closes the menu all the
   await expectRoot(page, page.locator('page-home'));
   await page.locator('ion-menu-button:visible').click();
   // A click that does not wait for the menu to settle, as a quick finger does.
-  await menu(page).locator('rt-menu-entrada', { hasText: 'ONDE COMER' }).dispatchEvent('click');
+  await menu(page).locator('ion-item', { hasText: 'ONDE COMER' }).dispatchEvent('click');
   await expectRoot(page, page.locator('page-estabelecimentos:not(.ion-page-hidden)'));
   await expect(menu(page)).not.toHaveClass(/show-menu/);
 });

@@ -1,7 +1,8 @@
 import { bootstrapApplication } from '@angular/platform-browser';
 import { AppShell } from './app/app-shell';
 import { appConfig } from './app/app.config';
-import { startInTurns } from './app/start-up/start-up';
+import { preloadPageAt } from './app/page-registry';
 
-// The steps of the start are told in app/start-up/start-up.ts.
-startInTurns(() => bootstrapApplication(AppShell, appConfig));
+// How the guide starts is told in app/start-up/start-up.ts.
+preloadPageAt(location.pathname);
+bootstrapApplication(AppShell, appConfig).catch((err: unknown) => console.error(err));

@@ -1,16 +1,11 @@
-import { provideHttpClient, withFetch, withInterceptors } from '@angular/common/http';
+import { provideHttpClient, withFetch } from '@angular/common/http';
 import {
   ApplicationConfig,
   isDevMode,
   provideBrowserGlobalErrorListeners,
   provideZonelessChangeDetection,
 } from '@angular/core';
-import {
-  RouteReuseStrategy,
-  provideRouter,
-  withDisabledInitialNavigation,
-  withRouterConfig,
-} from '@angular/router';
+import { RouteReuseStrategy, provideRouter, withRouterConfig } from '@angular/router';
 import { provideServiceWorker } from '@angular/service-worker';
 import { Capacitor } from '@capacitor/core';
 import { IonicRouteStrategy } from '@ionic/angular/ionic-route-strategy';
@@ -18,10 +13,6 @@ import { routes } from './app.routes';
 import { provideVoltarNaAbertura } from './camadas';
 import { provideIonic } from './provide-ionic';
 import { AFTER_START_MS, provideHeadLinks } from './start-up/head-links';
-import { holdFirstRequests, provideStartUp } from './start-up/start-up';
-
-/** The interceptors every request passes, shared with the providers' unit tests. */
-export const APP_INTERCEPTORS = [holdFirstRequests];
 
 /** The framework's configuration, shared with the screens' unit tests. */
 export const IONIC_CONFIG = { swipeBackEnabled: false };
@@ -34,14 +25,12 @@ export const appConfig: ApplicationConfig = {
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
     provideRouter(
       routes,
-      withDisabledInitialNavigation(),
       // A back refused while a dialog closes puts the browser's history back where it was.
       withRouterConfig({ canceledNavigationResolution: 'computed' }),
     ),
-    provideStartUp(),
     provideHeadLinks(),
     provideVoltarNaAbertura(),
-    provideHttpClient(withFetch(), withInterceptors(APP_INTERCEPTORS)),
+    provideHttpClient(withFetch()),
     // The offline worker is for the guide opened in a browser; the installed app has its files on
     // the phone already. API answers are left to the app's own cache. It registers a few seconds
     // in, so that its download of every file does not compete with the first screen's.

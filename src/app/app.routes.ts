@@ -2,7 +2,6 @@ import type { Routes, UrlMatcher, UrlSegment } from '@angular/router';
 import { HomePage } from '../pages/home/home.page';
 import { fechaCamadaAntes } from './camadas';
 import { HOME_SEGMENT, PAGE_REGISTRY } from './page-registry';
-import { firstNavigationGuard } from './start-up/start-up';
 
 /**
  * Matches `/segment` and `/segment/<visit key>`, one route per page whatever the key. What the
@@ -22,18 +21,12 @@ function pageMatcher(segment: string): UrlMatcher {
 const canDeactivate = [fechaCamadaAntes];
 
 export const routes: Routes = [
-  {
-    path: '',
-    canActivate: [firstNavigationGuard],
-    children: [
-      { path: '', pathMatch: 'full', component: HomePage, canDeactivate },
-      { matcher: pageMatcher(HOME_SEGMENT), component: HomePage, canDeactivate },
-      ...Object.values(PAGE_REGISTRY).map(({ segment, load }) => ({
-        matcher: pageMatcher(segment),
-        loadComponent: load,
-        canDeactivate,
-      })),
-    ],
-  },
+  { path: '', pathMatch: 'full', component: HomePage, canDeactivate },
+  { matcher: pageMatcher(HOME_SEGMENT), component: HomePage, canDeactivate },
+  ...Object.values(PAGE_REGISTRY).map(({ segment, load }) => ({
+    matcher: pageMatcher(segment),
+    loadComponent: load,
+    canDeactivate,
+  })),
   { path: '**', redirectTo: '' },
 ];

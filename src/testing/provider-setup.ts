@@ -1,7 +1,6 @@
-import { provideHttpClient, withInterceptors } from '@angular/common/http';
+import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { APP_INTERCEPTORS } from '../app/app.config';
 import { SETTINGS, type Settings } from '../app/settings';
 import { KEY_VALUE_STORE } from '../providers/cache-store';
 import { PedidoEmFluxo } from '../providers/pedido-em-fluxo';
@@ -21,7 +20,7 @@ export function setupProviders(): { http: HttpTestingController; store: MemorySt
   const store = new MemoryStore();
   TestBed.configureTestingModule({
     providers: [
-      provideHttpClient(withInterceptors(APP_INTERCEPTORS)),
+      provideHttpClient(),
       provideHttpClientTesting(),
       { provide: SETTINGS, useValue: TEST_SETTINGS },
       { provide: KEY_VALUE_STORE, useValue: store },

@@ -1,14 +1,6 @@
 import { register, type SwiperContainer } from 'swiper/element';
 import { Pagination } from 'swiper/modules';
-
-/** The next moment the phone has nothing else to do; a task later where it cannot tell. */
-function ocioso(): Promise<void> {
-  return new Promise((resolve) => {
-    if (typeof requestIdleCallback === 'function')
-      requestIdleCallback(() => resolve(), { timeout: 1000 });
-    else setTimeout(resolve, 0);
-  });
-}
+import { whenIdle } from '../../app/start-up/start-up';
 
 /**
  * Starts the highlights carousel on a `<swiper-container init="false">`: swiping and the page
@@ -18,9 +10,9 @@ function ocioso(): Promise<void> {
  * the screen, and together they were one of the start's longest turns on a slow phone.
  */
 export async function iniciarCarrossel(el: HTMLElement): Promise<void> {
-  await ocioso();
+  await whenIdle();
   register();
-  await ocioso();
+  await whenIdle();
   if (!el.isConnected) return;
   const carrossel = el as SwiperContainer;
   if (carrossel.swiper?.initialized) return;

@@ -10,7 +10,7 @@ import {
   output,
   viewChild,
 } from '@angular/core';
-import { emLevas } from '../../app/start-up/em-levas';
+import { inBatches } from '../../app/start-up/in-batches';
 import { temMarcacao, texto } from '../../model/plain-text';
 import type { Destaque } from '../../model/records';
 import { IMAGEM_DEFAULT } from '../default-images';
@@ -46,7 +46,7 @@ export class DestaquesCarrossel {
    * is long enough to leave a touch unanswered on a slow phone; fresher highlights replace them
    * in place.
    */
-  protected readonly desenhados = emLevas(this.destaques, 1, 3, { manter: true });
+  protected readonly desenhados = inBatches(this.destaques, 1, 3, { keep: true });
   private readonly carrossel = viewChild.required<ElementRef<HTMLElement>>('carrossel');
 
   constructor() {
