@@ -129,6 +129,31 @@ for (const entry of ENTRIES) {
   });
 }
 
+test("a menu entry's screen starts at the tap, while the menu is still closing", async ({
+  page,
+}) => {
+  await page.goto('/');
+  await expectRoot(page, page.locator('page-home'));
+  await openMenu(page);
+  // Whether the menu was still shown when the new screen came into the page.
+  const menuShownWhenScreenCame = page.evaluate(
+    () =>
+      new Promise<boolean>((resolve) => {
+        const shown = () => document.querySelector('ion-menu')!.classList.contains('show-menu');
+        const observer = new MutationObserver(() => {
+          if (!document.querySelector('page-estabelecimentos')) return;
+          observer.disconnect();
+          resolve(shown());
+        });
+        observer.observe(document.body, { childList: true, subtree: true });
+      }),
+  );
+  await menu(page).locator('ion-item', { hasText: 'ONDE COMER' }).click();
+  expect(await menuShownWhenScreenCame).toBe(true);
+  await expectRoot(page, page.locator('page-estabelecimentos'));
+  await expect(menu(page)).not.toHaveClass(/show-menu/);
+});
+
 test('an entry tapped while the menu is still sliding in closes the menu all the same', async ({
   page,
 }) => {

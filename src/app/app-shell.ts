@@ -100,9 +100,11 @@ export class AppShell implements OnInit {
     });
   }
 
+  /** The new screen starts at the tap; the menu slides out over it meanwhile. */
   protected async abrir(entry: MenuEntry): Promise<void> {
-    await this.fecharMenu();
+    const fechando = this.fecharMenu();
     await this.openPage(entry);
+    await fechando;
     // A tap that came before the menu had begun to slide in found nothing to close; by now the
     // slide has begun or ended.
     await this.fecharMenu();
