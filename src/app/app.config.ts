@@ -10,7 +10,7 @@ import { provideServiceWorker } from '@angular/service-worker';
 import { Capacitor } from '@capacitor/core';
 import { IonicRouteStrategy } from '@ionic/angular/ionic-route-strategy';
 import { routes } from './app.routes';
-import { provideVoltarNaAbertura } from './camadas';
+import { provideBackBelowOpening } from './back-closes-overlays';
 import { provideIonic } from './provide-ionic';
 import { AFTER_START_MS, provideHeadLinks } from './start-up/head-links';
 
@@ -29,7 +29,7 @@ export const appConfig: ApplicationConfig = {
       withRouterConfig({ canceledNavigationResolution: 'computed' }),
     ),
     provideHeadLinks(),
-    provideVoltarNaAbertura(),
+    provideBackBelowOpening(),
     provideHttpClient(withFetch()),
     // The offline worker is for the guide opened in a browser; the installed app has its files on
     // the phone already. API answers are left to the app's own cache. It registers a few seconds

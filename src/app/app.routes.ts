@@ -1,6 +1,6 @@
 import type { Routes, UrlMatcher, UrlSegment } from '@angular/router';
 import { HomePage } from '../pages/home/home.page';
-import { fechaCamadaAntes } from './camadas';
+import { closeOverlaysFirst } from './back-closes-overlays';
 import { HOME_SEGMENT, PAGE_REGISTRY } from './page-registry';
 
 /**
@@ -18,7 +18,7 @@ function pageMatcher(segment: string): UrlMatcher {
 }
 
 // A back while a dialog is open closes the dialog, not the page: every page carries the guard.
-const canDeactivate = [fechaCamadaAntes];
+const canDeactivate = [closeOverlaysFirst];
 
 export const routes: Routes = [
   { path: '', pathMatch: 'full', component: HomePage, canDeactivate },
