@@ -1,6 +1,5 @@
 import { expect, type Page, test } from '@playwright/test';
-import { semMarcacao } from './support/journey';
-import { conteudo as api, TOKEN_DE_TESTE } from './support/jornadas';
+import { semMarcacao, apiContent as api, TEST_TOKEN } from './support/journey';
 
 interface Evento {
   evento_id: number;
@@ -11,10 +10,7 @@ interface Evento {
 /** A token of its own per journey, handed to the browser build before the app starts. */
 async function comToken(page: Page): Promise<string> {
   const token = `e2e-favoritos-${test.info().workerIndex}-${Date.now()}`;
-  await page.addInitScript(
-    ([key, value]) => localStorage.setItem(key, value),
-    [TOKEN_DE_TESTE, token],
-  );
+  await page.addInitScript(([key, value]) => localStorage.setItem(key, value), [TEST_TOKEN, token]);
   return token;
 }
 
