@@ -26,7 +26,7 @@ import { tmpdir } from 'node:os';
 import { basename, dirname, join } from 'node:path';
 import { findChromium } from '../e2e/support/chromium';
 import { developmentDefaults, ROOT } from '../server/settings';
-import { productionBuild } from './app-build';
+import { localBuild } from './app-build';
 import { buildMinimal, builtPort, minimalFiles, serve } from './bench-lighthouse';
 import { freePort } from './ports';
 
@@ -190,6 +190,22 @@ async function entryToRows(page: Page, app: App): Promise<number> {
   return rows - tap;
 }
 
+/** `visit` in a fresh, slowed profile that has loaded the app's start page and gone quiet. */
+async function atHome<T>(
+  browser: Browser,
+  app: App,
+  visit: (page: Page) => Promise<T>,
+): Promise<T> {
+  const [context, page] = await newPage(browser);
+  try {
+    await page.goto(app.origin + '/');
+    await quiet(page);
+    return await visit(page);
+  } finally {
+    await context.close();
+  }
+}
+
 async function round(browser: Browser, app: App): Promise<Figures> {
   const figures: Figures = {};
   for (const [name, path] of app.loads) {
@@ -205,31 +221,15 @@ async function round(browser: Browser, app: App): Promise<Figures> {
       await context.close();
     }
   }
-  {
-    const [context, page] = await newPage(browser);
-    try {
-      await page.goto(app.origin + '/');
-      await quiet(page);
-      Object.assign(figures, await app.visit(page));
-    } finally {
-      await context.close();
-    }
-  }
-  {
-    const [context, page] = await newPage(browser);
-    try {
-      await page.goto(app.origin + '/');
-      await quiet(page);
-      figures['entry → rows, first time'] = await entryToRows(page, app);
-      await quiet(page);
-      await openMenu(page);
-      await menuEntry(page, app.homeEntry);
-      await quiet(page);
-      figures['entry → rows, fetched before'] = await entryToRows(page, app);
-    } finally {
-      await context.close();
-    }
-  }
+  Object.assign(figures, await atHome(browser, app, app.visit));
+  await atHome(browser, app, async (page) => {
+    figures['entry → rows, first time'] = await entryToRows(page, app);
+    await quiet(page);
+    await openMenu(page);
+    await menuEntry(page, app.homeEntry);
+    await quiet(page);
+    figures['entry → rows, fetched before'] = await entryToRows(page, app);
+  });
   return figures;
 }
 
@@ -537,18 +537,10 @@ async function main(): Promise<void> {
   const reuse = process.env.BENCH_SKIP_BUILD === '1';
   const appPort = reuse ? builtPort(join(OUT, 'app/browser')) : await freePort();
   const base = `http://${HOST}:${appPort}`;
-  const { apiKey, mapApiKey } = developmentDefaults();
+  const { apiKey } = developmentDefaults();
   if (!reuse) {
     process.stdout.write(`Building the guide for ${base} and the minimal app…\n`);
-    await productionBuild(
-      {
-        API_BASE_URL: `${base}/api/`,
-        MAP_SERVICE_URL: `${base}/`,
-        API_KEY: apiKey,
-        MAP_API_KEY: mapApiKey,
-      },
-      join(OUT, 'app'),
-    );
+    await localBuild(base, join(OUT, 'app'));
     buildMinimal(MINIMAL, minimalForAVisit(apiKey));
   }
   const servers = [await serve(join(OUT, 'app/browser'), appPort, dataDir)];

@@ -23,7 +23,7 @@ import { spawnSync } from 'node:child_process';
 import { findChromium } from '../e2e/support/chromium';
 import { buildApp } from '../server/app';
 import { developmentDefaults, ROOT } from '../server/settings';
-import { productionBuild } from './app-build';
+import { localBuild } from './app-build';
 import { writeCompressed } from './write-compressed';
 import { freePort } from './ports';
 
@@ -321,17 +321,8 @@ async function main(): Promise<void> {
   const dataDir = mkdtempSync(join(tmpdir(), 'rota-tarvela-lh-'));
   const appPort = await freePort();
   const base = `http://${HOST}:${appPort}`;
-  const { apiKey, mapApiKey } = developmentDefaults();
   process.stdout.write(`Building the guide for ${base} and the minimal app…\n`);
-  await productionBuild(
-    {
-      API_BASE_URL: `${base}/api/`,
-      MAP_SERVICE_URL: `${base}/`,
-      API_KEY: apiKey,
-      MAP_API_KEY: mapApiKey,
-    },
-    join(OUT, 'app'),
-  );
+  await localBuild(base, join(OUT, 'app'));
   buildMinimal();
   const guide = await serve(join(OUT, 'app/browser'), appPort, dataDir);
   const minimalPort = await freePort();
