@@ -18,6 +18,7 @@
 // BENCH_BASELINE=<dir> adds an earlier build of the guide (such as a build of main made for a fixed
 // port, its `browser` folder) served on the port it was built for, as the "before" column; several
 // folders, separated by commas, are columns named after the folder above each `browser`.
+// BENCH_PARTS=loads,taps,entry,heap (the default) names the parts to measure, for a quicker look.
 // BENCH_SKIP_BUILD=1 measures the builds of the last run again.
 // The offline worker is blocked in every profile, so that each load is the network's.
 import { chromium, type Browser, type BrowserContext, type Page } from '@playwright/test';
@@ -42,6 +43,10 @@ const SLOW_4G = {
   uploadThroughput: (607.5 * 1024) / 8,
 };
 const CPU_SLOWDOWN = 4;
+/** The parts measured: cold loads, taps, menu entry to rows, heap. */
+const PARTS = new Set(
+  (process.env.BENCH_PARTS ?? 'loads,taps,entry,heap').split(',').map((p) => p.trim()),
+);
 
 /** How an app is driven: its addresses and the elements its taps reach. */
 interface App {
@@ -208,7 +213,7 @@ async function atHome<T>(
 
 async function round(browser: Browser, app: App): Promise<Figures> {
   const figures: Figures = {};
-  for (const [name, path] of app.loads) {
+  for (const [name, path] of PARTS.has('loads') ? app.loads : []) {
     const [context, page] = await newPage(browser);
     try {
       await page.goto(app.origin + path);
@@ -221,15 +226,16 @@ async function round(browser: Browser, app: App): Promise<Figures> {
       await context.close();
     }
   }
-  Object.assign(figures, await atHome(browser, app, app.visit));
-  await atHome(browser, app, async (page) => {
-    figures['entry → rows, first time'] = await entryToRows(page, app);
-    await quiet(page);
-    await openMenu(page);
-    await menuEntry(page, app.homeEntry);
-    await quiet(page);
-    figures['entry → rows, fetched before'] = await entryToRows(page, app);
-  });
+  if (PARTS.has('taps')) Object.assign(figures, await atHome(browser, app, app.visit));
+  if (PARTS.has('entry'))
+    await atHome(browser, app, async (page) => {
+      figures['entry → rows, first time'] = await entryToRows(page, app);
+      await quiet(page);
+      await openMenu(page);
+      await menuEntry(page, app.homeEntry);
+      await quiet(page);
+      figures['entry → rows, fetched before'] = await entryToRows(page, app);
+    });
   return figures;
 }
 
@@ -573,7 +579,8 @@ async function main(): Promise<void> {
         process.stdout.write(`  round ${run}: ${app.name} measured\n`);
       }
     }
-    for (const app of apps) results.get(app.name)!.push(await heap(browser, app, [10, 50]));
+    if (PARTS.has('heap'))
+      for (const app of apps) results.get(app.name)!.push(await heap(browser, app, [10, 50]));
     process.stdout.write(`\nmedian of ${RUNS} rounds (heap: one round)\n${table(apps, results)}\n`);
   } finally {
     await browser.close();

@@ -13,21 +13,25 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
   imports: [IonToolbar, IonSearchbar],
   template: `
     <ion-toolbar color="primary" class="barra-busca">
-      <ion-searchbar
-        placeholder="O que você procura?"
-        showCancelButton="never"
-        enterkeyhint="search"
-        inputmode="search"
-        [value]="valor()"
-        (ionInput)="digitar.emit($event.detail.value ?? '')"
-        (keyup.enter)="confirmar.emit()"
-      />
+      @if (visivel()) {
+        <ion-searchbar
+          placeholder="O que você procura?"
+          showCancelButton="never"
+          enterkeyhint="search"
+          inputmode="search"
+          [value]="valor()"
+          (ionInput)="digitar.emit($event.detail.value ?? '')"
+          (keyup.enter)="confirmar.emit()"
+        />
+      }
     </ion-toolbar>
   `,
   styleUrl: './barra-busca.scss',
 })
 export class BarraBusca {
   readonly valor = input('');
+  /** Off while the screen draws its field a turn later (Home at start-up): the band keeps its height. */
+  readonly visivel = input(true);
   /** The term as the user types it. */
   readonly digitar = output<string>();
   /** The keyboard's search key. */

@@ -5,6 +5,7 @@ import {
   DestroyRef,
   ElementRef,
   OnInit,
+  effect,
   inject,
   signal,
   viewChild,
@@ -34,6 +35,7 @@ import { foldingNameMatch } from '../../model/name-filter';
 import type { Caracteristica, Categoria, Estabelecimento, Loose } from '../../model/records';
 import { EstabelecimentosProvider } from '../../providers/estabelecimentos.provider';
 import { FeedbackHelper } from '../../providers/feedback-helper';
+import { nextTurnAtStartUp } from '../../app/start-up/first-paint';
 import { MENSAGENS } from '../../providers/mensagens';
 import { Overlays } from '../../providers/overlays';
 import { EstabelecimentoItem } from '../../components/estabelecimento-item';
@@ -116,6 +118,16 @@ export class EstabelecimentosPage implements OnInit {
   protected readonly searchTerm = this.search.term;
 
   protected readonly skeletons = [1, 2, 3, 4, 5, 6];
+  /**
+   * The filter button and the filter bars' controls, drawn a turn after the title bar and the
+   * waiting rows when the guide opens on this screen.
+   */
+  protected readonly restoVisivel = nextTurnAtStartUp();
+  /**
+   * The search bar, drawn a turn after the segment when the guide opens on this screen: the two
+   * built in one turn would leave a slow phone deaf to a tap for longer than a frame.
+   */
+  protected readonly buscaVisivel = signal(this.restoVisivel());
   /** Number of the latest list request: only its answer may replace the list. */
   private pedido = 0;
   /**
@@ -123,6 +135,17 @@ export class EstabelecimentosPage implements OnInit {
    * that very text changes nothing, and saying so takes a comparison instead of a reading.
    */
   private textoMostrado?: string;
+
+  constructor() {
+    if (this.buscaVisivel()) return;
+    // Set while the segment is drawn, so it runs in the task after that one.
+    const esperar = effect(() => {
+      if (!this.restoVisivel()) return;
+      esperar.destroy();
+      const turno = setTimeout(() => this.buscaVisivel.set(true), 0);
+      this.destroyRef.onDestroy(() => clearTimeout(turno));
+    });
+  }
 
   ngOnInit(): void {
     void this.carregar();

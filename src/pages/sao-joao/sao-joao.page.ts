@@ -15,7 +15,8 @@ import { IonList } from '@ionic/angular/ion-list';
 import { Subject, of, switchMap, timer } from 'rxjs';
 import { Navegacao } from '../../app/navegacao';
 import { IMAGEM_DEFAULT } from '../../components/default-images';
-import { inBatches } from '../../app/start-up/in-batches';
+import { emLevas } from '../../app/start-up/em-levas';
+import { nextTurnAtStartUp } from '../../app/start-up/first-paint';
 import { EventoItem } from '../../components/evento-item';
 import { Glyph } from '../../components/glyph';
 import { ProgramaSkeletonCard } from '../../components/skeleton-cards/programa-skeleton-card';
@@ -71,13 +72,13 @@ export class SaoJoaoPage implements OnInit {
   readonly eventos = signal<Evento[]>([]);
   readonly proximos = signal<Evento[]>([]);
   /** Today's rows drawn so far: a screenful first, the rest in the frames after it. */
-  protected readonly eventosDesenhados = inBatches(this.eventos);
+  protected readonly eventosDesenhados = emLevas(this.eventos);
   /**
    * The upcoming rows drawn so far. They start once today's are all drawn, since rows added to
    * "Hoje" would push them down, and in the frame after, a few per frame: the turn that works in
    * the answers then builds only the rows at the top of the screen.
    */
-  protected readonly proximosDesenhados = inBatches(
+  protected readonly proximosDesenhados = emLevas(
     computed(() =>
       this.eventosDesenhados().length === this.eventos().length ? this.proximos() : NENHUM,
     ),
@@ -85,6 +86,12 @@ export class SaoJoaoPage implements OnInit {
     PROXIMOS_POR_QUADRO,
   );
   readonly loading = signal(true);
+  /**
+   * The filter button and the search field, drawn a turn after the title bar and the placeholder
+   * when the guide opens on this screen: with them, building the screen was the longest turn of
+   * its start.
+   */
+  protected readonly restoVisivel = nextTurnAtStartUp();
   readonly searchTerm = signal('');
   readonly cidades = signal<CidadeLocal['cidades'] | undefined>(undefined);
   readonly locais = signal<CidadeLocal['locais'] | undefined>(undefined);
