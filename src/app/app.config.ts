@@ -5,7 +5,12 @@ import {
   provideBrowserGlobalErrorListeners,
   provideZonelessChangeDetection,
 } from '@angular/core';
-import { RouteReuseStrategy, provideRouter, withRouterConfig } from '@angular/router';
+import {
+  RouteReuseStrategy,
+  provideRouter,
+  withDisabledInitialNavigation,
+  withRouterConfig,
+} from '@angular/router';
 import { provideServiceWorker } from '@angular/service-worker';
 import { Capacitor } from '@capacitor/core';
 import { IonicRouteStrategy } from '@ionic/angular/ionic-route-strategy';
@@ -13,6 +18,7 @@ import { routes } from './app.routes';
 import { provideBackBelowOpening } from './back-closes-overlays';
 import { provideIonic } from './provide-ionic';
 import { AFTER_START_MS, provideHeadLinks } from './start-up/head-links';
+import { provideStartUp } from './start-up/start-up';
 
 /** The framework's configuration, shared with the screens' unit tests. */
 export const IONIC_CONFIG = { swipeBackEnabled: false };
@@ -25,9 +31,11 @@ export const appConfig: ApplicationConfig = {
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
     provideRouter(
       routes,
+      withDisabledInitialNavigation(),
       // A back refused while a dialog closes puts the browser's history back where it was.
       withRouterConfig({ canceledNavigationResolution: 'computed' }),
     ),
+    provideStartUp(),
     provideHeadLinks(),
     provideBackBelowOpening(),
     provideHttpClient(withFetch()),

@@ -1,23 +1,26 @@
 /**
  * # How the guide starts and draws
  *
+ * On a slow phone the start is the longest stretch of work the app does, and while one task of
+ * the browser runs, the phone answers no touch. So the start is cut into a few tasks:
+ *
  * 1. A deep link gets its screen's entry page (scripts/write-page-entries.ts), which preloads
- *    that screen's code with the start-up files; main.ts also starts fetching it
- *    (`preloadPageAt`) before the app is bootstrapped, so it downloads while the shell is built.
- * 2. Bootstrap: the shell (side menu frame and router outlet) is built and the router opens
- *    Home or the screen of the address. Nothing waits for a paint: requests go out as soon as a
- *    screen makes them, and their answers are worked in when they come.
- * 3. A screen draws its title bar and its cached rows in its first frame (the cache keeps the
- *    texts it has read or written in memory, so a screen opened again needs no store read),
- *    then asks for fresh content.
+ *    that screen's code with the start-up files. main.ts starts fetching it too
+ *    (`preloadPageAt`), then bootstraps in the `nextTask`: evaluating the code and building the
+ *    app are two tasks, not one.
+ * 2. Bootstrap (`provideStartUp`): the services are made, the shell (side menu frame and router
+ *    outlet) is built in the task after, and the first navigation starts in the task after that.
+ * 3. The first screen draws its title bar and its waiting or cached rows; what it marks
+ *    `laterAtStart()` comes a task later (`laterAtStart(2)`, two), so no task of its build is
+ *    long. On screens opened later those parts are drawn at once. Requests go out as soon as a
+ *    screen makes them. The cache keeps the texts it has read or written in memory, so a screen
+ *    opened again draws its rows with its first frame, without a store read.
  * 4. A list that may be long is drawn `inBatches`: a screenful at once, the rest a batch per
- *    frame, so that a thousand rows do not hold the first ones back, and no frame of the build is
- *    long enough to leave a tap unanswered.
+ *    frame, so that a thousand rows do not hold the first ones back.
  * 5. What no first screen needs waits for the first idle moment: the side menu's entries
  *    (`@defer (on idle)` in the shell, or at once when the menu starts to open) and the
  *    highlights carousel's start (`whenIdle`). The tab icon and the install manifest are linked
- *    when the app is bootstrapped (`provideHeadLinks`); the offline worker registers a few
- *    seconds in (app.config.ts).
+ *    at bootstrap (`provideHeadLinks`); the offline worker registers a few seconds in.
  * 6. A long write (a big list into the store) waits for `afterNextPaint`, so that the frame
  *    showing the list is not held up by it; long reads yield with `nextTask`.
  *
@@ -27,6 +30,17 @@
  * to a minimal app of the same framework) shows it paying; the figures are in docs/benchmarks.md.
  * `npm run bench:lighthouse` is a guard, not a steer.
  */
+import {
+  APP_BOOTSTRAP_LISTENER,
+  Injectable,
+  type Signal,
+  inject,
+  makeEnvironmentProviders,
+  provideAppInitializer,
+  signal,
+} from '@angular/core';
+import { NavigationCancel, NavigationEnd, NavigationError, Router } from '@angular/router';
+import { filter, take } from 'rxjs';
 
 /**
  * The next task. A message to oneself runs without the minimum delay browsers give nested timers,
@@ -73,4 +87,56 @@ export function whenIdle(): Promise<void> {
       requestIdleCallback(() => done(), { timeout: 1000 });
     else setTimeout(done, 0);
   });
+}
+
+/** Whether the app is building its first screen; never in unit tests, which do not start it. */
+@Injectable({ providedIn: 'root' })
+export class FirstScreen {
+  building = false;
+}
+
+/** Steps 2 and 3 of the start. Use with the router's `withDisabledInitialNavigation()`. */
+export function provideStartUp() {
+  return makeEnvironmentProviders([
+    provideAppInitializer(() => {
+      inject(FirstScreen).building = true;
+      return nextTask();
+    }),
+    {
+      provide: APP_BOOTSTRAP_LISTENER,
+      multi: true,
+      useFactory: () => {
+        const router = inject(Router);
+        const firstScreen = inject(FirstScreen);
+        return () => {
+          router.events
+            .pipe(
+              filter(
+                (event) =>
+                  event instanceof NavigationEnd ||
+                  event instanceof NavigationCancel ||
+                  event instanceof NavigationError,
+              ),
+              take(1),
+            )
+            .subscribe(() => void nextTask().then(() => (firstScreen.building = false)));
+          void nextTask().then(() => router.initialNavigation());
+        };
+      },
+    },
+  ]);
+}
+
+/**
+ * A flag for the part of a screen drawn `tasks` tasks after the rest while the app starts on
+ * that screen; on screens opened later it is up at once. Call in an injection context.
+ */
+export function laterAtStart(tasks = 1): Signal<boolean> {
+  const shown = signal(!inject(FirstScreen).building);
+  if (!shown()) {
+    let waiting = nextTask();
+    for (let n = 1; n < tasks; n++) waiting = waiting.then(nextTask);
+    void waiting.then(() => shown.set(true));
+  }
+  return shown.asReadonly();
 }

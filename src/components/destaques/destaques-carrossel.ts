@@ -42,7 +42,7 @@ export class DestaquesCarrossel {
 
   protected readonly defaultImage = IMAGEM_DEFAULT;
   /**
-   * The first slide is drawn with the screen, the others in the frames after it, so that no turn
+   * The first slide is drawn with the screen, the others in the frames after it, so that no task
    * is long enough to leave a touch unanswered on a slow phone; fresher highlights replace them
    * in place.
    */
