@@ -6,8 +6,9 @@ import {
   placeRows,
   semMarcacao,
   topPage,
+  apiContent,
 } from './support/journey';
-import { conteudo, fotografar } from './support/jornadas';
+import { keepScreenshot } from './support/looks';
 
 type Registro = Record<string, unknown>;
 interface Tipo {
@@ -24,7 +25,10 @@ const TIPOS: Tipo[] = [
     nome: 'a place',
     elemento: 'page-estabelecimento',
     endereco: async (page) => {
-      const lugares = await conteudo<Registro[]>(page.request, 'estabelecimentos/grupo?grupo_id=1');
+      const lugares = await apiContent<Registro[]>(
+        page.request,
+        'estabelecimentos/grupo?grupo_id=1',
+      );
       const lugar = lugares.find((l) => l.estabelecimento_nome === 'Pizza &amp; Prosa')!;
       return {
         endereco: `/estabelecimento?id=${lugar.estabelecimento_id}`,
@@ -39,7 +43,7 @@ const TIPOS: Tipo[] = [
     nome: 'an event',
     elemento: 'page-evento',
     endereco: async (page) => {
-      const { dados } = await conteudo<{ dados: Registro[] }>(
+      const { dados } = await apiContent<{ dados: Registro[] }>(
         page.request,
         'eventos/proximos?page=2',
       );
@@ -53,7 +57,7 @@ const TIPOS: Tipo[] = [
     nome: 'a news post of the second page',
     elemento: 'page-noticia',
     endereco: async (page) => {
-      const { posts } = await conteudo<{ posts: Registro[] }>(
+      const { posts } = await apiContent<{ posts: Registro[] }>(
         page.request,
         'noticias/noticias?page=2',
       );
@@ -67,7 +71,7 @@ const TIPOS: Tipo[] = [
     nome: 'an agency',
     elemento: 'page-agencia-detalhes',
     endereco: async (page) => {
-      const agencias = await conteudo<Registro[]>(page.request, 'servicos/agencias');
+      const agencias = await apiContent<Registro[]>(page.request, 'servicos/agencias');
       return {
         endereco: `/agencia-detalhes?id=${agencias[1].agencia_id}`,
         mostra: semMarcacao(String(agencias[1].agencia_nome)),
@@ -81,7 +85,7 @@ const TIPOS: Tipo[] = [
     nome: 'a guide',
     elemento: 'page-servico-detalhes',
     endereco: async (page) => {
-      const guias = await conteudo<Registro[]>(page.request, 'servicos/guias');
+      const guias = await apiContent<Registro[]>(page.request, 'servicos/guias');
       return {
         endereco: `/servico-detalhes?id=${guias[0].guia_turistico_id}&tipo=guia`,
         mostra: semMarcacao(String(guias[0].guia_turistico_nome)),
@@ -95,7 +99,7 @@ const TIPOS: Tipo[] = [
     nome: 'a useful service',
     elemento: 'page-servico-detalhes',
     endereco: async (page) => {
-      const telefones = await conteudo<Registro[]>(page.request, 'servicos/telefones');
+      const telefones = await apiContent<Registro[]>(page.request, 'servicos/telefones');
       return {
         endereco: `/servico-detalhes?id=${telefones[2].servico_id}&tipo=servico`,
         mostra: semMarcacao(String(telefones[2].servico_nome)),
@@ -129,7 +133,7 @@ for (const tipo of TIPOS) {
       await expect(tela.locator('ion-title')).toHaveText(titulo);
       await expect(tela.locator('ion-content')).toContainText(mostra);
       await expect(page).toHaveTitle(titulo);
-      await fotografar(page, 'aberto-pelo-endereco');
+      await keepScreenshot(page, 'aberto-pelo-endereco');
 
       await tela.locator('ion-back-button').click();
       await expect(topPage(page).locator('rt-title-bar ion-title')).toHaveText('ROTA TARVELA');
@@ -150,7 +154,7 @@ for (const tipo of TIPOS) {
       const falha =
         tipo.elemento === 'page-busca' ? 'Não foi possível abrir esta busca.' : tipo.ausente;
       await expect(page.locator(tipo.elemento).getByText(falha)).toBeVisible();
-      await fotografar(page, 'api-fora');
+      await keepScreenshot(page, 'api-fora');
     });
   });
 }

@@ -1,6 +1,13 @@
 import { expect, type Page, test } from '@playwright/test';
-import { openMenuEntry, placeRows, topPage } from './support/journey';
-import { camadas, esperarAnimacoes, fotografar, voltarNoNavegador } from './support/jornadas';
+import {
+  openMenuEntry,
+  placeRows,
+  topPage,
+  overlays,
+  settled,
+  browserBack,
+} from './support/journey';
+import { keepScreenshot } from './support/looks';
 
 /** The place list of "ONDE COMER" with a search typed, then the first place pushed on top. */
 async function abreLugar(page: Page): Promise<void> {
@@ -9,7 +16,7 @@ async function abreLugar(page: Page): Promise<void> {
   await expect(placeRows(page).first()).toBeVisible();
   await placeRows(page).first().click();
   await expect(page.locator('page-estabelecimento h1.nome')).toBeVisible();
-  await esperarAnimacoes(page);
+  await settled(page);
 }
 
 async function abreFiltrosDoSaoJoao(page: Page) {
@@ -19,7 +26,7 @@ async function abreFiltrosDoSaoJoao(page: Page) {
   await page.getByRole('button', { name: 'Filtrar eventos' }).click();
   const filtros = page.locator('ion-modal page-filtros');
   await expect(filtros.locator('ion-title')).toHaveText('Filtrar resultados');
-  await esperarAnimacoes(page);
+  await settled(page);
   return filtros;
 }
 
@@ -31,16 +38,16 @@ test('back closes the photo viewer and keeps the place; a second back leaves it'
   await page.locator('page-estabelecimento button.foto').click();
   const visor = page.locator('ion-modal.rt-photo-viewer');
   await expect(visor).toBeVisible();
-  await esperarAnimacoes(page);
-  await fotografar(page, 'visor-aberto');
+  await settled(page);
+  await keepScreenshot(page, 'visor-aberto');
 
-  await voltarNoNavegador(page);
-  await expect(camadas(page)).toHaveCount(0);
+  await browserBack(page);
+  await expect(overlays(page)).toHaveCount(0);
   expect(page.url()).toBe(endereco);
   await expect(topPage(page).locator('h1.nome')).toBeVisible();
-  await fotografar(page, 'visor-fechado-pelo-voltar');
+  await keepScreenshot(page, 'visor-fechado-pelo-voltar');
 
-  await voltarNoNavegador(page);
+  await browserBack(page);
   await expect(page).toHaveURL(/\/estabelecimentos\b/);
   await expect(topPage(page).locator('rt-estabelecimento-item').first()).toBeVisible();
 });
@@ -52,16 +59,16 @@ test('a viewer closed by its own button leaves no entry: back leaves, forward do
   const endereco = page.url();
   await page.locator('page-estabelecimento button.foto').click();
   await page.locator('ion-modal.rt-photo-viewer').getByRole('button', { name: 'Fechar' }).click();
-  await expect(camadas(page)).toHaveCount(0);
-  await esperarAnimacoes(page);
+  await expect(overlays(page)).toHaveCount(0);
+  await settled(page);
 
-  await voltarNoNavegador(page);
+  await browserBack(page);
   await expect(page).toHaveURL(/\/estabelecimentos\b/);
   await page.goForward();
   await expect(page).toHaveURL(endereco);
-  await esperarAnimacoes(page);
+  await settled(page);
   await expect(topPage(page).locator('h1.nome')).toBeVisible();
-  await expect(camadas(page)).toHaveCount(0);
+  await expect(overlays(page)).toHaveCount(0);
 });
 
 test('back closes the characteristic filter alert and keeps the list and its search', async ({
@@ -78,15 +85,15 @@ test('back closes the characteristic filter alert and keeps the list and its sea
   const linhas = await placeRows(page).count();
   await lista.getByRole('button', { name: 'Filtrar por características' }).click();
   await expect(page.locator('ion-alert')).toBeVisible();
-  await esperarAnimacoes(page);
-  await fotografar(page, 'alerta-aberto');
+  await settled(page);
+  await keepScreenshot(page, 'alerta-aberto');
 
-  await voltarNoNavegador(page);
-  await expect(camadas(page)).toHaveCount(0);
+  await browserBack(page);
+  await expect(overlays(page)).toHaveCount(0);
   await expect(lista.locator('ion-searchbar input')).toHaveValue(nome.slice(0, 5));
   await expect(placeRows(page)).toHaveCount(linhas);
 
-  await voltarNoNavegador(page);
+  await browserBack(page);
   await expect(page.locator('page-home')).toBeVisible();
 });
 
@@ -98,25 +105,25 @@ test('back closes the date wheels, then the select, then the filter dialog, then
 
   await filtros.locator('.campo-data').click();
   await expect(page.locator('ion-modal.roda-data')).toBeVisible();
-  await esperarAnimacoes(page);
-  await fotografar(page, 'rodas-de-data');
-  await voltarNoNavegador(page);
+  await settled(page);
+  await keepScreenshot(page, 'rodas-de-data');
+  await browserBack(page);
   await expect(page.locator('ion-modal.roda-data:not(.overlay-hidden)')).toHaveCount(0);
   await expect(filtros).toBeVisible();
 
   await filtros.locator('.campo-cidade ion-select').click();
   await expect(page.locator('ion-alert')).toBeVisible();
-  await esperarAnimacoes(page);
-  await voltarNoNavegador(page);
+  await settled(page);
+  await browserBack(page);
   await expect(page.locator('ion-alert')).toHaveCount(0);
   await expect(filtros).toBeVisible();
 
-  await voltarNoNavegador(page);
-  await expect(camadas(page)).toHaveCount(0);
+  await browserBack(page);
+  await expect(overlays(page)).toHaveCount(0);
   expect(page.url()).toBe(endereco);
   await expect(page.locator('page-sao-joao rt-evento-item').first()).toBeVisible();
 
-  await voltarNoNavegador(page);
+  await browserBack(page);
   await expect(page).not.toHaveURL(endereco);
   await expect(page.locator('page-home')).toBeVisible();
 });
@@ -132,13 +139,13 @@ test('back closes the side menu and keeps the page; a second back leaves it', as
   await expect
     .poll(() => menu.evaluate((m) => (m as unknown as { isOpen(): Promise<boolean> }).isOpen()))
     .toBe(true);
-  await fotografar(page, 'menu-aberto');
+  await keepScreenshot(page, 'menu-aberto');
 
-  await voltarNoNavegador(page);
+  await browserBack(page);
   await expect(menu).not.toHaveClass(/show-menu/);
   expect(page.url()).toBe(endereco);
   await expect(page.locator('page-noticias')).toBeVisible();
 
-  await voltarNoNavegador(page);
+  await browserBack(page);
   await expect(page.locator('page-home')).toBeVisible();
 });

@@ -8,8 +8,12 @@ import {
 } from '@playwright/test';
 import ICAL from 'ical.js';
 import { readFileSync } from 'node:fs';
-import { openMenuEntry, semMarcacao as simples } from './support/journey';
-import { conteudo as api, TOKEN_DE_TESTE } from './support/jornadas';
+import {
+  openMenuEntry,
+  semMarcacao as simples,
+  apiContent as api,
+  TEST_TOKEN,
+} from './support/journey';
 
 interface Evento {
   evento_id: number;
@@ -198,7 +202,7 @@ test.describe('the phone’s calendar', () => {
 
   test('"Exportar para agenda" holds every favourite that has dates', async ({ page, request }) => {
     const token = `e2e-agenda-${test.info().workerIndex}-${Date.now()}`;
-    await page.addInitScript(([k, v]) => localStorage.setItem(k, v), [TOKEN_DE_TESTE, token]);
+    await page.addInitScript(([k, v]) => localStorage.setItem(k, v), [TEST_TOKEN, token]);
     const proximos = (await api<{ dados: Evento[] }>(request, 'eventos/proximos?page=1')).dados;
     const escolhidos = proximos.slice(0, 3);
     for (const e of escolhidos)

@@ -55,7 +55,7 @@ function tela(page: Page) {
 async function abreCalendario(page: Page) {
   await page.goto('/');
   await page.locator('ion-menu-button:visible').click();
-  await page.locator('ion-menu').locator('rt-menu-entrada', { hasText: 'EVENTOS' }).click();
+  await page.locator('ion-menu').locator('ion-item', { hasText: 'EVENTOS' }).click();
   const t = tela(page);
   await expect(t.el.locator('ion-title')).toHaveText('Calendário de Eventos');
   return t;

@@ -1,12 +1,13 @@
 import { expect, type Page, test } from '@playwright/test';
-import { semMarcacao, topPage } from './support/journey';
 import {
-  TOKEN_DE_TESTE,
-  comTokenInicial,
-  conteudo,
+  semMarcacao,
+  topPage,
+  TEST_TOKEN,
+  withInitialToken,
+  apiContent,
   favoritosNoServidor,
-  fotografar,
-} from './support/jornadas';
+} from './support/journey';
+import { keepScreenshot } from './support/looks';
 
 interface Evento {
   evento_id: number;
@@ -14,7 +15,7 @@ interface Evento {
 }
 
 async function umEvento(page: Page, indice = 0): Promise<Evento> {
-  const { dados } = await conteudo<{ dados: Evento[] }>(page.request, 'eventos/proximos?page=1');
+  const { dados } = await apiContent<{ dados: Evento[] }>(page.request, 'eventos/proximos?page=1');
   return dados[indice];
 }
 
@@ -25,7 +26,7 @@ const icone = (page: Page) => coracao(page).locator('ion-icon');
 async function abreFavoritos(page: Page) {
   await page.goto('/');
   await page.locator('ion-menu-button:visible').click();
-  await page.locator('ion-menu').locator('rt-menu-entrada', { hasText: 'EVENTOS' }).click();
+  await page.locator('ion-menu').locator('ion-item', { hasText: 'EVENTOS' }).click();
   await expect(page.locator('page-calendario ion-title')).toHaveText('Calendário de Eventos');
   await page.locator('page-calendario ion-buttons[slot=end] ion-button').click();
   const tela = topPage(page);
@@ -46,7 +47,7 @@ test('without a token a favourite is kept across reloads, listed, and removed fo
   await expect(icone(page)).toHaveAttribute('name', 'heart');
   let tela = await abreFavoritos(page);
   await expect(tela.locator('rt-evento-item h2')).toHaveText([semMarcacao(evento.evento_titulo)]);
-  await fotografar(page, 'favoritos-sem-token');
+  await keepScreenshot(page, 'favoritos-sem-token');
 
   await tela.locator('rt-evento-item').first().click();
   await expect(icone(page)).toHaveAttribute('name', 'heart');
@@ -64,7 +65,7 @@ test('with a token, a favourite marked offline reaches the server when the netwo
   request,
 }) => {
   const token = `e2e-offline-${test.info().workerIndex}-${Date.now()}`;
-  await comTokenInicial(page, token);
+  await withInitialToken(page, token);
   const evento = await umEvento(page, 1);
   await page.goto(`/evento?id=${evento.evento_id}`);
   await expect(page.locator('page-evento ion-title')).toHaveText(semMarcacao(evento.evento_titulo));
@@ -83,7 +84,7 @@ test('after a token change the server lists the favourites under the new token',
 }) => {
   const antigo = `e2e-antigo-${test.info().workerIndex}-${Date.now()}`;
   const novo = `e2e-novo-${test.info().workerIndex}-${Date.now()}`;
-  await comTokenInicial(page, antigo);
+  await withInitialToken(page, antigo);
   const [a, b] = [await umEvento(page, 2), await umEvento(page, 3)];
   for (const evento of [a, b]) {
     await page.goto(`/evento?id=${evento.evento_id}`);
@@ -94,7 +95,7 @@ test('after a token change the server lists the favourites under the new token',
   await expect.poll(() => favoritosNoServidor(request, antigo)).toEqual([a.evento_id, b.evento_id]);
 
   // The push client hands out a new token: the next start registers under it.
-  await page.evaluate(([key, value]) => localStorage.setItem(key, value), [TOKEN_DE_TESTE, novo]);
+  await page.evaluate(([key, value]) => localStorage.setItem(key, value), [TEST_TOKEN, novo]);
   await page.reload();
   await expect.poll(() => favoritosNoServidor(request, novo)).toEqual([a.evento_id, b.evento_id]);
   const tela = await abreFavoritos(page);

@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { expect, type Page, test } from '@playwright/test';
-import { semMarcacao } from './support/journey';
-import { conteudo as api, fotografar, TOKEN_DE_TESTE } from './support/jornadas';
+import { semMarcacao, apiContent as api, TEST_TOKEN } from './support/journey';
+import { keepScreenshot } from './support/looks';
 
 interface Evento {
   evento_id: number;
@@ -13,17 +13,14 @@ interface Evento {
 /** A token of its own per journey, handed to the browser build before the app starts. */
 async function comToken(page: Page): Promise<string> {
   const token = `e2e-favoritos-${test.info().workerIndex}-${Date.now()}`;
-  await page.addInitScript(
-    ([key, value]) => localStorage.setItem(key, value),
-    [TOKEN_DE_TESTE, token],
-  );
+  await page.addInitScript(([key, value]) => localStorage.setItem(key, value), [TEST_TOKEN, token]);
   return token;
 }
 
 async function abreFavoritos(page: Page) {
   await page.goto('/');
   await page.locator('ion-menu-button:visible').click();
-  await page.locator('ion-menu').locator('rt-menu-entrada', { hasText: 'EVENTOS' }).click();
+  await page.locator('ion-menu').locator('ion-item', { hasText: 'EVENTOS' }).click();
   const calendario = page.locator('page-calendario');
   await expect(calendario.locator('ion-title')).toHaveText('Calendário de Eventos');
   await calendario.locator('ion-buttons[slot=end] ion-button').click();
@@ -56,7 +53,7 @@ test("the favourites screen lists the server's favourites by start; one unmarked
   await expect(linhas.locator('p.cidade')).toHaveText(porInicio.map((e) => e.evento_cidade));
   await expect(linhas.locator('p.quando').first()).not.toBeEmpty();
   await expect(tela.locator('ion-list > *').first()).toHaveText('Próximos eventos');
-  await fotografar(page, 'favoritos');
+  await keepScreenshot(page, 'favoritos');
 
   // A favourite opens with its heart filled; unmarked there, it is gone on the way back.
   await linhas.nth(1).click();
@@ -92,7 +89,7 @@ test('the notification toggle starts on and keeps the position the user chose ac
 }) => {
   const abreConfiguracoes = async () => {
     await page.locator('ion-menu-button:visible').click();
-    await page.locator('ion-menu').locator('rt-menu-entrada', { hasText: 'CONFIGURAÇÕES' }).click();
+    await page.locator('ion-menu').locator('ion-item', { hasText: 'CONFIGURAÇÕES' }).click();
     const tela = page.locator('page-configuracoes');
     await expect(tela.locator('ion-title')).toHaveText('Configurações');
     return tela.getByRole('switch', { name: 'Receber notificações?' });

@@ -1,7 +1,6 @@
 import { expect, type Page, test } from '@playwright/test';
-import { goBack, openMenuEntry, topPage } from './support/journey';
-import { conteudo, fotografar } from './support/jornadas';
-import { LOOKS, openInLook } from './support/looks';
+import { goBack, openMenuEntry, topPage, apiContent } from './support/journey';
+import { LOOKS, openInLook, keepScreenshot } from './support/looks';
 import { workerReady } from './support/offline-worker';
 import {
   baixarGuia,
@@ -27,12 +26,18 @@ test('the downloaded guide serves every menu screen and unopened records with th
   page,
 }) => {
   test.slow();
-  const lugares = await conteudo<Registro[]>(
+  const lugares = await apiContent<Registro[]>(
     page.request,
     'estabelecimentos/grupo?grupo_id=2&categoria_id=0&caracteristicas=0',
   );
-  const { dados } = await conteudo<{ dados: Registro[] }>(page.request, 'eventos/proximos?page=2');
-  const { posts } = await conteudo<{ posts: Registro[] }>(page.request, 'noticias/noticias?page=2');
+  const { dados } = await apiContent<{ dados: Registro[] }>(
+    page.request,
+    'eventos/proximos?page=2',
+  );
+  const { posts } = await apiContent<{ posts: Registro[] }>(
+    page.request,
+    'noticias/noticias?page=2',
+  );
 
   await page.goto('/');
   await openMenuEntry(page, 'CONFIGURAÇÕES');
@@ -73,7 +78,7 @@ test('the downloaded guide serves every menu screen and unopened records with th
     await expect(page.locator(`${pagina}:not(.ion-page-hidden) ${linha}`).first()).toBeVisible();
     await goBack(page);
   }
-  await fotografar(page, 'offline-servicos');
+  await keepScreenshot(page, 'offline-servicos');
 
   // Records never opened, by their address.
   await page.goto(`/estabelecimento?id=${lugares[0].estabelecimento_id}`);
@@ -82,13 +87,13 @@ test('the downloaded guide serves every menu screen and unopened records with th
   );
   await figurasDoGuia(page, 'img[alt^="Mapa de"]');
   await figurasDoGuia(page, 'ion-content button img');
-  await fotografar(page, 'offline-local');
+  await keepScreenshot(page, 'offline-local');
   await page.goto(`/evento?id=${dados[0].evento_id}`);
   await figurasDoGuia(page, 'img.foto');
   await page.goto(`/noticia?id=${posts[1].noticia_id}`);
   await figurasDoGuia(page, 'img.imagem');
   await expect(aviso).toHaveText(SEM_CONEXAO);
-  await fotografar(page, 'offline-noticia');
+  await keepScreenshot(page, 'offline-noticia');
   await page.goto('/sao-joao');
   await expect(topPage(page).locator('ion-item').first()).toBeVisible();
 
@@ -173,16 +178,16 @@ for (const look of LOOKS) {
     await openInLook(page, look, '/configuracoes');
     const secao = secaoDoGuia(page);
     await expect(secao.locator('ion-button.baixar')).toHaveText(/^Baixar o guia \(\d+,\d\d? MB\)$/);
-    await fotografar(page, `secao-${look}-antes`);
+    await keepScreenshot(page, `secao-${look}-antes`);
     await secao.locator('ion-button.baixar').click();
     await expect(secao.locator('.progresso')).toHaveText(
       /^\d+ de \d+ itens · \d+,\d\d? de \d+,\d\d? MB$/,
     );
     await expect(secao.locator('ion-button.pausar')).toHaveText('Pausar');
-    await fotografar(page, `secao-${look}-baixando`);
+    await keepScreenshot(page, `secao-${look}-baixando`);
     await secao.locator('ion-button.pausar').click();
     await expect(secao.locator('ion-button.continuar')).toHaveText('Continuar');
-    await fotografar(page, `secao-${look}-pausado`);
+    await keepScreenshot(page, `secao-${look}-pausado`);
     soltar();
     await secao.locator('ion-button.continuar').click();
     await expect(secao.locator('.salvo').first()).toHaveText(
@@ -190,7 +195,7 @@ for (const look of LOOKS) {
       { timeout: 60_000 },
     );
     await expect(secao.locator('.salvo').nth(1)).toHaveText(/^Ocupa \d+,\d\d? MB no aparelho\.$/);
-    await fotografar(page, `secao-${look}-salvo`);
+    await keepScreenshot(page, `secao-${look}-salvo`);
   });
 }
 
@@ -204,9 +209,9 @@ test.describe('offline without the download', () => {
     test.slow();
     // An event of the calendar that Home's lists (which the first visit keeps) do not hold.
     const ids = async (caminho: string) =>
-      [...JSON.stringify(await conteudo(page.request, caminho)).matchAll(/"evento_id":(\d+)/g)].map(
-        (m) => m[1],
-      );
+      [
+        ...JSON.stringify(await apiContent(page.request, caminho)).matchAll(/"evento_id":(\d+)/g),
+      ].map((m) => m[1]);
     const naHome = new Set([
       ...(await ids('estabelecimentos/destaques')),
       ...(await ids('eventos/proximos?page=1')),
@@ -224,7 +229,7 @@ test.describe('offline without the download', () => {
     await expect(vazia.locator('.titulo')).toHaveText('Sem conexão');
     await expect(vazia.locator('ion-button')).toHaveText(['Tentar novamente', 'Baixar o guia']);
     await expect(topPage(page).locator('estabelecimentos-skeleton-card')).toHaveCount(0);
-    await fotografar(page, 'sem-guia-lista');
+    await keepScreenshot(page, 'sem-guia-lista');
 
     // Back online, "Tentar novamente" brings the list.
     await context.setOffline(false);
@@ -236,7 +241,7 @@ test.describe('offline without the download', () => {
     const tela = page.locator('page-evento');
     await expect(tela.getByText('Não foi possível abrir este evento.')).toBeVisible();
     await expect(tela.locator('rt-sem-conexao ion-button.tentar')).toHaveText('Tentar novamente');
-    await fotografar(page, 'sem-guia-evento');
+    await keepScreenshot(page, 'sem-guia-evento');
     await context.setOffline(false);
     await tela.locator('rt-sem-conexao ion-button.tentar').click();
     await expect(tela.locator('rt-sem-conexao')).toHaveCount(0);

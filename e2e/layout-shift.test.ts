@@ -1,5 +1,6 @@
 import { expect, test, type Page, type Route } from '@playwright/test';
-import { settle, watchLayoutShifts } from './support/layout-shift';
+import { settled } from './support/journey';
+import { watchLayoutShifts } from './support/layout-shift';
 
 /** The list screens, each with what shows it has drawn its content. */
 const TELAS = [
@@ -27,7 +28,7 @@ async function semDeslocamento(page: Page, abrir: () => Promise<unknown>, linha:
   const deslocamentos = await watchLayoutShifts(page);
   await abrir();
   await expect(page.locator(linha).first()).toBeVisible();
-  await settle(page);
+  await settled(page, { network: true });
   expect(await deslocamentos()).toEqual([]);
 }
 

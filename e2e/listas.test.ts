@@ -3,14 +3,14 @@
 import { expect, type APIRequestContext, type Page, test } from '@playwright/test';
 import { searchKey } from '../src/model/accent-fold';
 import {
-  capturarAberturas,
-  conteudo as api,
-  esperarAnimacoes,
-  fotografar,
-  TOKEN_DE_TESTE,
-} from './support/jornadas';
-import { openMenuEntry, semMarcacao } from './support/journey';
-import { LOOKS, openInLook } from './support/looks';
+  openMenuEntry,
+  semMarcacao,
+  recordOpenedUrls,
+  apiContent as api,
+  settled,
+  TEST_TOKEN,
+} from './support/journey';
+import { LOOKS, openInLook, keepScreenshot } from './support/looks';
 
 interface Lugar {
   estabelecimento_id: number;
@@ -108,13 +108,13 @@ test('the filter as offered keeps every place; one characteristic keeps exactly 
   await filtrar(page, caracteristicas, [c.caracteristica_id]);
   await expect(l.nomes).toHaveText(nomesDe(lugares.filter((p) => tem(p, c.caracteristica_id))));
   await expect(l.filtroAtivo).toContainText('Filtro ativo: 1 característica');
-  await fotografar(page, 'filtro-ativo');
+  await keepScreenshot(page, 'filtro-ativo');
 
   // Nothing left by the name: the empty text offers to clear the filter too.
   await l.busca.fill('zzzz');
   await expect(l.vazio).toHaveText('Nenhum local encontrado.');
   await expect(l.tela.getByRole('button', { name: 'Limpar filtro' })).toHaveCount(2);
-  await fotografar(page, 'filtro-ativo-vazio');
+  await keepScreenshot(page, 'filtro-ativo-vazio');
   await l.busca.fill('');
 
   // Offline, "Limpar filtro" still brings the whole list back.
@@ -193,7 +193,7 @@ test('"Aberto às" lists the places open at the chosen moment, and one tap clear
   await l.tela.getByRole('button', { name: /Aberto às…/ }).click();
   const seletor = page.locator('ion-modal.escolher-momento ion-datetime');
   await expect(seletor).toBeVisible();
-  await fotografar(page, 'aberto-as-seletor');
+  await keepScreenshot(page, 'aberto-as-seletor');
   await seletor.evaluate((el, valor) => ((el as unknown as { value: string }).value = valor), em);
   const resposta = respostaDo(page, 'estabelecimentos/grupo');
   await seletor.getByRole('button', { name: 'Confirmar' }).click();
@@ -202,7 +202,7 @@ test('"Aberto às" lists the places open at the chosen moment, and one tap clear
   await expect(l.tela.locator('rt-aberto-as ion-button.escolher')).toHaveText(
     `Aberto às ${semana} 14h`,
   );
-  await fotografar(page, 'aberto-as');
+  await keepScreenshot(page, 'aberto-as');
 
   await l.tela.getByRole('button', { name: 'Limpar horário' }).click();
   await expect(l.nomes).toHaveText(nomesDe(lugares));
@@ -215,7 +215,7 @@ for (const look of LOOKS) {
     request,
   }) => {
     const token = `e2e-listas-${look}-${Date.now()}`;
-    await page.addInitScript(([k, v]) => localStorage.setItem(k, v), [TOKEN_DE_TESTE, token]);
+    await page.addInitScript(([k, v]) => localStorage.setItem(k, v), [TEST_TOKEN, token]);
     const proximos = (await api<{ dados: Evento[] }>(request, 'eventos/proximos?page=1')).dados;
     for (const e of proximos.slice(0, 3))
       await api(request, 'favoritos/favoritar', { token, id: e.evento_id });
@@ -229,26 +229,26 @@ for (const look of LOOKS) {
     await expect(page.locator('html')).toHaveAttribute('mode', look);
     const l = lista(page);
     await expect(l.nomes).toHaveCount(lugares.length);
-    await fotografar(page, `${look}-lista`);
+    await keepScreenshot(page, `${look}-lista`);
     const c = caracteristicaQueSepara(lugares, caracteristicas);
     await filtrar(page, caracteristicas, [c.caracteristica_id]);
     await expect(l.filtroAtivo).toBeVisible();
     await l.segmento('Abertos').click();
-    await fotografar(page, `${look}-filtro-ativo-abertos`);
+    await keepScreenshot(page, `${look}-filtro-ativo-abertos`);
     await l.tela.getByRole('button', { name: /Aberto às…/ }).click();
     const seletor = page.locator('ion-modal.escolher-momento ion-datetime');
     // The whole picker fits on the phone's screen, its buttons included.
     await expect(seletor.getByRole('button', { name: 'Confirmar' })).toBeInViewport({ ratio: 1 });
     await expect(seletor.getByText('Aberto às')).toBeInViewport({ ratio: 1 });
-    await esperarAnimacoes(page);
-    await fotografar(page, `${look}-aberto-as-seletor`);
+    await settled(page);
+    await keepScreenshot(page, `${look}-aberto-as-seletor`);
     await seletor.getByRole('button', { name: 'Cancelar' }).click();
     await expect(page.locator('ion-modal.escolher-momento')).toHaveCount(0);
     await expect(l.tela.getByRole('button', { name: /Aberto às…/ })).toBeVisible();
     await page.goto(`/favoritos?ionic:mode=${look}`);
     await expect(page.locator('page-favoritos ion-title')).toHaveText('Favoritos');
     await expect(page.locator('page-favoritos rt-evento-item')).toHaveCount(3);
-    await fotografar(page, `${look}-favoritos`);
+    await keepScreenshot(page, `${look}-favoritos`);
   });
 }
 
@@ -326,7 +326,7 @@ test('WhatsApp and Instagram contacts open their web addresses in the browser', 
   page,
   request,
 }) => {
-  const aberturas = await capturarAberturas(page);
+  const aberturas = await recordOpenedUrls(page);
   const todos = (
     await Promise.all(
       [1, 2, 3].map((g) => api<Lugar[]>(request, `estabelecimentos/grupo?grupo_id=${g}`)),

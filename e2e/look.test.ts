@@ -234,7 +234,7 @@ for (const look of LOOKS) {
       await keepScreenshot(page, `${look}-place-list-segments`);
 
       await page.locator('ion-menu-button:visible').last().click();
-      const entradas = page.locator('ion-menu rt-menu-entrada .rotulo');
+      const entradas = page.locator('ion-menu ion-item ion-label');
       await expect(entradas.first()).toBeVisible();
       expect(await shownTexts(entradas)).toEqual(
         expect.arrayContaining(['PRINCIPAL', 'ONDE COMER', 'SERVIÇOS', 'NOTÍCIAS']),

@@ -1,6 +1,5 @@
 import { expect, type Page, test } from '@playwright/test';
 import { webglLaunchOptions } from './support/chromium';
-import { fotografar, voltarNoNavegador } from './support/jornadas';
 import {
   openMenuEntry,
   placeRows,
@@ -8,8 +7,9 @@ import {
   settled,
   toast,
   topPage,
+  browserBack,
 } from './support/journey';
-import { LOOKS, openInLook } from './support/looks';
+import { LOOKS, openInLook, keepScreenshot } from './support/looks';
 
 test.use({ launchOptions: webglLaunchOptions() });
 
@@ -56,7 +56,7 @@ test("the group's map names the places in view, follows the filter and opens a p
   const emVista = await nomeados(page).count();
   expect(emVista).toBeGreaterThan(5);
   await expect(mapa(page).locator('.mapa')).toHaveAttribute('aria-label', 'Mapa dos locais');
-  await fotografar(page, 'mapa-onde-comer');
+  await keepScreenshot(page, 'mapa-onde-comer');
 
   // The name filter narrows the map as it narrows the list.
   await topPage(page).locator('ion-searchbar input').fill('pizzaria');
@@ -68,7 +68,7 @@ test("the group's map names the places in view, follows the filter and opens a p
   await nomeados(page).first().click();
   await expect(topPage(page).locator('h1.nome')).toHaveText(nomes[0]);
   // Back from the place leaves the map under it as it was.
-  await voltarNoNavegador(page);
+  await browserBack(page);
   await expect(page).toHaveURL(/\/estabelecimentos\b/);
   await expect(nomeados(page)).toHaveCount(nomes.length);
 });
@@ -84,15 +84,15 @@ test('back closes the card first, then the map', async ({ page }) => {
   await page.mouse.click(caixa.x + caixa.width / 2, caixa.y + caixa.height / 2);
   const cartao = mapa(page).locator('.cartao');
   await expect(cartao).toContainText('Pizzaria Forno de Pedra');
-  await fotografar(page, 'mapa-cartao');
+  await keepScreenshot(page, 'mapa-cartao');
 
   const endereco = page.url();
-  await voltarNoNavegador(page);
+  await browserBack(page);
   await expect(cartao).toHaveCount(0);
   await expect(mapa(page)).toBeVisible();
   expect(page.url()).toBe(endereco);
 
-  await voltarNoNavegador(page);
+  await browserBack(page);
   await expect(mapa(page)).toHaveCount(0);
   await expect(placeRows(page)).toHaveCount(1);
   expect(page.url()).toBe(endereco);
@@ -110,17 +110,17 @@ test("a place's small map opens the city's map on it; back closes its card, then
   await expect
     .poll(() => pequeno.evaluate((img: HTMLImageElement) => img.naturalWidth))
     .toBeGreaterThan(0);
-  await fotografar(page, 'mapa-pequeno');
+  await keepScreenshot(page, 'mapa-pequeno');
   await topPage(page).getByRole('button', { name: 'Ver no mapa' }).click();
   await expect(page).toHaveURL(/\/mapa\b/);
   await expect(mapa(page).locator('.mapa')).toHaveAttribute('data-estado', 'pronto');
   await expect(mapa(page).locator('.cartao .nome')).toHaveText(nome);
-  await fotografar(page, 'mapa-de-um-lugar');
+  await keepScreenshot(page, 'mapa-de-um-lugar');
 
-  await voltarNoNavegador(page);
+  await browserBack(page);
   await expect(mapa(page).locator('.cartao')).toHaveCount(0);
   await expect(page).toHaveURL(/\/mapa\b/);
-  await voltarNoNavegador(page);
+  await browserBack(page);
   await expect(page).toHaveURL(/\/estabelecimento\b/);
   await expect(topPage(page).locator('h1.nome')).toHaveText(nome);
   expect(violacoes).toEqual([]);
@@ -172,7 +172,7 @@ test.describe('Perto de mim', () => {
     });
     expect(metros).toEqual([...metros].sort((a, b) => a - b));
     expect(metros[0]).toBeLessThan(300);
-    await fotografar(page, 'perto-de-mim');
+    await keepScreenshot(page, 'perto-de-mim');
   });
 });
 
@@ -201,5 +201,5 @@ for (const look of LOOKS)
     await abreMapa(page);
     await expect(nomeados(page).first()).toBeVisible();
     await settled(page);
-    await fotografar(page, `mapa-${look}`);
+    await keepScreenshot(page, `mapa-${look}`);
   });

@@ -71,8 +71,8 @@ test('the menu shows the logo and the ten entries in order, each with its glyph 
     .toBeGreaterThan(0);
   expect((await logo.boundingBox())?.width).toBeCloseTo(120, 1);
 
-  const items = menu(page).locator('rt-menu-entrada');
-  await expect(items.locator('.rotulo')).toHaveText(ENTRIES.map((e) => e.title));
+  const items = menu(page).locator('ion-item');
+  await expect(items.locator('ion-label')).toHaveText(ENTRIES.map((e) => e.title));
 
   // The icon font itself, not a fallback, draws the glyphs: it is loaded and each glyph is one
   // 26 px wide character from it.
@@ -129,6 +129,31 @@ for (const entry of ENTRIES) {
   });
 }
 
+test("a menu entry's screen starts at the tap, while the menu is still closing", async ({
+  page,
+}) => {
+  await page.goto('/');
+  await expectRoot(page, page.locator('page-home'));
+  await openMenu(page);
+  // Whether the menu was still shown when the new screen came into the page.
+  const menuShownWhenScreenCame = page.evaluate(
+    () =>
+      new Promise<boolean>((resolve) => {
+        const shown = () => document.querySelector('ion-menu')!.classList.contains('show-menu');
+        const observer = new MutationObserver(() => {
+          if (!document.querySelector('page-estabelecimentos')) return;
+          observer.disconnect();
+          resolve(shown());
+        });
+        observer.observe(document.body, { childList: true, subtree: true });
+      }),
+  );
+  await menu(page).locator('ion-item', { hasText: 'ONDE COMER' }).click();
+  expect(await menuShownWhenScreenCame).toBe(true);
+  await expectRoot(page, page.locator('page-estabelecimentos'));
+  await expect(menu(page)).not.toHaveClass(/show-menu/);
+});
+
 test('an entry tapped while the menu is still sliding in closes the menu all the same', async ({
   page,
 }) => {
@@ -136,7 +161,7 @@ test('an entry tapped while the menu is still sliding in closes the menu all the
   await expectRoot(page, page.locator('page-home'));
   await page.locator('ion-menu-button:visible').click();
   // A click that does not wait for the menu to settle, as a quick finger does.
-  await menu(page).locator('rt-menu-entrada', { hasText: 'ONDE COMER' }).dispatchEvent('click');
+  await menu(page).locator('ion-item', { hasText: 'ONDE COMER' }).dispatchEvent('click');
   await expectRoot(page, page.locator('page-estabelecimentos:not(.ion-page-hidden)'));
   await expect(menu(page)).not.toHaveClass(/show-menu/);
 });

@@ -1,5 +1,6 @@
 import { expect, test } from '@playwright/test';
-import { capturarAberturas, conteudo, esperarAnimacoes, fotografar } from './support/jornadas';
+import { recordOpenedUrls, apiContent, settled } from './support/journey';
+import { keepScreenshot } from './support/looks';
 
 interface Lugar {
   estabelecimento_id: number;
@@ -10,8 +11,8 @@ interface Lugar {
 test('a name holding "&amp;" reads "&" in the title bar, the tab, the caption and the route', async ({
   page,
 }) => {
-  const abertos = await capturarAberturas(page);
-  const lugares = await conteudo<Lugar[]>(page.request, 'estabelecimentos/grupo?grupo_id=1');
+  const abertos = await recordOpenedUrls(page);
+  const lugares = await apiContent<Lugar[]>(page.request, 'estabelecimentos/grupo?grupo_id=1');
   const lugar = lugares.find((l) => l.estabelecimento_nome === 'Pizza &amp; Prosa')!;
   await page.goto(`/estabelecimento?id=${lugar.estabelecimento_id}`);
   const tela = page.locator('page-estabelecimento');
@@ -21,8 +22,8 @@ test('a name holding "&amp;" reads "&" in the title bar, the tab, the caption an
   await tela.locator('button.foto').click();
   const visor = page.locator('ion-modal.rt-photo-viewer');
   await expect(visor.locator('ion-title')).toHaveText('Pizza & Prosa');
-  await esperarAnimacoes(page);
-  await fotografar(page, 'legenda');
+  await settled(page);
+  await keepScreenshot(page, 'legenda');
   await visor.getByRole('button', { name: 'Fechar' }).click();
   await expect(visor).toHaveCount(0);
 

@@ -4,7 +4,7 @@
 import { spawnSync } from 'node:child_process';
 import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { ROOT } from '../server/settings';
+import { developmentDefaults, ROOT } from '../server/settings';
 import { appSettings, type BuildSettings, defineArgument, settingsFromEnv } from './build-settings';
 import { finishBuild } from './finish-build';
 
@@ -51,6 +51,20 @@ export async function productionBuild(settings: BuildSettings, outDir?: string):
   const result = spawnSync(process.execPath, args, { cwd: ROOT, stdio: 'inherit' });
   if (result.status !== 0) throw new Error(`ng build failed (${result.status ?? result.signal})`);
   finishBuild(outDir ?? join(ROOT, 'www'), app);
+}
+
+/** A production build talking to the stand-in server at `base` with its development keys, as the benchmarks serve it. */
+export function localBuild(base: string, outDir: string): Promise<void> {
+  const { apiKey, mapApiKey } = developmentDefaults();
+  return productionBuild(
+    {
+      API_BASE_URL: `${base}/api/`,
+      MAP_SERVICE_URL: `${base}/`,
+      API_KEY: apiKey,
+      MAP_API_KEY: mapApiKey,
+    },
+    outDir,
+  );
 }
 
 if (require.main === module) {

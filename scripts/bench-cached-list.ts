@@ -13,7 +13,7 @@ import { join } from 'node:path';
 import { findChromium } from '../e2e/support/chromium';
 import { buildApp } from '../server/app';
 import { developmentDefaults, ROOT } from '../server/settings';
-import { productionBuild } from './app-build';
+import { localBuild } from './app-build';
 import { freePort } from './ports';
 
 const RUNS = Number(process.env.RUNS ?? 15);
@@ -176,15 +176,7 @@ async function main(): Promise<void> {
   const base = `http://${HOST}:${port}`;
   const { apiKey, mapApiKey } = developmentDefaults();
   process.stdout.write(`Building the guide for ${base}…\n`);
-  await productionBuild(
-    {
-      API_BASE_URL: `${base}/api/`,
-      MAP_SERVICE_URL: `${base}/`,
-      API_KEY: apiKey,
-      MAP_API_KEY: mapApiKey,
-    },
-    join(OUT, 'app'),
-  );
+  await localBuild(base, join(OUT, 'app'));
   const dataDir = mkdtempSync(join(tmpdir(), 'rota-tarvela-cached-'));
   const app = await buildApp({
     dbPath: join(dataDir, 'guia.sqlite'),

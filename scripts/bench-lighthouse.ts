@@ -23,7 +23,7 @@ import { spawnSync } from 'node:child_process';
 import { findChromium } from '../e2e/support/chromium';
 import { buildApp } from '../server/app';
 import { developmentDefaults, ROOT } from '../server/settings';
-import { productionBuild } from './app-build';
+import { localBuild } from './app-build';
 import { writeCompressed } from './write-compressed';
 import { freePort } from './ports';
 
@@ -45,9 +45,8 @@ interface Figures {
 }
 
 /** A workspace of the guide's shape: Ionic's app, a side menu, the router and one list page, zoneless and standalone. */
-function buildMinimal(): void {
-  rmSync(MINIMAL, { recursive: true, force: true });
-  const files: Record<string, string> = {
+export function minimalFiles(): Record<string, string> {
+  return {
     'angular.json': JSON.stringify({
       version: 1,
       newProjectRoot: 'projects',
@@ -196,22 +195,37 @@ export class ListaPage {
 }
 `,
   };
+}
+
+/** Builds the minimal app's workspace `files` in `dir`, into its www/ folder. */
+export function buildMinimal(dir = MINIMAL, files = minimalFiles()): void {
+  rmSync(dir, { recursive: true, force: true });
   for (const [name, text] of Object.entries(files)) {
-    mkdirSync(join(MINIMAL, name, '..'), { recursive: true });
-    writeFileSync(join(MINIMAL, name), text);
+    mkdirSync(join(dir, name, '..'), { recursive: true });
+    writeFileSync(join(dir, name), text);
   }
   // Built like the guide, with the same chunk merging.
   const result = spawnSync(process.execPath, [join(ROOT, 'scripts/ng-build.mjs')], {
-    cwd: MINIMAL,
+    cwd: dir,
     stdio: ['ignore', 'ignore', 'inherit'],
     env: { ...process.env, NG_CLI_ANALYTICS: 'false' },
   });
   if (result.status !== 0) throw new Error('The minimal app did not build');
   // Served the same way: with the compressed copies a build of the guide carries.
-  writeCompressed(join(MINIMAL, 'www'));
+  writeCompressed(join(dir, 'www'));
 }
 
-async function serve(staticDir: string, port: number, dataDir: string) {
+/** The port an earlier build was made for: its API address is written into its page's security policy. */
+export function builtPort(dir: string): number {
+  const porta = /http:\/\/127\.0\.0\.1:(\d+)/.exec(
+    readFileSync(join(dir, 'index.html'), 'utf8'),
+  )?.[1];
+  if (!porta) throw new Error(`${dir}/index.html names no local API address`);
+  return Number(porta);
+}
+
+/** The stand-in server with a fresh database in `dataDir`, serving `staticDir` on `port`. */
+export async function serve(staticDir: string, port: number, dataDir: string) {
   const { apiKey, mapApiKey } = developmentDefaults();
   const app = await buildApp({
     dbPath: join(dataDir, `guia-${port}.sqlite`),
@@ -307,17 +321,8 @@ async function main(): Promise<void> {
   const dataDir = mkdtempSync(join(tmpdir(), 'rota-tarvela-lh-'));
   const appPort = await freePort();
   const base = `http://${HOST}:${appPort}`;
-  const { apiKey, mapApiKey } = developmentDefaults();
   process.stdout.write(`Building the guide for ${base} and the minimal app…\n`);
-  await productionBuild(
-    {
-      API_BASE_URL: `${base}/api/`,
-      MAP_SERVICE_URL: `${base}/`,
-      API_KEY: apiKey,
-      MAP_API_KEY: mapApiKey,
-    },
-    join(OUT, 'app'),
-  );
+  await localBuild(base, join(OUT, 'app'));
   buildMinimal();
   const guide = await serve(join(OUT, 'app/browser'), appPort, dataDir);
   const minimalPort = await freePort();
@@ -341,12 +346,8 @@ async function main(): Promise<void> {
   const baselineDir = process.env.BENCH_BASELINE;
   let baseline: Awaited<ReturnType<typeof serve>> | undefined;
   if (baselineDir) {
-    // The build's API address, and so its port, is written into its page's security policy.
-    const porta = /http:\/\/127\.0\.0\.1:(\d+)/.exec(
-      readFileSync(join(baselineDir, 'index.html'), 'utf8'),
-    )?.[1];
-    if (!porta) throw new Error(`${baselineDir}/index.html names no local API address`);
-    baseline = await serve(baselineDir, Number(porta), dataDir);
+    const porta = builtPort(baselineDir);
+    baseline = await serve(baselineDir, porta, dataDir);
     const antes = telas('before: ', `http://${HOST}:${porta}`);
     // Each page next to its earlier self.
     pages.splice(1, pages.length - 1, ...pages.slice(1).flatMap((p, i) => [antes[i], p]));
@@ -401,7 +402,9 @@ async function main(): Promise<void> {
   }
 }
 
-main().catch((error: unknown) => {
-  process.stderr.write(`${error instanceof Error ? error.stack : String(error)}\n`);
-  process.exit(1);
-});
+if (require.main === module) {
+  main().catch((error: unknown) => {
+    process.stderr.write(`${error instanceof Error ? error.stack : String(error)}\n`);
+    process.exit(1);
+  });
+}

@@ -33,7 +33,7 @@ import { buildApp } from '../server/app';
 import { developmentDefaults, ROOT } from '../server/settings';
 import { fold } from '../src/model/accent-fold';
 import { foldingNameMatch } from '../src/model/name-filter';
-import { productionBuild } from './app-build';
+import { localBuild } from './app-build';
 import { freePort, portFree } from './ports';
 import { builtAppDir } from './app-dir';
 
@@ -79,17 +79,8 @@ async function buildFor(): Promise<number> {
   }
   const port = await freePort();
   const base = `http://${HOST}:${port}`;
-  const { apiKey, mapApiKey } = developmentDefaults();
   process.stdout.write(`Building the app for ${base} into .e2e/bench-places…\n`);
-  await productionBuild(
-    {
-      API_BASE_URL: `${base}/api/`,
-      MAP_SERVICE_URL: `${base}/`,
-      API_KEY: apiKey,
-      MAP_API_KEY: mapApiKey,
-    },
-    OUT,
-  );
+  await localBuild(base, OUT);
   mkdirSync(join(ROOT, '.e2e'), { recursive: true });
   writeFileSync(STAMP, JSON.stringify({ port }));
   return port;

@@ -1,7 +1,11 @@
 import { bootstrapApplication } from '@angular/platform-browser';
 import { AppShell } from './app/app-shell';
 import { appConfig } from './app/app.config';
-import { startInTurns } from './app/start-up/start-up';
+import { preloadPageAt } from './app/page-registry';
+import { nextTask } from './app/start-up/start-up';
 
-// The steps of the start are told in app/start-up/start-up.ts.
-startInTurns(() => bootstrapApplication(AppShell, appConfig));
+// How the guide starts is told in app/start-up/start-up.ts.
+preloadPageAt(location.pathname);
+void nextTask()
+  .then(() => bootstrapApplication(AppShell, appConfig))
+  .catch((err: unknown) => console.error(err));

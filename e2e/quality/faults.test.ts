@@ -10,8 +10,8 @@ import {
   FALHA_CARREGAR,
   FALHA_ATUALIZAR,
   REQUEST_TIMEOUT_MS,
+  settled,
 } from '../support/journey';
-import { settle } from '../support/layout-shift';
 
 /** A list screen reached from the side menu, with the request it sends and the key it caches under. */
 interface Tela {
@@ -19,7 +19,7 @@ interface Tela {
   entrada: string;
   pagina: string;
   pedido: RegExp;
-  chave: string;
+  cacheKey: string;
   linhas: (page: Page) => ReturnType<Page['locator']>;
 }
 
@@ -29,7 +29,7 @@ const TELAS: Tela[] = [
     entrada: 'ONDE COMER',
     pagina: 'page-estabelecimentos',
     pedido: /\/api\/estabelecimentos\/grupo\?grupo_id=1&/,
-    chave: 'estabelecimentos_1_0',
+    cacheKey: 'estabelecimentos_1_0',
     linhas: (page) => placeRows(page).locator('.nome'),
   },
   {
@@ -37,7 +37,7 @@ const TELAS: Tela[] = [
     entrada: 'NOTÍCIAS',
     pagina: 'page-noticias',
     pedido: /\/api\/noticias\/noticias\?page=1$/,
-    chave: 'noticias',
+    cacheKey: 'noticias',
     linhas: (page) => page.locator('page-noticias .titulo'),
   },
   {
@@ -45,7 +45,7 @@ const TELAS: Tela[] = [
     entrada: 'EVENTOS',
     pagina: 'page-calendario',
     pedido: /\/api\/eventos\/eventos$/,
-    chave: 'eventos',
+    cacheKey: 'eventos',
     linhas: (page) => page.locator('page-calendario ion-item.evento h2'),
   },
 ];
@@ -114,12 +114,12 @@ async function primeiraVisita(
   await page.goto('/');
   await openMenuEntry(page, tela.entrada);
   await expect(tela.linhas(page).first()).toBeVisible();
-  await expect.poll(() => cachedText(page, tela.chave)).not.toBeNull();
+  await expect.poll(() => cachedText(page, tela.cacheKey)).not.toBeNull();
   // The rows below the screen come a few per frame after the first ones.
-  await settle(page);
+  await settled(page, { network: true });
   return {
     linhas: await tela.linhas(page).allTextContents(),
-    cache: (await cachedText(page, tela.chave))!,
+    cache: (await cachedText(page, tela.cacheKey))!,
   };
 }
 
@@ -152,7 +152,7 @@ for (const tela of TELAS) {
       }
       await expect(toast(page, FALHA_CARREGAR)).toBeVisible();
       await expect(tela.linhas(page)).toHaveText(antes.linhas);
-      expect(await cachedText(page, tela.chave)).toBe(antes.cache);
+      expect(await cachedText(page, tela.cacheKey)).toBe(antes.cache);
       await expect(topPage(page).locator('ion-spinner:visible')).toHaveCount(0);
       await respondendo(page, tela);
     });
@@ -178,7 +178,7 @@ test('a store that refuses writes: the fresh list is shown, the cache keeps its 
   await openMenuEntry(page, tela.entrada);
   await expect(tela.linhas(page).first()).toHaveText('Bar Novo da Esquina');
   await expect(tela.linhas(page)).toHaveCount(antes.linhas.length);
-  expect(await cachedText(page, tela.chave)).toBe(antes.cache);
+  expect(await cachedText(page, tela.cacheKey)).toBe(antes.cache);
   await expect(toast(page, FALHA_CARREGAR)).toHaveCount(0);
   await respondendo(page, tela);
 });
@@ -188,7 +188,7 @@ test("two answers out of order: the later request's list is shown; the late one 
 }) => {
   const tela = TELAS[0];
   await primeiraVisita(page, tela);
-  const guardada = await cachedText(page, tela.chave);
+  const guardada = await cachedText(page, tela.cacheKey);
 
   // The plain list request is held back until the filtered one has been answered.
   let soltar!: () => void;
@@ -232,7 +232,7 @@ test("two answers out of order: the later request's list is shown; the late one 
   for (let i = 0; i < 3; i++)
     await page.evaluate(() => new Promise((done) => requestIdleCallback(done)));
   // Only a plain list is kept, and the late one lost its turn: the key keeps the first visit's.
-  expect(await cachedText(page, tela.chave)).toBe(guardada);
+  expect(await cachedText(page, tela.cacheKey)).toBe(guardada);
   await expect(tela.linhas(page)).toHaveText(esperada);
   await respondendo(page, tela);
 });
@@ -246,13 +246,13 @@ for (const falha of FALHAS.filter((f) => !f.pendura)) {
     await page.goto('/');
     const home = page.locator('page-home');
     await expect(home.locator('rt-proximo-evento').first()).toBeVisible();
-    for (const chave of CHAVES_DA_HOME)
-      await expect.poll(() => cachedText(page, chave)).not.toBeNull();
+    for (const cacheKey of CHAVES_DA_HOME)
+      await expect.poll(() => cachedText(page, cacheKey)).not.toBeNull();
     const antes = {
       slides: await home.locator('swiper-slide .slide-titulo').allTextContents(),
       eventos: await home.locator('rt-proximo-evento h2').allTextContents(),
       banner: await home.locator('img.banner').getAttribute('src'),
-      cache: await Promise.all(CHAVES_DA_HOME.map((chave) => cachedText(page, chave))),
+      cache: await Promise.all(CHAVES_DA_HOME.map((cacheKey) => cachedText(page, cacheKey))),
     };
 
     await page.route('**/api/**', (route) => falha.responder(route));
@@ -261,7 +261,7 @@ for (const falha of FALHAS.filter((f) => !f.pendura)) {
     await expect(home.locator('rt-proximo-evento h2')).toHaveText(antes.eventos);
     await expect(home.locator('swiper-slide .slide-titulo')).toHaveText(antes.slides);
     await expect(home.locator('img.banner')).toHaveAttribute('src', antes.banner!);
-    expect(await Promise.all(CHAVES_DA_HOME.map((chave) => cachedText(page, chave)))).toEqual(
+    expect(await Promise.all(CHAVES_DA_HOME.map((cacheKey) => cachedText(page, cacheKey)))).toEqual(
       antes.cache,
     );
     await openMenuEntry(page, 'TARVELA GRANDE');

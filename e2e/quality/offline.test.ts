@@ -1,6 +1,5 @@
 import { expect, test } from '@playwright/test';
-import { settle } from '../support/layout-shift';
-import { openMenuEntry, topPage } from '../support/journey';
+import { settled, openMenuEntry, topPage } from '../support/journey';
 import { workerReady } from '../support/offline-worker';
 
 // The journeys block service workers by default; this one is about the worker.
@@ -30,7 +29,7 @@ test('after one visit the guide opens offline and shows every list it cached', a
     await expect(page.locator(linha).first()).toBeVisible();
     // The fresh answer replaces the cached rows only when it differs, and long lists arrive a
     // few rows per frame: read them once the network and the drawing have settled.
-    await settle(page);
+    await settled(page, { network: true });
     vistas.push(await page.locator(linha).allTextContents());
   }
 

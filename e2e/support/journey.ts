@@ -1,5 +1,6 @@
 // Steps, checks and texts shared by the journeys: one version of each, imported, never copied.
-import { expect, type Page } from '@playwright/test';
+import { expect, type APIRequestContext, type Page } from '@playwright/test';
+import { developmentDefaults } from '../../server/settings';
 
 /** The toast of a screen whose content could not be loaded. */
 export const FALHA_CARREGAR =
@@ -77,8 +78,22 @@ export async function goBack(page: Page): Promise<void> {
   await expect(page).not.toHaveURL(before);
 }
 
-/** Waits until no finite animation runs, so that page transitions and dialogs have settled. */
-export async function settled(page: Page): Promise<void> {
+/**
+ * Waits until no finite animation runs, so that page transitions and dialogs have settled; with
+ * `network`, first until the page has had no request open for a while and some frames have passed.
+ */
+export async function settled(page: Page, { network = false } = {}): Promise<void> {
+  if (network) {
+    await page.waitForLoadState('networkidle');
+    await page.evaluate(
+      () =>
+        new Promise<void>((done) => {
+          let frames = 0;
+          const frame = () => (++frames >= 30 ? done() : requestAnimationFrame(frame));
+          requestAnimationFrame(frame);
+        }),
+    );
+  }
   await expect
     .poll(() =>
       page.evaluate(
@@ -122,4 +137,74 @@ export function cachedText(page: Page, key: string): Promise<string | null> {
 /** A toast on screen with exactly `text` (several failed requests may each show one). */
 export function toast(page: Page, text: string) {
   return page.locator('ion-toast').getByText(text, { exact: true }).first();
+}
+
+export const TEST_TOKEN = 'rota-tarvela.token-de-teste';
+
+const apiKey = () => process.env.API_KEY || developmentDefaults().apiKey;
+
+/** A content API answer, read the way the app reads it (with the key). */
+export async function apiContent<T>(
+  request: APIRequestContext,
+  caminho: string,
+  corpo?: object,
+): Promise<T> {
+  const headers = { 'X-API-KEY': apiKey() };
+  const answer = corpo
+    ? await request.post(`/api/${caminho}`, { headers, data: corpo })
+    : await request.get(`/api/${caminho}`, { headers });
+  expect(answer.ok()).toBe(true);
+  return (await answer.json()) as T;
+}
+
+/** The ids the server holds as favourites of `token`. */
+export async function favoritosNoServidor(
+  request: APIRequestContext,
+  token: string,
+): Promise<number[]> {
+  const lista = await apiContent<{ evento_id: number }[]>(
+    request,
+    `favoritos/listar?token=${encodeURIComponent(token)}`,
+  );
+  return lista.map((e) => e.evento_id);
+}
+
+/**
+ * Hands the browser build a push token before the app starts, once: a later change made by the
+ * journey itself (a new token) survives reloads.
+ */
+export async function withInitialToken(page: Page, token: string): Promise<void> {
+  await page.addInitScript(
+    ([key, value]) => {
+      if (localStorage.getItem(key) === null) localStorage.setItem(key, value);
+    },
+    [TEST_TOKEN, token],
+  );
+}
+
+/** The overlays presented over the page: dialogs, alerts, action sheets, popovers. */
+export function overlays(page: Page) {
+  return page.locator(
+    'ion-modal:not(.overlay-hidden), ion-alert:not(.overlay-hidden), ion-action-sheet:not(.overlay-hidden), ion-popover:not(.overlay-hidden)',
+  );
+}
+
+/** Browser back, then waits until the page and its layers have settled. */
+export async function browserBack(page: Page): Promise<void> {
+  await page.goBack({ waitUntil: 'commit' }).catch(() => undefined);
+  await page.waitForTimeout(50);
+  await settled(page);
+}
+
+/** Records the addresses the app hands to the browser (window.open), for route and dialer checks. */
+export async function recordOpenedUrls(page: Page): Promise<() => Promise<string[]>> {
+  await page.addInitScript(() => {
+    const abertos: string[] = [];
+    (window as unknown as { rtAbertos: string[] }).rtAbertos = abertos;
+    window.open = (url?: string | URL) => {
+      abertos.push(String(url));
+      return null;
+    };
+  });
+  return () => page.evaluate(() => (window as unknown as { rtAbertos: string[] }).rtAbertos);
 }

@@ -42,16 +42,3 @@ export async function watchLayoutShifts(page: Page): Promise<() => Promise<Shift
   await page.addInitScript({ content: OBSERVER });
   return () => page.evaluate(() => (window as unknown as { __rtShifts: Shift[] }).__rtShifts);
 }
-
-/** Waits until the page has had no request open for a while and a few frames have passed. */
-export async function settle(page: Page): Promise<void> {
-  await page.waitForLoadState('networkidle');
-  await page.evaluate(
-    () =>
-      new Promise<void>((done) => {
-        let frames = 0;
-        const frame = () => (++frames >= 30 ? done() : requestAnimationFrame(frame));
-        requestAnimationFrame(frame);
-      }),
-  );
-}

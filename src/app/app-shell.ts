@@ -10,10 +10,13 @@ import {
 } from '@angular/core';
 import { IonApp } from '@ionic/angular/ion-app';
 import { IonContent } from '@ionic/angular/ion-content';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonMenu } from '@ionic/angular/ion-menu';
 import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 import { Platform } from '@ionic/angular/platform';
+import { Glyph } from '../components/glyph';
 import { decodeJson, isRecord } from '../model/decode';
 import { AppExitAdapter } from '../platform/app-exit.adapter';
 import { PlatformInfo } from '../platform/platform-info';
@@ -21,21 +24,26 @@ import { SplashScreenAdapter } from '../platform/splash-screen.adapter';
 import { StatusBarAdapter } from '../platform/status-bar.adapter';
 import { PushProvider, TOPICO_MARKETING } from '../providers/push.provider';
 import { EstadoOffline } from '../components/estado-offline';
-import { MenuEntrada } from './menu-entrada';
 import { MENU_ENTRIES, type MenuEntry } from './menu-entries';
-import { FirstPaint } from './start-up/first-paint';
 import { Navegacao } from './navegacao';
 
 export const ANDROID_STATUS_BAR = '#004463';
-
-/** The menu entries built in the first idle turn: the ones the menu shows first, top down. */
-const ENTRADAS_NO_PRIMEIRO_TURNO = 5;
 
 /** The root of the interface: side menu, the one navigation stack, and the start-up sequence. */
 @Component({
   selector: 'rt-root',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonApp, IonMenu, IonContent, IonList, IonRouterOutlet, MenuEntrada, EstadoOffline],
+  imports: [
+    IonApp,
+    IonMenu,
+    IonContent,
+    IonList,
+    IonItem,
+    IonLabel,
+    IonRouterOutlet,
+    Glyph,
+    EstadoOffline,
+  ],
   templateUrl: './app-shell.html',
   styleUrl: './app-shell.scss',
 })
@@ -49,17 +57,9 @@ export class AppShell implements OnInit {
   private readonly appExit = inject(AppExitAdapter);
   private readonly injector = inject(Injector);
 
-  /** The menu's entries, in the two idle turns that build them. */
-  protected readonly primeiras = MENU_ENTRIES.slice(0, ENTRADAS_NO_PRIMEIRO_TURNO);
-  protected readonly demais = MENU_ENTRIES.slice(ENTRADAS_NO_PRIMEIRO_TURNO);
+  protected readonly entries = MENU_ENTRIES;
   /** The menu has started to open: its entries are built now if the phone was never idle. */
   protected readonly abrindo = signal(false);
-  /**
-   * The first screen is painted and the phone has been idle since: the entries' code is asked for
-   * only then, so that on a slow network it does not share the first screen's.
-   */
-  protected readonly ociosoAposPintura = signal(false);
-  private readonly firstPaint = inject(FirstPaint);
 
   private readonly menu = viewChild.required(IonMenu);
   private readonly menuElement = viewChild.required(IonMenu, {
@@ -69,9 +69,6 @@ export class AppShell implements OnInit {
 
   ngOnInit(): void {
     void this.initializeApp();
-    void Promise.resolve(this.firstPaint.waiting).then(() =>
-      quandoOcioso(() => this.ociosoAposPintura.set(true)),
-    );
   }
 
   /** Runs once the platform is ready; Home is already loading by then. */
@@ -114,9 +111,11 @@ export class AppShell implements OnInit {
     });
   }
 
+  /** The new screen starts at the tap; the menu slides out over it meanwhile. */
   protected async abrir(entry: MenuEntry): Promise<void> {
-    await this.fecharMenu();
+    const fechando = this.fecharMenu();
     await this.openPage(entry);
+    await fechando;
     // A tap that came before the menu had begun to slide in found nothing to close; by now the
     // slide has begun or ended.
     await this.fecharMenu();
@@ -142,10 +141,4 @@ export class AppShell implements OnInit {
       if (!this.nav().canGoBack()) void this.appExit.sair();
     });
   }
-}
-
-/** Runs `fazer` once the browser is idle (or in the next task where it cannot tell). */
-function quandoOcioso(fazer: () => void): void {
-  if (typeof requestIdleCallback === 'function') requestIdleCallback(fazer);
-  else setTimeout(fazer, 0);
 }

@@ -1,4 +1,4 @@
-import { provideHttpClient, withFetch, withInterceptors } from '@angular/common/http';
+import { provideHttpClient, withFetch } from '@angular/common/http';
 import {
   ApplicationConfig,
   isDevMode,
@@ -15,13 +15,10 @@ import { provideServiceWorker } from '@angular/service-worker';
 import { Capacitor } from '@capacitor/core';
 import { IonicRouteStrategy } from '@ionic/angular/ionic-route-strategy';
 import { routes } from './app.routes';
-import { provideVoltarNaAbertura } from './camadas';
+import { provideBackBelowOpening } from './back-closes-overlays';
 import { provideIonic } from './provide-ionic';
 import { provideHeadLinks } from './start-up/head-links';
-import { holdFirstRequests, provideStartUp } from './start-up/start-up';
-
-/** The interceptors every request passes, shared with the providers' unit tests. */
-export const APP_INTERCEPTORS = [holdFirstRequests];
+import { provideStartUp } from './start-up/start-up';
 
 /** The framework's configuration, shared with the screens' unit tests. */
 export const IONIC_CONFIG = { swipeBackEnabled: false };
@@ -40,8 +37,8 @@ export const appConfig: ApplicationConfig = {
     ),
     provideStartUp(),
     provideHeadLinks(),
-    provideVoltarNaAbertura(),
-    provideHttpClient(withFetch(), withInterceptors(APP_INTERCEPTORS)),
+    provideBackBelowOpening(),
+    provideHttpClient(withFetch()),
     // The offline worker is for the guide opened in a browser; the installed app has its files on
     // the phone already. API answers are left to the app's own cache and the offline download. It
     // registers as soon as the first screen has its answers (the app is stable), at most two

@@ -7,9 +7,8 @@ import {
   type UrlSegment,
 } from '@angular/router';
 import { HomePage } from '../pages/home/home.page';
-import { fechaCamadaAntes } from './camadas';
+import { closeOverlaysFirst } from './back-closes-overlays';
 import { HOME_SEGMENT, PAGE_REGISTRY } from './page-registry';
-import { firstNavigationGuard } from './start-up/start-up';
 
 /**
  * Matches `/segment` and `/segment/<visit key>`, one route per page whatever the key. What the
@@ -26,7 +25,7 @@ function pageMatcher(segment: string): UrlMatcher {
 }
 
 // A back while a dialog is open closes the dialog, not the page: every page carries the guard.
-const canDeactivate = [fechaCamadaAntes];
+const canDeactivate = [closeOverlaysFirst];
 
 /**
  * The festival filter is a dialog over the programme: opened by its address, with no programme
@@ -38,21 +37,15 @@ const filtrosSobreOPrograma: CanActivateFn = () =>
   });
 
 export const routes: Routes = [
-  {
-    path: '',
-    canActivate: [firstNavigationGuard],
-    children: [
-      { path: '', pathMatch: 'full', component: HomePage, canDeactivate },
-      { matcher: pageMatcher(HOME_SEGMENT), component: HomePage, canDeactivate },
-      ...Object.values(PAGE_REGISTRY).map(({ segment, load }) => ({
-        matcher: pageMatcher(segment),
-        loadComponent: load,
-        canDeactivate,
-        ...(segment === PAGE_REGISTRY.FiltrosPage.segment
-          ? { canActivate: [filtrosSobreOPrograma] }
-          : {}),
-      })),
-    ],
-  },
+  { path: '', pathMatch: 'full', component: HomePage, canDeactivate },
+  { matcher: pageMatcher(HOME_SEGMENT), component: HomePage, canDeactivate },
+  ...Object.values(PAGE_REGISTRY).map(({ segment, load }) => ({
+    matcher: pageMatcher(segment),
+    loadComponent: load,
+    canDeactivate,
+    ...(segment === PAGE_REGISTRY.FiltrosPage.segment
+      ? { canActivate: [filtrosSobreOPrograma] }
+      : {}),
+  })),
   { path: '**', redirectTo: '' },
 ];

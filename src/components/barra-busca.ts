@@ -30,7 +30,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 })
 export class BarraBusca {
   readonly valor = input('');
-  /** Off while the screen draws its field a turn later (Home at start-up): the band keeps its height. */
+  /** Off while the screen draws its field a task later (Home at start-up): the band keeps its height. */
   readonly visivel = input(true);
   /** The term as the user types it. */
   readonly digitar = output<string>();

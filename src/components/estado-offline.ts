@@ -7,7 +7,7 @@ import {
   inject,
 } from '@angular/core';
 import { DOCUMENT } from '@angular/common';
-import { FirstPaint } from '../app/start-up/first-paint';
+import { whenIdle } from '../app/start-up/start-up';
 import { dataCurta } from '../model/data-hora';
 import { GuiaOffline, IMAGEM_GUARDADA } from '../providers/guia-offline';
 import { IMAGEM_DEFAULT } from './default-images';
@@ -70,16 +70,8 @@ export class EstadoOffline {
       },
       true,
     );
-    const firstPaint = inject(FirstPaint);
-    afterNextRender(() => {
-      void (firstPaint.waiting ?? Promise.resolve()).then(() => {
-        const depois = (trabalho: () => void) =>
-          typeof requestIdleCallback === 'function'
-            ? requestIdleCallback(trabalho, { timeout: 2000 })
-            : setTimeout(trabalho, 0);
-        depois(() => void this.servico()?.conferirAoIniciar());
-      });
-    });
+    // The quiet check for a fresher download waits until the first screen has settled.
+    afterNextRender(() => void whenIdle().then(() => this.servico()?.conferirAoIniciar()));
   }
 
   /** The download service; none in a unit test of the shell without the app's settings. */

@@ -8,7 +8,7 @@ import {
   signal,
   untracked,
 } from '@angular/core';
-import { PRIMEIRA_LEVA, emLevas } from '../app/start-up/em-levas';
+import { FIRST_BATCH, inBatches } from '../app/start-up/in-batches';
 
 /** What a screen's template draws of a long list. */
 export interface Janela<T> {
@@ -33,7 +33,7 @@ export interface OpcoesJanela {
   readonly acima: number;
   /** Lists of up to this many rows are drawn whole (a screenful at once, the rest per frame). */
   readonly inteira: number;
-  /** Rows a short list adds per frame after its first screenful; `emLevas`'s own when unset. */
+  /** Rows a short list adds per frame after its first screenful; `inBatches`'s own when unset. */
   readonly porQuadro?: number;
 }
 
@@ -47,14 +47,14 @@ type ConteudoIonic = HTMLElement & { getScrollElement?: () => Promise<HTMLElemen
  * the height of the rest: ten thousand places cost the rows of a few screens to build, to lay out
  * and to filter again, and scrolling builds a row or two per frame. The rows are taken to be of
  * one height (the place rows are), measured from a drawn row, so that the phone's larger text
- * setting keeps the scroll bar and the blocks right. A short list is drawn whole, as `emLevas`
+ * setting keeps the scroll bar and the blocks right. A short list is drawn whole, as `inBatches`
  * draws it. The list scrolls in the `ion-content` around `topo`. Must be called in an injection
  * context.
  */
 export function janelaVirtual<T>(lista: Signal<readonly T[]>, opcoes: OpcoesJanela): Janela<T> {
   const longa = computed(() => lista().length > opcoes.inteira);
   const curta = computed<readonly T[]>(() => (longa() ? [] : lista()));
-  const levas = emLevas(curta, PRIMEIRA_LEVA, opcoes.porQuadro);
+  const levas = inBatches(curta, FIRST_BATCH, opcoes.porQuadro);
 
   const altura = signal(opcoes.altura);
   const faixa = signal({ de: 0, ate: linhasAte(TELA_PADRAO) });

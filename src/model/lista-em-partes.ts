@@ -1,4 +1,4 @@
-import { depoisDaPintura, proximaTarefa } from '../platform/ceder';
+import { afterNextPaint, nextTask } from '../app/start-up/start-up';
 import { isRecord } from './decode';
 import { CorpoQueChega } from './corpo-que-chega';
 import { LeitorDeLista } from './leitor-de-lista';
@@ -70,7 +70,7 @@ export async function lerListaEmPartes<T = Record<string, unknown>>(
     lido += parte;
     if (comparando) {
       if (mesmoQue!.startsWith(parte, antes)) {
-        if (!texto.fim) await proximaTarefa();
+        if (!texto.fim) await nextTask();
         continue;
       }
       // Another list after all: everything read so far is parsed now.
@@ -85,9 +85,9 @@ export async function lerListaEmPartes<T = Record<string, unknown>>(
     if (!avisado && lista.length > 0) {
       avisado = true;
       primeiras?.(lista.slice());
-      await depoisDaPintura();
+      await afterNextPaint();
     } else {
-      await proximaTarefa();
+      await nextTask();
     }
   }
   if (comparando) {

@@ -27,6 +27,18 @@ describe('CacheStore', () => {
     expect(await cache.storageGet('guias')).toBeNull();
   });
 
+  it('gives a text read or written once back without the store, the latest write winning', async () => {
+    await store.set('guias', '[1]');
+    const get = vi.spyOn(store, 'get');
+    const reading = cache.storageGet('guias');
+    cache.storageSave('guias', [2]); // written while the first read is under way
+    expect(await reading).toBe('[2]');
+    expect(await cache.storageGet('guias')).toBe('[2]');
+    cache.storageSaveText('banner', '"b"');
+    expect(await cache.storageGet('banner')).toBe('"b"');
+    expect(get).toHaveBeenCalledTimes(1);
+  });
+
   it('waits for the store to be ready before the first write', async () => {
     let ready!: () => void;
     store.create = () => new Promise((resolve) => (ready = () => resolve(store)));

@@ -1,7 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { isRecordList } from '../model/decode';
 import type { Caracteristica, Categoria, Destaque, Estabelecimento, Loose } from '../model/records';
-import { depoisDaPintura } from '../platform/ceder';
+import { afterNextPaint } from '../app/start-up/start-up';
 import { ApiClient } from './api-client';
 import { CacheStore, type CacheKey } from './cache-store';
 import { isBanner, isDestaques } from './envelopes';
@@ -79,7 +79,7 @@ export class EstabelecimentosProvider {
     for (const lugar of lista) list.push(lugar);
     if (guardar && this.latest.isLatest(key, list)) {
       // A long list's write holds the thread for a while: after the frame that shows it.
-      void depoisDaPintura().then(() => {
+      void afterNextPaint().then(() => {
         if (inteira) this.cache.storageSaveText(key, texto);
         else this.cache.storageSave(key, list);
       });

@@ -1,30 +1,15 @@
 import { HttpErrorResponse, HttpHeaders } from '@angular/common/http';
 import { TestBed } from '@angular/core/testing';
-import { FirstPaint } from '../app/start-up/first-paint';
 import { PedidoEmFluxo } from './pedido-em-fluxo';
 
 const URL_LISTA = 'https://api.test/v1/estabelecimentos/grupo?grupo_id=1';
 const texto = (bytes: Uint8Array) => new TextDecoder().decode(bytes);
 
-let espera: Promise<void> | undefined;
 let fetchFalso: ReturnType<typeof vi.fn>;
 
 beforeEach(() => {
-  espera = undefined;
   fetchFalso = vi.fn();
   vi.stubGlobal('fetch', fetchFalso);
-  TestBed.configureTestingModule({
-    providers: [
-      {
-        provide: FirstPaint,
-        useValue: {
-          get waiting() {
-            return espera;
-          },
-        },
-      },
-    ],
-  });
 });
 
 afterEach(() => vi.unstubAllGlobals());
@@ -53,18 +38,6 @@ describe('PedidoEmFluxo', () => {
     await fim;
     expect(texto(chegando.tirar(100)!)).toBe('1}]');
     expect(chegando.lido).toBe(true);
-  });
-
-  it('goes out only once the first screen is painted', async () => {
-    let soltar!: () => void;
-    espera = new Promise((done) => (soltar = done));
-    fetchFalso.mockResolvedValue(new Response('[]'));
-    const resposta = pedir();
-    await new Promise((done) => setTimeout(done, 0));
-    expect(fetchFalso).not.toHaveBeenCalled();
-    soltar();
-    await resposta;
-    expect(fetchFalso).toHaveBeenCalledTimes(1);
   });
 
   it.each([

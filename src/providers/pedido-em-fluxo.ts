@@ -1,6 +1,5 @@
 import { HttpErrorResponse, HttpHeaders } from '@angular/common/http';
-import { Injectable, inject } from '@angular/core';
-import { FirstPaint } from '../app/start-up/first-paint';
+import { Injectable } from '@angular/core';
 import { CorpoQueChega } from '../model/corpo-que-chega';
 
 /** An answer whose head is in and whose body is still arriving. */
@@ -13,16 +12,12 @@ export interface RespostaEmFluxo {
 /**
  * GETs whose body is read as it arrives, for the answers that may be long: HttpClient hands a
  * body over only once all of it is in, or as the text so far on every piece, which costs a copy
- * of all of it per piece. Like every other request, one made while the first screen is being
- * drawn goes out once it is painted. Fails like HttpClient, with an `HttpErrorResponse`, on a
+ * of all of it per piece. Fails like HttpClient, with an `HttpErrorResponse`, on a
  * transport error or a status that is not a success.
  */
 @Injectable({ providedIn: 'root' })
 export class PedidoEmFluxo {
-  private readonly firstPaint = inject(FirstPaint);
-
   async get(url: string, headers: HttpHeaders, signal: AbortSignal): Promise<RespostaEmFluxo> {
-    await this.firstPaint.waiting;
     signal.throwIfAborted();
     const cabecalhos: Record<string, string> = { Accept: 'application/json, text/plain, */*' };
     headers.keys().forEach((nome) => (cabecalhos[nome] = headers.getAll(nome)!.join(',')));

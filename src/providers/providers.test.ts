@@ -1,7 +1,7 @@
 import { settled } from '../testing/settled';
 import { TestBed } from '@angular/core/testing';
 import { HttpTestingController } from '@angular/common/http/testing';
-import { depoisDaPintura } from '../platform/ceder';
+import { afterNextPaint } from '../app/start-up/start-up';
 import { flushJson } from '../testing/flush-json';
 import { MemoryStore } from '../testing/memory-store';
 import { TEST_SETTINGS, setupProviders } from '../testing/provider-setup';
@@ -25,7 +25,7 @@ afterEach(() => http.verify());
 
 /** Lets the frame pass after which a place list is stored, and what follows it settle. */
 async function guardada(): Promise<void> {
-  await depoisDaPintura();
+  await afterNextPaint();
   await settled();
 }
 

@@ -1,8 +1,7 @@
-import { provideHttpClient, withInterceptors } from '@angular/common/http';
+import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import type { Provider } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { APP_INTERCEPTORS } from '../app/app.config';
 import { SETTINGS, type Settings } from '../app/settings';
 import { KEY_VALUE_STORE } from '../providers/cache-store';
 import { FETCH, PACOTE_STORE } from '../providers/guia-offline';
@@ -28,7 +27,7 @@ export function setupProviders(extra: Provider[] = []): {
   const store = new MemoryStore();
   TestBed.configureTestingModule({
     providers: [
-      provideHttpClient(withInterceptors(APP_INTERCEPTORS)),
+      provideHttpClient(),
       provideHttpClientTesting(),
       { provide: SETTINGS, useValue: TEST_SETTINGS },
       { provide: KEY_VALUE_STORE, useValue: store },

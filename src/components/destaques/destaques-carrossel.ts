@@ -10,7 +10,7 @@ import {
   output,
   viewChild,
 } from '@angular/core';
-import { emLevas } from '../../app/start-up/em-levas';
+import { inBatches } from '../../app/start-up/in-batches';
 import { temMarcacao, texto } from '../../model/plain-text';
 import { ImagemReserva } from '../imagem-reserva.directive';
 import type { Destaque } from '../../model/records';
@@ -43,11 +43,11 @@ export class DestaquesCarrossel {
 
   protected readonly defaultImage = IMAGEM_DEFAULT;
   /**
-   * The first slide is drawn with the screen, the others in the frames after it, so that no turn
+   * The first slide is drawn with the screen, the others in the frames after it, so that no task
    * is long enough to leave a touch unanswered on a slow phone; fresher highlights replace them
    * in place.
    */
-  protected readonly desenhados = emLevas(this.destaques, 1, 3, { manter: true });
+  protected readonly desenhados = inBatches(this.destaques, 1, 3, { keep: true });
   private readonly carrossel = viewChild.required<ElementRef<HTMLElement>>('carrossel');
 
   constructor() {

@@ -1,6 +1,6 @@
 import { Component, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { fecharCamadaNoTopo } from '../../app/camadas';
+import { closeTopOverlay } from '../../app/back-closes-overlays';
 import type { Posicao } from '../../model/distancia';
 import type { Estabelecimento } from '../../model/records';
 import type { Limites, MapaAberto, OpcoesDoMapa, Ponto } from '../../platform/mapa.adapter';
@@ -162,11 +162,11 @@ describe('rt-mapa-locais', () => {
     el.querySelector<HTMLButtonElement>('.abrir-cartao')!.click();
     expect(host.abertos).toEqual([LUGARES[1]]);
 
-    expect(fecharCamadaNoTopo(document)).toBe(true);
+    expect(closeTopOverlay(document)).toBe(true);
     await ver();
     expect(el.querySelector('.cartao')).toBeNull();
     expect(host.fechados).toBe(0);
-    expect(fecharCamadaNoTopo(document)).toBe(true);
+    expect(closeTopOverlay(document)).toBe(true);
     expect(host.fechados).toBe(1);
 
     mapa.tocar(3);
@@ -183,7 +183,7 @@ describe('rt-mapa-locais', () => {
     mapa.tocar(0);
     await ver();
     el.classList.add('ion-page-hidden');
-    expect(fecharCamadaNoTopo(document)).toBe(false);
+    expect(closeTopOverlay(document)).toBe(false);
     await ver();
     expect(texts(el, '.cartao .nome')).toEqual(['Café da Praça']);
     expect(host.fechados).toBe(0);
@@ -193,10 +193,10 @@ describe('rt-mapa-locais', () => {
     const { mapa, el, host, ver } = await abrir({ foco: LUGARES[3], fechavel: false });
     expect(mapa.vista).toEqual([{ latitude: -7.107, longitude: -36.064 }]);
     expect(texts(el, '.cartao .nome')).toEqual(['Temaki Lagoa']);
-    expect(fecharCamadaNoTopo(document)).toBe(true);
+    expect(closeTopOverlay(document)).toBe(true);
     await ver();
     expect(el.querySelector('.cartao')).toBeNull();
-    expect(fecharCamadaNoTopo(document)).toBe(false);
+    expect(closeTopOverlay(document)).toBe(false);
     expect(host.fechados).toBe(0);
   });
 

@@ -14,7 +14,7 @@ import {
   viewChild,
 } from '@angular/core';
 import { Platform } from '@ionic/angular/platform';
-import { fechavelPeloVoltar } from '../../app/camadas';
+import { closableByBack } from '../../app/back-closes-overlays';
 import type { Estabelecimento } from '../../model/records';
 import { textoSimples } from '../../model/plain-text';
 import { type MapaAberto, MapaAdapter } from '../../platform/mapa.adapter';
@@ -93,7 +93,7 @@ export class MapaLocais {
       const posicao = this.perto?.posicao() ?? null;
       this.mapa()?.mostrarPosicao(posicao);
     });
-    const pararVoltar = fechavelPeloVoltar(() => this.voltar());
+    const pararVoltar = closableByBack(() => this.voltar());
     const tecla = inject(Platform).backButton.subscribeWithPriority(
       PRIORIDADE_DO_VOLTAR,
       (seguir) => {

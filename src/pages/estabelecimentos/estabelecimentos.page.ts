@@ -5,7 +5,6 @@ import {
   DestroyRef,
   ElementRef,
   OnInit,
-  effect,
   inject,
   signal,
   viewChild,
@@ -44,7 +43,7 @@ import {
 import type { Caracteristica, Categoria, Estabelecimento, Loose } from '../../model/records';
 import { EstabelecimentosProvider } from '../../providers/estabelecimentos.provider';
 import { FeedbackHelper } from '../../providers/feedback-helper';
-import { nextTurnAtStartUp } from '../../app/start-up/first-paint';
+import { laterAtStart } from '../../app/start-up/start-up';
 import { MENSAGENS } from '../../providers/mensagens';
 import { Overlays } from '../../providers/overlays';
 import { EstabelecimentoItem } from '../../components/estabelecimento-item';
@@ -157,15 +156,15 @@ export class EstabelecimentosPage implements OnInit {
   /** The list failed with nothing to show: the screen says so instead of waiting rows. */
   protected readonly semConexao = signal(false);
   /**
-   * The filter button and the filter bars' controls, drawn a turn after the title bar and the
+   * The filter button and the filter bars' controls, drawn a task after the title bar and the
    * waiting rows when the guide opens on this screen.
    */
-  protected readonly restoVisivel = nextTurnAtStartUp();
+  protected readonly restoVisivel = laterAtStart();
   /**
-   * The search bar, drawn a turn after the segment when the guide opens on this screen: the two
-   * built in one turn would leave a slow phone deaf to a tap for longer than a frame.
+   * The search bar, drawn a task after the segment when the guide opens on this screen: the two
+   * built in one task would leave a slow phone deaf to a tap for longer than a frame.
    */
-  protected readonly buscaVisivel = signal(this.restoVisivel());
+  protected readonly buscaVisivel = laterAtStart(2);
   /** Number of the latest list request: only its answer may replace the list. */
   private pedido = 0;
   /**
@@ -173,17 +172,6 @@ export class EstabelecimentosPage implements OnInit {
    * that very text changes nothing, and saying so takes a comparison instead of a reading.
    */
   private textoMostrado?: string;
-
-  constructor() {
-    if (this.buscaVisivel()) return;
-    // Set while the segment is drawn, so it runs in the task after that one.
-    const esperar = effect(() => {
-      if (!this.restoVisivel()) return;
-      esperar.destroy();
-      const turno = setTimeout(() => this.buscaVisivel.set(true), 0);
-      this.destroyRef.onDestroy(() => clearTimeout(turno));
-    });
-  }
 
   ngOnInit(): void {
     void this.carregar();

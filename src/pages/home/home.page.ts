@@ -8,7 +8,7 @@ import { Navegacao, type NavParams } from '../../app/navegacao';
 import type { PageName } from '../../app/page-registry';
 import { IMAGEM_DEFAULT, IMAGEM_DEFAULT_BANNER } from '../../components/default-images';
 import { ImagemReserva } from '../../components/imagem-reserva.directive';
-import { emLevas } from '../../app/start-up/em-levas';
+import { inBatches } from '../../app/start-up/in-batches';
 import { EstabelecimentosSkeletonCard } from '../../components/skeleton-cards/estabelecimentos-skeleton-card';
 import { BarraBusca } from '../../components/barra-busca';
 import { DestaquesCarrossel } from '../../components/destaques/destaques-carrossel';
@@ -20,7 +20,7 @@ import type { Destaque, Evento, RespostaBusca } from '../../model/records';
 import { BuscaProvider } from '../../providers/busca.provider';
 import { EstabelecimentosProvider } from '../../providers/estabelecimentos.provider';
 import { FeedbackHelper } from '../../providers/feedback-helper';
-import { afterFirstPaint, nextTurnAtStartUp } from '../../app/start-up/first-paint';
+import { laterAtStart } from '../../app/start-up/start-up';
 import { MENSAGENS } from '../../providers/mensagens';
 import { SaoJoaoProvider } from '../../providers/sao-joao.provider';
 import { ProximoEvento } from './proximo-evento';
@@ -91,22 +91,22 @@ export class HomePage implements OnInit {
    */
   protected readonly proximosRespondidos = signal(false);
   /**
-   * The upcoming-events list is drawn in the turn after the top of the screen, which is what the
-   * visitor sees first: one long turn at start-up is a moment a slow phone cannot answer a touch.
+   * The upcoming-events list is drawn after the top of the screen, which is what the visitor sees
+   * first: one long task at the start is a moment a slow phone cannot answer a touch.
    */
-  protected readonly listaVisivel = afterFirstPaint();
+  protected readonly listaVisivel = laterAtStart(2);
   /**
-   * The search field, the highlights and the banner, drawn in the turn after the title bar for
+   * The search field, the highlights and the banner, drawn in the task after the title bar for
    * the same reason (the search band keeps its height meanwhile).
    */
-  protected readonly topoVisivel = nextTurnAtStartUp();
+  protected readonly topoVisivel = laterAtStart();
   readonly hasmore = signal(true);
   readonly slides = signal<Destaque[]>([{ imagem: IMAGEM_DEFAULT } as Destaque]);
   /**
-   * The first upcoming events are drawn three per frame, so that no turn is long enough to leave
+   * The first upcoming events are drawn three per frame, so that no task is long enough to leave
    * a touch unanswered on a slow phone; fresher answers and next pages replace them in place.
    */
-  protected readonly proximosDesenhados = emLevas(this.proximos, 3, 3, { manter: true });
+  protected readonly proximosDesenhados = inBatches(this.proximos, 3, 3, { keep: true });
   readonly banner = signal(IMAGEM_DEFAULT_BANNER);
   protected readonly bannerPadrao = IMAGEM_DEFAULT_BANNER;
   protected readonly secoes = SECOES;

@@ -7,7 +7,7 @@ import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
 import { arrowDown, calendar } from 'ionicons/icons';
 import { Navegacao } from '../../app/navegacao';
 import { IMAGEM_DEFAULT } from '../../components/default-images';
-import { emLevas } from '../../app/start-up/em-levas';
+import { inBatches } from '../../app/start-up/in-batches';
 import { LazyImage } from '../../components/lazy-image.directive';
 import { NoticiasSkeletonCard } from '../../components/skeleton-cards';
 import { SemConexao } from '../../components/sem-conexao';
@@ -57,7 +57,7 @@ export class NoticiasPage implements OnInit {
    * The cards drawn so far: the two a screen holds first, the rest a few per frame; a refresh or
    * a next page keeps the cards drawn.
    */
-  protected readonly desenhadas = emLevas(this.noticias, 2, 2, { manter: true });
+  protected readonly desenhadas = inBatches(this.noticias, 2, 2, { keep: true });
   protected readonly hasmore = signal(true);
   protected readonly defaultImage = IMAGEM_DEFAULT;
   protected readonly skeletons = [1, 2];

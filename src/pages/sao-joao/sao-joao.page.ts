@@ -15,8 +15,8 @@ import { IonList } from '@ionic/angular/ion-list';
 import { Subject, of, switchMap, timer } from 'rxjs';
 import { Navegacao } from '../../app/navegacao';
 import { IMAGEM_DEFAULT } from '../../components/default-images';
-import { emLevas } from '../../app/start-up/em-levas';
-import { nextTurnAtStartUp } from '../../app/start-up/first-paint';
+import { inBatches } from '../../app/start-up/in-batches';
+import { laterAtStart } from '../../app/start-up/start-up';
 import { EventoItem } from '../../components/evento-item';
 import { Glyph } from '../../components/glyph';
 import { SemConexao } from '../../components/sem-conexao';
@@ -74,13 +74,13 @@ export class SaoJoaoPage implements OnInit {
   readonly eventos = signal<Evento[]>([]);
   readonly proximos = signal<Evento[]>([]);
   /** Today's rows drawn so far: a screenful first, the rest in the frames after it. */
-  protected readonly eventosDesenhados = emLevas(this.eventos);
+  protected readonly eventosDesenhados = inBatches(this.eventos);
   /**
    * The upcoming rows drawn so far. They start once today's are all drawn, since rows added to
-   * "Hoje" would push them down, and in the frame after, a few per frame: the turn that works in
+   * "Hoje" would push them down, and in the frame after, a few per frame: the task that works in
    * the answers then builds only the rows at the top of the screen.
    */
-  protected readonly proximosDesenhados = emLevas(
+  protected readonly proximosDesenhados = inBatches(
     computed(() =>
       this.eventosDesenhados().length === this.eventos().length ? this.proximos() : NENHUM,
     ),
@@ -89,11 +89,11 @@ export class SaoJoaoPage implements OnInit {
   );
   readonly loading = signal(true);
   /**
-   * The filter button and the search field, drawn a turn after the title bar and the placeholder
-   * when the guide opens on this screen: with them, building the screen was the longest turn of
+   * The filter button and the search field, drawn a task after the title bar and the placeholder
+   * when the guide opens on this screen: with them, building the screen was the longest task of
    * its start.
    */
-  protected readonly restoVisivel = nextTurnAtStartUp();
+  protected readonly restoVisivel = laterAtStart();
   readonly searchTerm = signal('');
   readonly cidades = signal<CidadeLocal['cidades'] | undefined>(undefined);
   readonly locais = signal<CidadeLocal['locais'] | undefined>(undefined);
