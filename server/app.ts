@@ -7,6 +7,7 @@ import helmet from '@fastify/helmet';
 import { resolve } from 'node:path';
 import api from './api';
 import { carregarPasta, fotosDoConteudo, instalarConteudo, PASTA_EMBUTIDA } from './content/index';
+import { MapaDaCidade } from './mapa/index';
 import type { Contexto } from './context';
 import { criarDados, type Dados } from './data/index';
 import { type Db, openDatabase } from './db/index';
@@ -16,6 +17,7 @@ import { staticApp } from './static-app';
 import { agoraLocal } from './time';
 import { validatorCompiler } from './validation';
 import maps from './routes/maps';
+import mapaCidade from './routes/mapa-cidade';
 import media from './routes/media';
 import wellKnown from './routes/well-known';
 import { confianca, type LigacoesDoApp, ligacoesFromEnv } from './settings';
@@ -73,9 +75,10 @@ const BODY_LIMIT = 16 * 1024;
 const SVG_INERTE = "default-src 'none'; style-src 'unsafe-inline'; sandbox";
 const DIA_MS = 86_400_000;
 
-// Browser features the guide never uses, refused to anything a document might embed.
+// Browser features the guide never uses, refused to anything a document might embed; the
+// position only to the guide itself, for "Perto de mim".
 const PERMISSOES =
-  'camera=(), microphone=(), geolocation=(), payment=(), usb=(), serial=(), bluetooth=()';
+  'camera=(), microphone=(), geolocation=(self), payment=(), usb=(), serial=(), bluetooth=()';
 
 /** Drops the favourites and devices of tokens unseen for the retention period, now and hourly. */
 function reterFavoritos(app: FastifyInstance, dados: Dados, now: () => Date, dias: number) {
@@ -132,7 +135,8 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
   app.addHook('onClose', async () => db.close());
 
   const publicUrl = options.publicUrl.replace(/\/+$/, '');
-  const dados = criarDados(db, publicUrl, options.writeWaitMs);
+  const mapa = await MapaDaCidade.criar(conteudo.geography, conteudo.places, publicUrl);
+  const dados = criarDados(db, publicUrl, options.writeWaitMs, mapa.coordenadas);
   const agora = () => agoraLocal(now());
   const ctx: Contexto = {
     db,
@@ -141,6 +145,7 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
     agora,
     instante: now,
     mapApiKey: options.mapApiKey,
+    mapa,
     fotos: resolve(pasta, 'pictures'),
     fotosNomeadas: fotosDoConteudo(conteudo),
   };
@@ -187,6 +192,7 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
     prefix: '/api',
   });
   await app.register(maps, { ...ctx, prefix: '/maps' });
+  await app.register(mapaCidade, { ...ctx, prefix: '/maps' });
   await app.register(media, { ...ctx, prefix: '/media' });
   await app.register(wellKnown, options.ligacoes ?? ligacoesFromEnv());
   await staticApp(app, options.staticDir);

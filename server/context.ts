@@ -1,5 +1,6 @@
 import type { Db } from './db/index';
 import type { Dados } from './data/index';
+import type { MapaDaCidade } from './mapa/index';
 import type { Respostas } from './respostas';
 import type { Agora } from './time';
 
@@ -13,6 +14,8 @@ export interface Contexto {
   agora(): Agora;
   instante(): Date;
   mapApiKey: string;
+  /** The city's geography, the places' coordinates on it, its tiles and style. */
+  mapa: MapaDaCidade;
   /** The pictures/ folder of the content folder being served. */
   fotos: string;
   /** The paths under `fotos` the content names; no other file there is served. */

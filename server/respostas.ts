@@ -18,7 +18,7 @@ export interface RotaEmCache {
   max?: number;
   /** Seconds browsers and shared caches may keep the answer; the server's default otherwise. */
   maxAge?: number;
-  /** A text answer of this type (a picture); JSON from the response schema otherwise. */
+  /** A text or binary answer of this type (a picture, a map tile); JSON from the response schema otherwise. */
   tipo?: string;
 }
 
@@ -142,15 +142,15 @@ export class Respostas {
     reply: FastifyReply,
     valor: unknown,
   ): Entrada {
-    let texto: string;
-    if (opcoes.tipo) texto = String(valor);
+    let corpo: Buffer;
+    if (Buffer.isBuffer(valor)) corpo = valor;
+    else if (opcoes.tipo) corpo = Buffer.from(String(valor), 'utf8');
     else {
       const schema = request.routeOptions.schema?.response as Record<string, object> | undefined;
       const ok = schema?.[200];
       if (ok) this.conferir(ok, valor, request.routeOptions.url ?? '');
-      texto = String(reply.serialize(valor));
+      corpo = Buffer.from(String(reply.serialize(valor)), 'utf8');
     }
-    const corpo = Buffer.from(texto, 'utf8');
     const hash = createHash('sha256').update(corpo).digest('base64url').slice(0, 27);
     return { etag: hash, tipo: opcoes.tipo ?? JSON_TIPO, corpo };
   }

@@ -159,6 +159,7 @@ export function datar(p: PastaDeConteudo, hoje: Dia): Conteudo {
   );
 
   return {
+    ...(p.geography && { geography: p.geography }),
     categories: p.categories,
     characteristics: p.characteristics,
     hours: p.hours.map(escreverHorario),

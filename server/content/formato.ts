@@ -2,6 +2,7 @@ import type { Regra } from './calendario';
 
 // A city's content as the guide keeps it: the shapes of the content folder's files (checked
 // against schema.json), which the built-in content takes too, so one writer fills the database.
+import type { Geografia } from './geografia';
 
 export interface Contato {
   tipo: number;
@@ -63,6 +64,9 @@ export interface Lugar {
   contatos: Contato[];
   imagem: string;
   imagem_destaque: string;
+  /** Where the place is, when its address alone would not find it on the map (WGS 84). */
+  latitude?: number;
+  longitude?: number;
 }
 
 /** A recurring event's rule, with its starting time as "HH:MM" when it has one. */
@@ -139,6 +143,8 @@ export interface PastaDeConteudo {
   agencies: Agencia[];
   guides: Pessoa[];
   services: Pessoa[];
+  /** The city's map; a folder may leave it out (its places then carry no coordinates). */
+  geography?: Geografia;
 }
 
 /** An event of the calendar: its own days, whether typed or from its rule's year. */
@@ -182,4 +188,5 @@ export const ARQUIVOS = [
 export const ARQUIVOS_OPCIONAIS = [
   'city',
   'holidays',
+  'geography',
 ] as const satisfies readonly (keyof PastaDeConteudo)[];

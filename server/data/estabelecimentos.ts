@@ -1,6 +1,7 @@
 // Places: the three groups' lists, tourist spots, highlights, and the categories and
 // characteristics they are filtered by. Picture addresses are absolute, built from the public address.
 import type { Db } from '../db/index';
+import type { Coordenadas } from '../mapa/index';
 import { type Agora, type Dia, diaDeNumero, diaNumero, isoDia } from '../time';
 import { agrupar, type Contatos, IDS, type Json, porNome } from './comum';
 
@@ -68,6 +69,7 @@ export class Lugares {
     db: Db,
     private readonly media: string,
     private readonly contatos: Contatos,
+    private readonly coordenadas: ReadonlyMap<number, Coordenadas> = new Map(),
   ) {
     // The content is written before the data layer is made, and not again while it runs.
     const feriados = new Set(
@@ -129,10 +131,16 @@ export class Lugares {
     );
     return rows.map((r) => {
       const linhas = horarios.get(r.id) ?? [];
+      const onde = this.coordenadas.get(r.id);
       const record: Json = {
         estabelecimento_id: r.id,
         estabelecimento_nome: r.nome,
         estabelecimento_endereco: r.endereco,
+        // Left out, not null, for a place the map cannot find: a real API may not have them.
+        ...(onde && {
+          estabelecimento_latitude: onde.latitude,
+          estabelecimento_longitude: onde.longitude,
+        }),
         estabelecimento_imagem: `${this.media}/${r.imagem}`,
         estabelecimento_aberto: abertoAgora(linhas, agora, this.ehFeriado),
         estabelecimento_horario_resumo: r.horario_resumo,

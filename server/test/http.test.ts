@@ -173,7 +173,7 @@ describe('security headers', () => {
       assert.equal(h['referrer-policy'], 'no-referrer', url);
       assert.match(
         String(h['permissions-policy']),
-        /camera=\(\), microphone=\(\), geolocation=\(\)/,
+        /camera=\(\), microphone=\(\), geolocation=\(self\)/,
         url,
       );
       assert.equal(h['x-frame-options'], 'DENY', url);

@@ -14,6 +14,7 @@ export const TEST_SETTINGS: Settings = {
   mapServiceUrl: 'https://maps.test/',
   mapApiKey: 'chave-mapas',
   publicAppUrl: 'https://guia.test/',
+  mapStyleUrl: 'https://tiles.test/estilo/claro.json',
 };
 
 /** A TestBed with the app's HTTP stack over a fake network, a memory store and fixed settings. */

@@ -28,6 +28,10 @@ import { EstabelecimentoItem } from '../../components/estabelecimento-item';
 import { QuandoEvento } from '../../components/quando-evento';
 import { jaAconteceu } from '../../model/quando-evento';
 import { RELOGIO } from '../../providers/lembretes';
+import { FerramentasMapa, type ModoDaLista } from '../../components/ferramentas-mapa';
+import { MapaLocais } from '../../components/mapa-locais/mapa-locais';
+import { porDistancia } from '../../model/distancia';
+import { PertoDeMim } from '../../providers/perto-de-mim';
 
 /**
  * The results of one guide-wide search, handed over by Home. Opened by its address alone (a
@@ -36,6 +40,7 @@ import { RELOGIO } from '../../providers/lembretes';
 @Component({
   selector: 'page-busca',
   changeDetection: ChangeDetectionStrategy.OnPush,
+  providers: [PertoDeMim],
   imports: [
     TitleBar,
     IonContent,
@@ -49,6 +54,8 @@ import { RELOGIO } from '../../providers/lembretes';
     EstabelecimentosSkeletonCard,
     NgTemplateOutlet,
     QuandoEvento,
+    FerramentasMapa,
+    MapaLocais,
   ],
   templateUrl: './busca.page.html',
   styleUrl: './busca.page.scss',
@@ -59,6 +66,14 @@ export class BuscaPage {
 
   readonly busca = typeof this.params.busca === 'string' ? this.params.busca : '';
   readonly resultados = signal<ResultadoBusca>(grupos(this.params.resultados));
+  protected readonly perto = inject(PertoDeMim);
+  protected readonly modo = signal<ModoDaLista>('lista');
+  /** The places found: nearest first once "Perto de mim" has the visitor's position. */
+  protected readonly lugares = computed(() => {
+    const posicao = this.perto.posicao();
+    const lista = this.resultados().estabelecimentos;
+    return posicao ? porDistancia(lista, posicao) : lista;
+  });
   /** Where a search made again stands: its placeholder, nothing found, or a failed request. */
   protected readonly estado = signal<'pronto' | 'buscando' | 'vazio' | 'falhou'>('pronto');
   private readonly agora = inject(RELOGIO);

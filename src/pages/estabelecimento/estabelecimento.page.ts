@@ -27,6 +27,7 @@ import {
   registros,
 } from '../../model/records';
 import { texto, textoSimples } from '../../model/plain-text';
+import { posicaoDe } from '../../model/distancia';
 import { compartilharEstabelecimento } from '../../model/textos-compartilhar';
 import { MAPA_PADRAO, staticMapUrl } from '../../model/static-map';
 import { EstabelecimentosProvider } from '../../providers/estabelecimentos.provider';
@@ -57,6 +58,7 @@ import { nomesCategorias, situacao } from '../../components/estabelecimento-text
 })
 export class EstabelecimentoPage {
   private readonly actions = inject(ExternalActions);
+  private readonly nav = inject(Navegacao);
   private readonly settings = inject(SETTINGS);
   private readonly params = inject(Navegacao).params<{ estabelecimento: unknown; id: unknown }>();
 
@@ -115,6 +117,19 @@ export class EstabelecimentoPage {
 
   protected ampliarFoto(): void {
     if (this.imagem()) this.actions.openImage(this.imagem(), this.nome());
+  }
+
+  /** Whether the place is on the city's map: its small map then opens the big one. */
+  protected readonly noMapa = computed(() => {
+    const e = this.estabelecimento();
+    return e !== undefined && posicaoDe(e) !== undefined;
+  });
+
+  /** The small map: the city's map centred on the place, or the route when the map cannot place it. */
+  protected tocarMapa(): void {
+    const estabelecimento = this.estabelecimento();
+    if (estabelecimento && this.noMapa()) void this.nav.push('MapaPage', { estabelecimento });
+    else this.comoChegar();
   }
 
   /** A navigation app finds the place by its name with its address; the name alone may not. */

@@ -47,6 +47,10 @@ import { nextTurnAtStartUp } from '../../app/start-up/first-paint';
 import { MENSAGENS } from '../../providers/mensagens';
 import { Overlays } from '../../providers/overlays';
 import { EstabelecimentoItem } from '../../components/estabelecimento-item';
+import { FerramentasMapa, type ModoDaLista } from '../../components/ferramentas-mapa';
+import { MapaLocais } from '../../components/mapa-locais/mapa-locais';
+import { porDistancia } from '../../model/distancia';
+import { PertoDeMim } from '../../providers/perto-de-mim';
 
 export type Opcao = 'todos' | 'aberto' | 'categorias';
 
@@ -63,6 +67,7 @@ interface Parametros {
   templateUrl: './estabelecimentos.page.html',
   styleUrl: './estabelecimentos.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
+  providers: [PertoDeMim],
   imports: [
     ReactiveFormsModule,
     IonButton,
@@ -80,6 +85,8 @@ interface Parametros {
     EstabelecimentosSkeletonCard,
     EstabelecimentoItem,
     AbertoAs,
+    FerramentasMapa,
+    MapaLocais,
   ],
 })
 export class EstabelecimentosPage implements OnInit {
@@ -110,12 +117,19 @@ export class EstabelecimentosPage implements OnInit {
     return escolha ? textoFiltroAtivo(escolha.length) : undefined;
   });
   protected readonly estabelecimentos = signal<Estabelecimento[]>([]);
+  protected readonly perto = inject(PertoDeMim);
+  protected readonly modo = signal<ModoDaLista>('lista');
+  /** The list as shown: nearest first once "Perto de mim" has the visitor's position. */
+  protected readonly mostrados = computed(() => {
+    const posicao = this.perto.posicao();
+    return posicao ? porDistancia(this.estabelecimentos(), posicao) : this.estabelecimentos();
+  });
   private readonly topoLista = viewChild<ElementRef<HTMLElement>>('topoLista');
   /**
    * The rows drawn: around what the screen shows for a long list, the pictures' look-ahead
    * included; a short one whole, a screenful first.
    */
-  protected readonly linhas = janelaVirtual(this.estabelecimentos, {
+  protected readonly linhas = janelaVirtual(this.mostrados, {
     topo: () => this.topoLista(),
     altura: 137,
     abaixo: 1000,

@@ -1,3 +1,4 @@
+import { posicaoDe } from '../../model/distancia';
 import {
   ChangeDetectionStrategy,
   Component,
@@ -142,6 +143,18 @@ export class EventoPage implements OnInit {
       void this.favoritos.remover(evento.evento_id).catch(() => undefined);
       this.feedback.apresentaToast(MENSAGENS.favoritoRemovido);
     }
+  }
+
+  /** The venues the city's map can place. */
+  protected readonly locaisNoMapa = computed(() =>
+    this.locais().filter((l) => posicaoDe(l) !== undefined),
+  );
+
+  /** The venues on the city's map, centred on the first of them. */
+  protected verNoMapa(): void {
+    const [estabelecimento] = this.locaisNoMapa();
+    if (estabelecimento)
+      void this.nav.push('MapaPage', { estabelecimento, estabelecimentos: this.locaisNoMapa() });
   }
 
   protected detalhes(estabelecimento: Estabelecimento): void {

@@ -24,6 +24,10 @@ import { FeedbackHelper } from '../../providers/feedback-helper';
 import { MENSAGENS } from '../../providers/mensagens';
 import { ServicosProvider } from '../../providers/servicos.provider';
 import { EstabelecimentoItem } from '../../components/estabelecimento-item';
+import { FerramentasMapa, type ModoDaLista } from '../../components/ferramentas-mapa';
+import { MapaLocais } from '../../components/mapa-locais/mapa-locais';
+import { porDistancia } from '../../model/distancia';
+import { PertoDeMim } from '../../providers/perto-de-mim';
 
 /** The city's tourist spots: places with their own list, opened like any place. */
 @Component({
@@ -31,6 +35,7 @@ import { EstabelecimentoItem } from '../../components/estabelecimento-item';
   templateUrl: './pontos-turisticos.page.html',
   styleUrl: './pontos-turisticos.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
+  providers: [PertoDeMim],
   imports: [
     ReactiveFormsModule,
     IonContent,
@@ -40,6 +45,8 @@ import { EstabelecimentoItem } from '../../components/estabelecimento-item';
     TitleBar,
     EstabelecimentosSkeletonCard,
     EstabelecimentoItem,
+    FerramentasMapa,
+    MapaLocais,
   ],
 })
 export class PontosTuristicosPage implements OnInit {
@@ -50,6 +57,13 @@ export class PontosTuristicosPage implements OnInit {
 
   private todos_estabelecimentos: Estabelecimento[] = [];
   protected readonly estabelecimentos = signal<Estabelecimento[]>([]);
+  protected readonly perto = inject(PertoDeMim);
+  protected readonly modo = signal<ModoDaLista>('lista');
+  /** The list as shown: nearest first once "Perto de mim" has the visitor's position. */
+  protected readonly mostrados = computed(() => {
+    const posicao = this.perto.posicao();
+    return posicao ? porDistancia(this.estabelecimentos(), posicao) : this.estabelecimentos();
+  });
   /** Set once the list has been answered or filtered: before that, an empty list is still coming. */
   private readonly listaPronta = signal(false);
   protected readonly vazio = computed(
