@@ -125,13 +125,14 @@ test('a calendar without the current year selects no year and shows no rows unti
   await expect(t.meses).toHaveText(mesesDe(outros, Number(outros[0].ano)));
 });
 
-test('without the API the calendar keeps its placeholder, has no year bar and toasts once', async ({
+test('without the API the calendar says "Sem conexão", has no year bar and toasts once', async ({
   page,
 }) => {
   await page.route('**/api/eventos/eventos', (route) => route.abort('internetdisconnected'));
   const t = await abreCalendario(page);
   await expect(page.locator('ion-toast', { hasText: FALHA_CARREGAR })).toHaveCount(1);
-  await expect(t.el.locator('eventos-skeleton-card')).toHaveCount(1);
+  await expect(t.el.locator('rt-sem-conexao .titulo')).toHaveText('Sem conexão');
+  await expect(t.el.locator('eventos-skeleton-card')).toHaveCount(0);
   await expect(t.el.locator('ion-segment')).toHaveCount(0);
 });
 

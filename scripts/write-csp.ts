@@ -20,9 +20,10 @@ export interface PolicySettings {
 /**
  * The policy for a build fixed to `settings`. Scripts only from the app's own files; styles also
  * inline, because Angular and Ionic put component styles in <style> elements and style attributes
- * at run time; pictures from the app, the content API's host (record pictures) and the map
- * service; connections to the API, to the map's style and tiles (the map screen reads them as
- * data) and to the app's own files (the standard icons are fetched as SVG text).
+ * at run time; pictures from the app, the content API's host (record pictures), the map service
+ * and the offline download's copies (blob: addresses); connections to the API, to the map's style
+ * and tiles (the map screen reads them as data) and to the app's own files (the standard icons
+ * are fetched as SVG text).
  */
 export function contentSecurityPolicy(settings: PolicySettings): string {
   const unique = (list: string[]) => [...new Set(list)].join(' ');
@@ -33,7 +34,7 @@ export function contentSecurityPolicy(settings: PolicySettings): string {
     "default-src 'self'",
     "script-src 'self'",
     "style-src 'self' 'unsafe-inline'",
-    `img-src ${unique(["'self'", 'data:', api, map])}`,
+    `img-src ${unique(["'self'", 'data:', 'blob:', api, map])}`,
     "font-src 'self'",
     `connect-src ${unique(["'self'", api, estilo])}`,
     "worker-src 'self'",

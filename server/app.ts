@@ -146,6 +146,7 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
     instante: now,
     mapApiKey: options.mapApiKey,
     mapa,
+    publicUrl,
     fotos: resolve(pasta, 'pictures'),
     fotosNomeadas: fotosDoConteudo(conteudo),
   };
@@ -178,7 +179,9 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
   await app.register(cors, {
     origin: [...ORIGENS_DO_APP, ...(options.corsOrigins ?? [])],
     methods: ['GET', 'POST'],
-    allowedHeaders: ['X-API-KEY', 'Content-Type'],
+    // The offline download asks for what changed with the tags it holds, and reads them back.
+    allowedHeaders: ['X-API-KEY', 'Content-Type', 'If-None-Match'],
+    exposedHeaders: ['ETag'],
     maxAge: 600,
   });
   await app.register(compress, { threshold: 1024 });

@@ -16,6 +16,8 @@ export interface Contexto {
   mapApiKey: string;
   /** The city's geography, the places' coordinates on it, its tiles and style. */
   mapa: MapaDaCidade;
+  /** Scheme, host and port the records' pictures and the static maps are addressed under. */
+  publicUrl: string;
   /** The pictures/ folder of the content folder being served. */
   fotos: string;
   /** The paths under `fotos` the content names; no other file there is served. */

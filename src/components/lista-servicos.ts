@@ -26,8 +26,18 @@ export abstract class ListaServicos<T extends object> {
   protected readonly search = new DebouncedSearch(inject(DestroyRef), () =>
     this.setFilteredItems(),
   );
+  /** The list failed with nothing to show: the screen says so instead of an empty list. */
+  protected readonly semConexao = signal(false);
   protected readonly searchControl = this.search.control;
   protected readonly searchTerm = this.search.term;
+
+  /** Asks for the list again, as the screen's own load does. */
+  protected abstract recarregar(): void;
+
+  protected tentarDeNovo(): void {
+    this.semConexao.set(false);
+    this.recarregar();
+  }
 
   /** Narrows the rows shown to the part of the full list that matches `searchTerm`. */
   abstract setFilteredItems(): void;
@@ -57,6 +67,7 @@ export abstract class ListaServicos<T extends object> {
       this.loading.set(false);
     } catch {
       this.loading.set(false);
+      this.semConexao.set(this.todos().length === 0);
       this.feedback.apresentaToast(MENSAGENS.falhaCarregar);
     }
   }

@@ -1,8 +1,10 @@
-import { HttpClient, HttpHeaders } from '@angular/common/http';
+import { HttpClient, HttpErrorResponse, HttpHeaders } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { type Observable, TimeoutError, firstValueFrom, timeout } from 'rxjs';
 import { SETTINGS } from '../app/settings';
 import { type LeituraEmPartes, lerListaEmPartes } from '../model/lista-em-partes';
+import { RedeAdapter } from '../platform/rede.adapter';
+import { GuiaOffline } from './guia-offline';
 import { PedidoEmFluxo } from './pedido-em-fluxo';
 
 /**
@@ -31,14 +33,28 @@ export class UnexpectedAnswerError extends Error {
 }
 
 /**
+ * Whether a failed GET may be answered from the offline download: anything but the server's
+ * refusal of the request itself. A captive portal's page fails the shape check, a crowded
+ * network times out or gets a gateway error.
+ */
+function semRede(erro: unknown): boolean {
+  if (erro instanceof HttpErrorResponse) return erro.status === 0 || erro.status >= 500;
+  return true;
+}
+
+/**
  * What every request to the content API shares: the base URL, the query in a fixed order with
- * each value percent-encoded, the X-API-KEY header, and checking the answer's shape.
+ * each value percent-encoded, the X-API-KEY header, and checking the answer's shape. A GET the
+ * network cannot answer is answered from the offline download when it holds it; a browser that
+ * knows it is offline goes there first.
  */
 @Injectable({ providedIn: 'root' })
 export class ApiClient {
   private readonly http = inject(HttpClient);
   private readonly settings = inject(SETTINGS);
   private readonly fluxo = inject(PedidoEmFluxo);
+  private readonly guia = inject(GuiaOffline);
+  private readonly rede = inject(RedeAdapter);
 
   /** The full URL of a request; values are encoded so that `&`, `#`, `+` and spaces arrive intact. */
   url(path: string, query: Query = []): string {
@@ -48,10 +64,43 @@ export class ApiClient {
 
   /** GET a JSON answer of the given shape. */
   get<T>(path: string, options: RequestOptions<T>): Promise<T> {
-    const request = this.http.get<unknown>(this.url(path, options.query), {
-      headers: this.headers(options.semChave),
-    });
-    return this.expect(path, request, options.shape);
+    const url = this.url(path, options.query);
+    const pelaRede = () =>
+      this.expect(
+        path,
+        this.http.get<unknown>(url, { headers: this.headers(options.semChave) }),
+        options.shape,
+      ).then(
+        (body) => {
+          this.guia.conectado();
+          return body;
+        },
+        async (erro: unknown) => {
+          const guardada = semRede(erro) ? await this.doGuia(url, options.shape) : undefined;
+          if (guardada === undefined) throw erro;
+          return guardada;
+        },
+      );
+    if (this.rede.online()) return pelaRede();
+    return this.doGuia(url, options.shape).then((guardada) => guardada ?? pelaRede());
+  }
+
+  /** The download's answer of `url`, when it holds one of the promised shape. */
+  private async doGuia<T>(
+    url: string,
+    shape: (body: unknown) => body is T,
+  ): Promise<T | undefined> {
+    const guardada = await this.guia.resposta(url);
+    if (!guardada) return undefined;
+    let body: unknown;
+    try {
+      body = JSON.parse(guardada.texto);
+    } catch {
+      return undefined;
+    }
+    if (!shape(body)) return undefined;
+    this.guia.servidoDoGuia(guardada.salvoEm);
+    return body;
   }
 
   /**
@@ -62,6 +111,41 @@ export class ApiClient {
    * fault stands, and the rest of it is not downloaded.
    */
   async getLista<T>(
+    path: string,
+    options: { query?: Query; primeiras?: (registros: T[]) => void; mesmoQue?: string },
+  ): Promise<LeituraEmPartes<T>> {
+    const url = this.url(path, options.query);
+    if (!this.rede.online()) {
+      const guardada = await this.listaDoGuia<T>(url, options);
+      if (guardada) return guardada;
+    }
+    try {
+      const lida = await this.listaPelaRede<T>(path, options);
+      this.guia.conectado();
+      return lida;
+    } catch (erro) {
+      const guardada = semRede(erro) ? await this.listaDoGuia<T>(url, options) : undefined;
+      if (!guardada) throw erro;
+      return guardada;
+    }
+  }
+
+  private async listaDoGuia<T>(
+    url: string,
+    options: { primeiras?: (registros: T[]) => void; mesmoQue?: string },
+  ): Promise<LeituraEmPartes<T> | undefined> {
+    const guardada = await this.guia.resposta(url);
+    if (!guardada) return undefined;
+    try {
+      const lida = await lerListaEmPartes<T>(guardada.texto, options);
+      this.guia.servidoDoGuia(guardada.salvoEm);
+      return lida;
+    } catch {
+      return undefined;
+    }
+  }
+
+  private async listaPelaRede<T>(
     path: string,
     options: { query?: Query; primeiras?: (registros: T[]) => void; mesmoQue?: string },
   ): Promise<LeituraEmPartes<T>> {

@@ -1,10 +1,13 @@
 import { provideHttpClient, withInterceptors } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import type { Provider } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { APP_INTERCEPTORS } from '../app/app.config';
 import { SETTINGS, type Settings } from '../app/settings';
 import { KEY_VALUE_STORE } from '../providers/cache-store';
+import { FETCH, PACOTE_STORE } from '../providers/guia-offline';
 import { PedidoEmFluxo } from '../providers/pedido-em-fluxo';
+import { PacoteStoreEmMemoria } from './pacote-store-memoria';
 import { MemoryStore } from './memory-store';
 import { PedidoEmFluxoPorHttp } from './pedido-em-fluxo-por-http';
 
@@ -18,7 +21,10 @@ export const TEST_SETTINGS: Settings = {
 };
 
 /** A TestBed with the app's HTTP stack over a fake network, a memory store and fixed settings. */
-export function setupProviders(): { http: HttpTestingController; store: MemoryStore } {
+export function setupProviders(extra: Provider[] = []): {
+  http: HttpTestingController;
+  store: MemoryStore;
+} {
   const store = new MemoryStore();
   TestBed.configureTestingModule({
     providers: [
@@ -27,6 +33,9 @@ export function setupProviders(): { http: HttpTestingController; store: MemorySt
       { provide: SETTINGS, useValue: TEST_SETTINGS },
       { provide: KEY_VALUE_STORE, useValue: store },
       { provide: PedidoEmFluxo, useClass: PedidoEmFluxoPorHttp },
+      { provide: PACOTE_STORE, useFactory: () => new PacoteStoreEmMemoria() },
+      { provide: FETCH, useValue: () => Promise.reject(new TypeError('Failed to fetch')) },
+      ...extra,
     ],
   });
   return { http: TestBed.inject(HttpTestingController), store };

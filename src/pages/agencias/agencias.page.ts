@@ -12,6 +12,7 @@ import { Navegacao } from '../../app/navegacao';
 import { IMAGEM_DEFAULT } from '../../components/default-images';
 import { LazyImage } from '../../components/lazy-image.directive';
 import { EstabelecimentosSkeletonCard } from '../../components/skeleton-cards';
+import { SemConexao } from '../../components/sem-conexao';
 import { TitleBar } from '../../components/title-bar';
 import { plainNameMatch } from '../../model/name-filter';
 import { textoOuNumero, textoSimples } from '../../model/plain-text';
@@ -26,6 +27,7 @@ import { receptivo } from '../../components/agencia-texto';
   styleUrl: './agencias.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
+    SemConexao,
     ReactiveFormsModule,
     IonContent,
     IonList,
@@ -60,6 +62,11 @@ export class AgenciasPage extends ListaServicos<Agencia> implements OnInit {
     // An empty cached list is as good as none: the skeletons show until the answer.
     this.loading.set(this.agencias().length === 0);
     await this.getAgencias();
+  }
+
+  protected recarregar(): void {
+    this.loading.set(true);
+    void this.getAgencias();
   }
 
   async getAgencias(): Promise<void> {

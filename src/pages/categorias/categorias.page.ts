@@ -1,3 +1,4 @@
+import { SemConexao } from '../../components/sem-conexao';
 import {
   ChangeDetectionStrategy,
   Component,
@@ -33,6 +34,7 @@ import { MENSAGENS } from '../../providers/mensagens';
   styleUrl: './categorias.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
+    SemConexao,
     ReactiveFormsModule,
     IonContent,
     IonItem,
@@ -75,6 +77,15 @@ export class CategoriasPage implements OnInit {
     await this.getCategorias();
   }
 
+  /** The list failed with nothing to show: the screen says so instead of an empty list. */
+  protected readonly semConexao = signal(false);
+
+  protected tentarDeNovo(): void {
+    this.semConexao.set(false);
+    this.loading.set(true);
+    void this.getCategorias();
+  }
+
   async getCategorias(): Promise<void> {
     try {
       const lista = await this.provider.getCategorias(true);
@@ -88,6 +99,7 @@ export class CategoriasPage implements OnInit {
       }
     } catch {
       this.loading.set(false);
+      this.semConexao.set(this.todas_categorias.length === 0);
       this.feedback.apresentaToast(MENSAGENS.falhaCarregar);
     }
   }

@@ -170,15 +170,22 @@ describe('EstabelecimentosPage loading', () => {
     },
   );
 
-  it('shows six skeleton cards until a list arrives; a failed first load keeps them and says so', async () => {
+  it('shows six skeleton cards until a list arrives; a failed first load says "Sem conexão"', async () => {
     const tela = await abrir();
     expect(tela.el.querySelectorAll('estabelecimentos-skeleton-card')).toHaveLength(6);
 
     tela.provider.pedidos[0].reject(new Error('offline'));
     await settled(tela.fixture);
     expect(tela.feedback.apresentaToast).toHaveBeenCalledExactlyOnceWith(MENSAGENS.falhaCarregar);
-    expect(tela.el.querySelectorAll('estabelecimentos-skeleton-card')).toHaveLength(6);
+    expect(tela.el.querySelectorAll('estabelecimentos-skeleton-card')).toHaveLength(0);
+    expect(tela.el.querySelector('rt-sem-conexao .titulo')?.textContent).toBe('Sem conexão');
     expect(tela.el.querySelector('.lista-vazia')).toBeNull();
+
+    // "Tentar novamente" asks again, with the waiting rows meanwhile.
+    (tela.el.querySelector('rt-sem-conexao ion-button.tentar') as HTMLElement).click();
+    await settled(tela.fixture);
+    expect(tela.provider.pedidos).toHaveLength(2);
+    expect(tela.el.querySelectorAll('estabelecimentos-skeleton-card')).toHaveLength(6);
   });
 
   it('shows the cached list at once and keeps it when the request fails', async () => {
@@ -261,7 +268,7 @@ describe('EstabelecimentosPage with a long list', () => {
     tela.provider.pedidos[0].reject(new Error('registro estragado'));
     await settled(tela.fixture);
     expect(nomes(tela.el)).toEqual([]);
-    expect(tela.el.querySelectorAll('estabelecimentos-skeleton-card')).toHaveLength(6);
+    expect(tela.el.querySelector('rt-sem-conexao')).not.toBeNull();
     expect(tela.feedback.apresentaToast).toHaveBeenCalledExactlyOnceWith(MENSAGENS.falhaCarregar);
   });
 

@@ -25,6 +25,7 @@ import { Navegacao } from '../../app/navegacao';
 import { DebouncedSearch } from '../../components/debounced-search';
 import { Glyph } from '../../components/glyph';
 import { EstabelecimentosSkeletonCard } from '../../components/skeleton-cards';
+import { SemConexao } from '../../components/sem-conexao';
 import { TitleBar } from '../../components/title-bar';
 import { janelaVirtual } from '../../components/janela-virtual';
 import { decodeList } from '../../model/decode';
@@ -69,6 +70,7 @@ interface Parametros {
   changeDetection: ChangeDetectionStrategy.OnPush,
   providers: [PertoDeMim],
   imports: [
+    SemConexao,
     ReactiveFormsModule,
     IonButton,
     IonButtons,
@@ -152,6 +154,8 @@ export class EstabelecimentosPage implements OnInit {
   protected readonly searchTerm = this.search.term;
 
   protected readonly skeletons = [1, 2, 3, 4, 5, 6];
+  /** The list failed with nothing to show: the screen says so instead of waiting rows. */
+  protected readonly semConexao = signal(false);
   /**
    * The filter button and the filter bars' controls, drawn a turn after the title bar and the
    * waiting rows when the guide opens on this screen.
@@ -238,6 +242,11 @@ export class EstabelecimentosPage implements OnInit {
     }
   }
 
+  protected tentarDeNovo(): void {
+    this.semConexao.set(false);
+    void this.getEstabelecimentos();
+  }
+
   /**
    * Asks for the list, all places or only those with one of the characteristics of `selecao`,
    * for the moment in force. The characteristics and the moment count as in force once their
@@ -271,7 +280,10 @@ export class EstabelecimentosPage implements OnInit {
       );
     } catch {
       if (previa && this.estabelecimentos() === previa) this.estabelecimentos.set([]);
-      if (pedido === this.pedido) this.feedback.apresentaToast(MENSAGENS.falhaCarregar);
+      if (pedido === this.pedido) {
+        this.semConexao.set(this.estabelecimentos().length === 0 && !this.listaPronta());
+        this.feedback.apresentaToast(MENSAGENS.falhaCarregar);
+      }
       return;
     }
     const recebida = lista === undefined ? this.todos_estabelecimentos : [...lista];

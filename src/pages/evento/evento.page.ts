@@ -15,6 +15,7 @@ import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonListHeader } from '@ionic/angular/ion-list-header';
 import { abrirRegistro } from '../../app/abrir-registro';
+import { SemConexao } from '../../components/sem-conexao';
 import { Navegacao } from '../../app/navegacao';
 import { BotaoCompartilhar } from '../../components/botao-compartilhar';
 import { Agenda } from '../../providers/agenda';
@@ -50,6 +51,7 @@ import { compartilharEvento } from '../../model/textos-compartilhar';
   styleUrl: './evento.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
+    SemConexao,
     IonButton,
     IonButtons,
     IonContent,
@@ -84,6 +86,7 @@ export class EventoPage implements OnInit {
   /** The record handed over, or the one the address's id finds; absent when there is none. */
   protected readonly evento = this.aberto.registro;
   protected readonly abertura = this.aberto.abertura;
+  protected readonly falhou = this.aberto.falhou;
   protected readonly favorito = signal(false);
   protected readonly defaultImage = IMAGEM_DEFAULT;
 
@@ -108,6 +111,11 @@ export class EventoPage implements OnInit {
     const evento = this.evento();
     if (evento) void this.verificar(evento.evento_id);
     else if (this.abertura() === 'carregando') void this.verificarQuandoAberto();
+  }
+
+  protected tentarDeNovo(): void {
+    this.aberto.tentarDeNovo();
+    void this.verificarQuandoAberto();
   }
 
   private async verificarQuandoAberto(): Promise<void> {

@@ -13,12 +13,14 @@ import { plainNameMatch } from '../../model/name-filter';
 import { textoOuNumero } from '../../model/plain-text';
 import type { Guia } from '../../model/records';
 import { ListaServicos } from '../../components/lista-servicos';
+import { SemConexao } from '../../components/sem-conexao';
 
 /** The city's tour guides by name; a guide opens the service detail with its contacts. */
 @Component({
   selector: 'page-guias',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
+    SemConexao,
     ReactiveFormsModule,
     IonContent,
     IonList,
@@ -46,7 +48,9 @@ import { ListaServicos } from '../../components/lista-servicos';
           </ion-item>
         }
       </ion-list>
-      @if (guias().length === 0 && !loading()) {
+      @if (semConexao()) {
+        <rt-sem-conexao (tentar)="tentarDeNovo()" />
+      } @else if (guias().length === 0 && !loading()) {
         <p class="lista-vazia">Nenhum guia turístico encontrado.</p>
       }
     </ion-content>
@@ -68,6 +72,11 @@ export class GuiasPage extends ListaServicos<Guia> implements OnInit {
     // Only a cache without any list waits visibly; a cached empty list shows its text instead.
     this.loading.set(!(await this.lerCache('guias')));
     await this.getGuias();
+  }
+
+  protected recarregar(): void {
+    this.loading.set(true);
+    void this.getGuias();
   }
 
   private async getGuias(): Promise<void> {

@@ -60,12 +60,17 @@ describe('PontosTuristicosPage', () => {
     expect(texts(tela.el, '.lista-vazia')).toEqual([VAZIO]);
   });
 
-  it('keeps the skeleton cards and says so when the first request fails', async () => {
+  it('says "Sem conexão" in place of the skeleton cards when the first request fails, and retries', async () => {
     const tela = await abrir();
     tela.servicos.pedidos[0].reject(new Error('offline'));
     await settled(tela.fixture);
-    expect(skeletons(tela.el)).toBe(2);
+    expect(skeletons(tela.el)).toBe(0);
+    expect(tela.el.querySelector('rt-sem-conexao .titulo')?.textContent).toBe('Sem conexão');
     expect(tela.feedback.apresentaToast).toHaveBeenCalledExactlyOnceWith(MENSAGENS.falhaCarregar);
+    (tela.el.querySelector('rt-sem-conexao ion-button.tentar') as HTMLElement).click();
+    await settled(tela.fixture);
+    expect(tela.servicos.pedidos).toHaveLength(2);
+    expect(skeletons(tela.el)).toBe(2);
   });
 
   it('shows the cached spots with their badges and keeps the rows when the answer is equal', async () => {

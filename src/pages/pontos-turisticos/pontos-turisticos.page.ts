@@ -15,6 +15,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { Navegacao } from '../../app/navegacao';
 import { DebouncedSearch } from '../../components/debounced-search';
 import { EstabelecimentosSkeletonCard } from '../../components/skeleton-cards';
+import { SemConexao } from '../../components/sem-conexao';
 import { TitleBar } from '../../components/title-bar';
 import { decodeList } from '../../model/decode';
 import { deepEqual } from '../../model/deep-equal';
@@ -37,6 +38,7 @@ import { PertoDeMim } from '../../providers/perto-de-mim';
   changeDetection: ChangeDetectionStrategy.OnPush,
   providers: [PertoDeMim],
   imports: [
+    SemConexao,
     ReactiveFormsModule,
     IonContent,
     IonList,
@@ -73,6 +75,8 @@ export class PontosTuristicosPage implements OnInit {
   protected readonly searchControl = this.search.control;
   protected readonly searchTerm = this.search.term;
   protected readonly skeletons = [1, 2];
+  /** The list failed with nothing to show: the screen says so instead of waiting rows. */
+  protected readonly semConexao = signal(false);
 
   ngOnInit(): void {
     void this.carregar();
@@ -100,8 +104,14 @@ export class PontosTuristicosPage implements OnInit {
       }
       this.listaPronta.set(true);
     } catch {
+      this.semConexao.set(this.estabelecimentos().length === 0);
       this.feedback.apresentaToast(MENSAGENS.falhaCarregar);
     }
+  }
+
+  protected tentarDeNovo(): void {
+    this.semConexao.set(false);
+    void this.getPontos();
   }
 
   setFilteredItems(): void {

@@ -12,6 +12,7 @@ import { TitleBar } from '../../components/title-bar';
 import { plainNameMatch } from '../../model/name-filter';
 import { textoOuNumero } from '../../model/plain-text';
 import type { Servico } from '../../model/records';
+import { SemConexao } from '../../components/sem-conexao';
 import { ListaServicos } from '../../components/lista-servicos';
 
 /** The city's useful services by name; each opens its numbers and other contacts. */
@@ -19,6 +20,7 @@ import { ListaServicos } from '../../components/lista-servicos';
   selector: 'page-telefones',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
+    SemConexao,
     ReactiveFormsModule,
     IonContent,
     IonList,
@@ -46,7 +48,9 @@ import { ListaServicos } from '../../components/lista-servicos';
           </ion-item>
         }
       </ion-list>
-      @if (telefones().length === 0 && !loading()) {
+      @if (semConexao()) {
+        <rt-sem-conexao (tentar)="tentarDeNovo()" />
+      } @else if (telefones().length === 0 && !loading()) {
         <p class="lista-vazia">Nenhum telefone útil encontrado.</p>
       }
     </ion-content>
@@ -67,6 +71,10 @@ export class TelefonesPage extends ListaServicos<Servico> implements OnInit {
   private async carregar(): Promise<void> {
     await this.lerCache('telefones');
     await this.getTelefones();
+  }
+
+  protected recarregar(): void {
+    void this.getTelefones();
   }
 
   private async getTelefones(): Promise<void> {
