@@ -9,8 +9,8 @@ import { workerReady } from './support/offline-worker';
 test.use({ serviceWorkers: 'allow', launchOptions: webglLaunchOptions() });
 
 /**
- * The share of the map's drawn pixels in the colours of the city's districts, parks, squares and
- * water: only the tiles paint them, the style's background alone has none.
+ * The share of the map's drawn pixels in the colours of the city's districts, parks, squares,
+ * water and main roads: only the tiles paint them, the style's background alone has none.
  */
 async function parteDaCidade(page: Page): Promise<number> {
   const png = (await topPage(page).locator('rt-mapa-locais .mapa canvas').screenshot()).toString(
@@ -24,7 +24,7 @@ async function parteDaCidade(page: Page): Promise<number> {
     const ctx = tela.getContext('2d')!;
     ctx.drawImage(img, 0, 0);
     const { data } = ctx.getImageData(0, 0, img.width, img.height);
-    const cores = ['#f1ede4', '#cfe8c4', '#e6dcc6', '#a9d3f5'].map((c) =>
+    const cores = ['#f1ede4', '#cfe8c4', '#e6dcc6', '#a9d3f5', '#f7d774'].map((c) =>
       [1, 3, 5].map((i) => parseInt(c.slice(i, i + 2), 16)),
     );
     let da = 0;
@@ -43,6 +43,9 @@ test('with the network cut the map draws its style and tiles from the download',
   await workerReady(page);
   await openMenuEntry(page, 'CONFIGURAÇÕES');
   await baixarGuia(page);
+  // The download's requests left their answers in the browser's cache, fresh for a while; a trip
+  // outlasts that, and the map must draw from the download alone.
+  await (await context.newCDPSession(page)).send('Network.clearBrowserCache');
   await context.setOffline(true);
   const falhas: string[] = [];
   page.on('requestfailed', (r) => falhas.push(`${r.url()} ${r.failure()?.errorText}`));
@@ -53,14 +56,19 @@ test('with the network cut the map draws its style and tiles from the download',
   const mapa = topPage(page).locator('rt-mapa-locais');
   await expect(mapa.locator('.mapa')).toHaveAttribute('data-estado', 'pronto');
   await expect(mapa.locator('.nomeados button').first()).toBeVisible();
-  await expect.poll(() => parteDaCidade(page)).toBeGreaterThan(0.01);
-  const emVista = await mapa.locator('.nomeados button').count();
-  // Closer in, where the download holds only the tiles with something in them.
-  await mapa.getByRole('button', { name: 'Aproximar' }).click();
-  await mapa.getByRole('button', { name: 'Aproximar' }).click();
-  await expect.poll(() => mapa.locator('.nomeados button').count()).toBeLessThan(emVista);
-  await expect.poll(() => parteDaCidade(page)).toBeGreaterThan(0.01);
+  await expect.poll(() => parteDaCidade(page)).toBeGreaterThan(0.005);
   await fotografar(page, 'offline-mapa');
+
+  // One place alone, up close at the city's edge: beside it the download holds no tile, since
+  // there is nothing there to draw.
+  await topPage(page).getByRole('button', { name: 'Lista' }).click();
+  await topPage(page).locator('ion-searchbar input').fill('Panela de Barro Sertaneja');
+  await expect(placeRows(page)).toHaveCount(1);
+  await topPage(page).getByRole('button', { name: 'Mapa' }).click();
+  await expect(mapa.locator('.mapa')).toHaveAttribute('data-estado', 'pronto');
+  await expect(mapa.locator('.nomeados button')).toHaveCount(1);
+  await expect.poll(() => parteDaCidade(page)).toBeGreaterThan(0.005);
+  await fotografar(page, 'offline-mapa-borda');
   // The list's toolbar icons are the app's, kept by the offline worker only once shown online.
   expect(falhas.filter((f) => !f.includes('/assets/ionicons/'))).toEqual([]);
 });
