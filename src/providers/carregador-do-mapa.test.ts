@@ -5,7 +5,11 @@ import { TEST_SETTINGS, setupProviders } from '../testing/provider-setup';
 import { CarregadorDoMapa, type EstiloDoMapa, estiloPeloCarregador } from './carregador-do-mapa';
 import { GuiaOffline } from './guia-offline';
 
-type Guardado = { bytes: Uint8Array; tipo: string; salvoEm: number };
+interface Guardado {
+  bytes: Uint8Array;
+  tipo: string;
+  salvoEm: number;
+}
 
 /** What the offline download holds, by absolute address, as the loader reads it. */
 let guardados: Map<string, Guardado>;
