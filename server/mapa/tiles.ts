@@ -107,4 +107,9 @@ export class TilesDaCidade {
   get quantos(): number {
     return this.tiles.size;
   }
+
+  /** The tiles that hold something, as `z/x/y`; every other tile is empty. */
+  existentes(): string[] {
+    return [...this.tiles.keys()];
+  }
 }

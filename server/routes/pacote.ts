@@ -48,7 +48,7 @@ const MANIFESTO = {
  */
 export default async function pacote(
   app: FastifyInstance,
-  { respostas, agora, publicUrl, mapApiKey }: Contexto,
+  { respostas, agora, publicUrl, mapApiKey, mapa }: Contexto,
 ) {
   let guardado: { marca: string; manifesto: Promise<Manifesto> } | undefined;
 
@@ -75,7 +75,16 @@ export default async function pacote(
         const json = /json/.test(String(r.headers['content-type'])) ? r.json() : undefined;
         return { status: r.statusCode, json };
       },
-      { publicUrl, mapApiKey },
+      {
+        publicUrl,
+        mapApiKey,
+        // The map's style and only the tiles with something in them: the app answers any other
+        // tile of the downloaded style as empty, so the manifest stays small.
+        extras: [
+          `${publicUrl}/maps/style.json`,
+          ...mapa.tiles.existentes().map((t) => `${publicUrl}/maps/tiles/${t}.pbf`),
+        ],
+      },
     );
     const itens: ItemDoPacote[] = [];
     for (const url of enderecos) {

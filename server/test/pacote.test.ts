@@ -79,6 +79,39 @@ describe('the download manifest', () => {
     for (const c of cartazes) assert.ok(urls.includes(c), c);
   });
 
+  it("holds the map's style and exactly the tiles of the city that have something in them", async () => {
+    const { itens } = await manifesto();
+    const doMapa = itens
+      .map((i) => i.url as string)
+      .filter((u) => u.startsWith(`${PUBLIC_URL}/maps/`) && !u.includes('/staticmap'));
+    const estilo = (await pedir('/maps/style.json')).json();
+    const { tiles, minzoom, maxzoom, bounds } = estilo.sources.cidade;
+    const [w, s, e, n] = bounds as number[];
+    const tileDe = (lon: number, lat: number, z: number) => {
+      const rad = (lat * Math.PI) / 180;
+      return [
+        Math.floor(((lon + 180) / 360) * 2 ** z),
+        Math.floor(((1 - Math.log(Math.tan(rad) + 1 / Math.cos(rad)) / Math.PI) / 2) * 2 ** z),
+      ];
+    };
+    // Every tile the map can ask for over the city, asked for: the full ones are listed.
+    const esperados = [`${PUBLIC_URL}/maps/style.json`];
+    for (let z = minzoom; z <= maxzoom; z++) {
+      const [x0, y0] = tileDe(w, n, z);
+      const [x1, y1] = tileDe(e, s, z);
+      for (let x = x0; x <= x1; x++)
+        for (let y = y0; y <= y1; y++) {
+          const url = String(tiles[0])
+            .replace('{z}', String(z))
+            .replace('{x}', String(x))
+            .replace('{y}', String(y));
+          if ((await pedir(caminho(url))).rawPayload.length > 0) esperados.push(url);
+        }
+    }
+    assert.ok(esperados.length > 100);
+    assert.deepEqual([...doMapa].sort(), esperados.sort());
+  });
+
   it('gives each item the size and tag the server sends it with', async () => {
     const { itens } = await manifesto();
     for (const item of itens) {

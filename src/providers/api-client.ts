@@ -37,7 +37,7 @@ export class UnexpectedAnswerError extends Error {
  * refusal of the request itself. A captive portal's page fails the shape check, a crowded
  * network times out or gets a gateway error.
  */
-function semRede(erro: unknown): boolean {
+export function semRede(erro: unknown): boolean {
   if (erro instanceof HttpErrorResponse) return erro.status === 0 || erro.status >= 500;
   return true;
 }
