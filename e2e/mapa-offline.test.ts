@@ -69,6 +69,5 @@ test('with the network cut the map draws its style and tiles from the download',
   await expect(mapa.locator('.nomeados button')).toHaveCount(1);
   await expect.poll(() => parteDaCidade(page)).toBeGreaterThan(0.005);
   await keepScreenshot(page, 'offline-mapa-borda');
-  // The list's toolbar icons are the app's, kept by the offline worker only once shown online.
-  expect(falhas.filter((f) => !f.includes('/assets/ionicons/'))).toEqual([]);
+  expect(falhas).toEqual([]);
 });
