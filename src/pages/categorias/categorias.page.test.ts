@@ -80,6 +80,7 @@ describe('CategoriasPage', () => {
     await settled(tela.fixture);
     expect(spinner(tela.el)).toBeNull();
     expect(nomes(tela.el)).toEqual([]);
+    expect(texts(tela.el, '.lista-vazia')).toEqual(['Nenhuma categoria encontrada.']);
     expect(tela.feedback.apresentaToast).toHaveBeenCalledExactlyOnceWith(MENSAGENS.falhaCarregar);
   });
 
@@ -95,7 +96,7 @@ describe('CategoriasPage', () => {
     expect(tela.el.querySelector('ion-item')).toBe(primeira);
   });
 
-  it('filters by any part of the name in any case, without folding accents', async () => {
+  it('filters by any part of the name, case and accents aside; nothing found says so', async () => {
     const provider = new FakeProvider();
     provider.saved.set('categorias', JSON.stringify(CATEGORIAS));
     const tela = await abrir(provider);
@@ -109,11 +110,17 @@ describe('CategoriasPage', () => {
     await digitar('CULT');
     expect(nomes(tela.el)).toEqual(['Museus e Cultura']);
     await digitar('cafe');
-    expect(nomes(tela.el)).toEqual([]);
+    expect(nomes(tela.el)).toEqual(['Cafés']);
+    await digitar('HOTEIS');
+    expect(nomes(tela.el)).toEqual(['Hotéis']);
     await digitar('café');
     expect(nomes(tela.el)).toEqual(['Cafés']);
+    await digitar('bares');
+    expect(nomes(tela.el)).toEqual([]);
+    expect(texts(tela.el, '.lista-vazia')).toEqual(['Nenhuma categoria encontrada.']);
     await digitar('');
     expect(nomes(tela.el)).toHaveLength(4);
+    expect(tela.el.querySelector('.lista-vazia')).toBeNull();
   });
 
   it('replaces a narrowed list by the whole answer, and the next change of the box filters it again', async () => {

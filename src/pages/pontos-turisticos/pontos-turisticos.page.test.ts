@@ -81,7 +81,7 @@ describe('PontosTuristicosPage', () => {
     expect(tela.el.querySelector('rt-estabelecimento-item')).toBe(primeira);
   });
 
-  it('filters without folding accents; nothing found shows the empty text, clearing brings all back', async () => {
+  it('filters with accents and case aside; nothing found shows the empty text, clearing brings all back', async () => {
     const tela = await abrir();
     tela.servicos.pedidos[0].resolve(PONTOS);
     await settled(tela.fixture);
@@ -93,6 +93,10 @@ describe('PontosTuristicosPage', () => {
     };
 
     await digitar('forro');
+    expect(nomes(tela.el)).toEqual(['Memorial do Forró']);
+    await digitar('ALGODAO');
+    expect(nomes(tela.el)).toEqual(['Museu do Algodão de Tarvela']);
+    await digitar('matriz ');
     expect(nomes(tela.el)).toEqual([]);
     expect(texts(tela.el, '.lista-vazia')).toEqual([VAZIO]);
     expect(skeletons(tela.el)).toBe(0);
