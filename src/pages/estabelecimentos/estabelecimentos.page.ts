@@ -3,13 +3,12 @@ import {
   ChangeDetectionStrategy,
   Component,
   DestroyRef,
-  ElementRef,
   OnInit,
   effect,
   inject,
   signal,
-  viewChild,
 } from '@angular/core';
+import { CdkVirtualForOf, CdkVirtualScrollViewport } from '@angular/cdk/scrolling';
 import { ReactiveFormsModule } from '@angular/forms';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
@@ -26,7 +25,7 @@ import { DebouncedSearch } from '../../components/debounced-search';
 import { Glyph } from '../../components/glyph';
 import { EstabelecimentosSkeletonCard } from '../../components/skeleton-cards';
 import { TitleBar } from '../../components/title-bar';
-import { janelaVirtual } from '../../components/janela-virtual';
+import { IonContentScrollable, RowsOfOneHeightDirective } from '../../components/virtual-scroll';
 import { decodeList } from '../../model/decode';
 import { lerListaEmPartes } from '../../model/lista-em-partes';
 import { deepEqual } from '../../model/deep-equal';
@@ -71,6 +70,10 @@ interface Parametros {
     Glyph,
     EstabelecimentosSkeletonCard,
     EstabelecimentoItem,
+    CdkVirtualScrollViewport,
+    CdkVirtualForOf,
+    IonContentScrollable,
+    RowsOfOneHeightDirective,
   ],
 })
 export class EstabelecimentosPage implements OnInit {
@@ -90,21 +93,6 @@ export class EstabelecimentosPage implements OnInit {
   private todos_estabelecimentos: Estabelecimento[] = [];
   private estabelecimentos_view_ativo: Estabelecimento[] = [];
   protected readonly estabelecimentos = signal<Estabelecimento[]>([]);
-  private readonly topoLista = viewChild<ElementRef<HTMLElement>>('topoLista');
-  /**
-   * The rows drawn: around what the screen shows for a long list, the pictures' look-ahead
-   * included; a short one whole, a screenful first.
-   */
-  protected readonly linhas = janelaVirtual(this.estabelecimentos, {
-    topo: () => this.topoLista(),
-    altura: 137,
-    abaixo: 1000,
-    acima: 600,
-    inteira: 100,
-    // A place row, its picture and its badges, costs a slow phone about 2 ms to build: ten of
-    // them keep each frame of a short list well within what a tap may wait.
-    porQuadro: 10,
-  });
   /** Set once the list has been answered or filtered: before that, an empty list is still coming. */
   private readonly listaPronta = signal(false);
   protected readonly vazio = computed(
