@@ -1,9 +1,8 @@
 import { HttpClient, HttpHeaders } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
-import { type Observable, TimeoutError, firstValueFrom, timeout } from 'rxjs';
+import { type Observable, firstValueFrom, timeout } from 'rxjs';
 import { SETTINGS } from '../app/settings';
-import { type LeituraEmPartes, lerListaEmPartes } from '../model/lista-em-partes';
-import { PedidoEmFluxo } from './pedido-em-fluxo';
+import { decodeList } from '../model/decode';
 
 /**
  * How long a request may go without an answer. Past it the request is cancelled and fails like a
@@ -22,6 +21,19 @@ export interface RequestOptions<T> {
   shape: (body: unknown) => body is T;
 }
 
+/** Angular's JSON reading drops this guard against old script-inclusion attacks; so do we. */
+const PREFIXO_XSSI = /^\)\]\}',?\n/;
+
+/** A list answer as it came. */
+export interface LeituraDeLista<T> {
+  /** The list; empty when `igual`. */
+  lista: T[];
+  /** The list's JSON text, to be stored as it came. */
+  texto: string;
+  /** The text is the `mesmoQue` it was asked with, character for character. */
+  igual: boolean;
+}
+
 /** A successful answer whose body is not what the request promises. */
 export class UnexpectedAnswerError extends Error {
   constructor(readonly path: string) {
@@ -38,7 +50,6 @@ export class UnexpectedAnswerError extends Error {
 export class ApiClient {
   private readonly http = inject(HttpClient);
   private readonly settings = inject(SETTINGS);
-  private readonly fluxo = inject(PedidoEmFluxo);
 
   /** The full URL of a request; values are encoded so that `&`, `#`, `+` and spaces arrive intact. */
   url(path: string, query: Query = []): string {
@@ -55,55 +66,25 @@ export class ApiClient {
   }
 
   /**
-   * GET a list of records that may be long, read as its body arrives over several short tasks;
-   * `primeiras` gets its first records when more are still to be read, and an answer that is
-   * `mesmoQue` to the letter is only compared with it. Gives the list and its text as it came.
-   * A text that is not a list of records fails like any answer of the wrong shape, wherever the
-   * fault stands, and the rest of it is not downloaded.
+   * GET a list of records with its text as it came, to be stored as it is. An answer that is
+   * `mesmoQue` to the letter (the list a screen shows) is only compared with it, not read. A
+   * text that is not a list of records fails like any answer of the wrong shape.
    */
   async getLista<T>(
     path: string,
-    options: { query?: Query; primeiras?: (registros: T[]) => void; mesmoQue?: string },
-  ): Promise<LeituraEmPartes<T>> {
-    const cancelar = new AbortController();
-    let expirou = false;
-    let chegou = false;
-    // As long as any request may go without an answer, until the body's last byte.
-    const limite = setTimeout(() => {
-      expirou = true;
-      cancelar.abort();
-    }, REQUEST_TIMEOUT_MS);
-    try {
-      // The body is read as it arrives: the first records are on the screen while the rest of
-      // a long list is still on its way.
-      const { corpo, fim } = await this.fluxo.get(
-        this.url(path, options.query),
-        this.headers(),
-        cancelar.signal,
-      );
-      void fim.then(
-        () => {
-          chegou = true;
-          clearTimeout(limite);
-        },
-        () => undefined,
-      );
-      try {
-        return await lerListaEmPartes<T>(corpo, {
-          primeiras: options.primeiras,
-          mesmoQue: options.mesmoQue,
-        });
-      } catch (erro) {
-        if (!corpo.falhou) throw new UnexpectedAnswerError(path);
-        throw erro;
-      }
-    } catch (erro) {
-      throw expirou ? new TimeoutError() : erro;
-    } finally {
-      clearTimeout(limite);
-      // A text refused before its end is not worth the rest of its bytes.
-      if (!chegou) cancelar.abort();
-    }
+    options: { query?: Query; mesmoQue?: string },
+  ): Promise<LeituraDeLista<T>> {
+    const request = this.http.get(this.url(path, options.query), {
+      headers: this.headers(),
+      responseType: 'text',
+    });
+    const texto = (
+      await firstValueFrom(request.pipe(timeout({ first: REQUEST_TIMEOUT_MS })))
+    ).replace(PREFIXO_XSSI, '');
+    if (texto === options.mesmoQue) return { lista: [], texto, igual: true };
+    const lista = decodeList<T>(texto);
+    if (!lista) throw new UnexpectedAnswerError(path);
+    return { lista, texto, igual: false };
   }
 
   /** POST a JSON body. */

@@ -34,9 +34,8 @@ export class EstabelecimentosProvider {
 
   /**
    * Places of a group, optionally of one category and with all of the given characteristics.
-   * `caracteristicas` is 0 for no filter or the JSON text of the chosen ids. A long answer is
-   * read over several tasks: `primeiras` gets its first places while the rest is still read and
-   * checked, and the whole list is stored after the frame that follows the list's return.
+   * `caracteristicas` is 0 for no filter or the JSON text of the chosen ids. The whole list is
+   * stored after the frame that follows the list's return.
    * `atual` is the JSON text of the list the screen shows, when it knows it: an answer that is
    * that text to the letter is neither parsed nor stored again, and gives undefined.
    */
@@ -45,7 +44,7 @@ export class EstabelecimentosProvider {
     grupo_id: Loose,
     categoria_id: Loose = 0,
     caracteristicas: string | 0 = 0,
-    { primeiras, atual }: { primeiras?: (inicio: Estabelecimento[]) => void; atual?: string } = {},
+    { atual }: { atual?: string } = {},
   ): Promise<Estabelecimento[] | undefined> {
     if (reset) this.estabelecimentos = [];
     const list = this.estabelecimentos;
@@ -61,7 +60,6 @@ export class EstabelecimentosProvider {
           ['categoria_id', categoria_id],
           ['caracteristicas', caracteristicas],
         ],
-        primeiras,
         mesmoQue: atual,
       },
     );

@@ -4,9 +4,7 @@ import { TestBed } from '@angular/core/testing';
 import { APP_INTERCEPTORS } from '../app/app.config';
 import { SETTINGS, type Settings } from '../app/settings';
 import { KEY_VALUE_STORE } from '../providers/cache-store';
-import { PedidoEmFluxo } from '../providers/pedido-em-fluxo';
 import { MemoryStore } from './memory-store';
-import { PedidoEmFluxoPorHttp } from './pedido-em-fluxo-por-http';
 
 export const TEST_SETTINGS: Settings = {
   apiBaseUrl: 'https://api.test/v1/',
@@ -25,7 +23,6 @@ export function setupProviders(): { http: HttpTestingController; store: MemorySt
       provideHttpClientTesting(),
       { provide: SETTINGS, useValue: TEST_SETTINGS },
       { provide: KEY_VALUE_STORE, useValue: store },
-      { provide: PedidoEmFluxo, useClass: PedidoEmFluxoPorHttp },
     ],
   });
   return { http: TestBed.inject(HttpTestingController), store };

@@ -47,12 +47,6 @@ class FakeProvider {
   readonly getGrupoCategorias = vi.fn(async (_g: unknown) => CATEGORIAS);
   readonly getCaracteristicas = vi.fn(async () => CARACTERISTICAS);
 
-  /** Hands the latest list request's first places over, as a long answer's reading does. */
-  primeiras(lista: Estabelecimento[]): void {
-    const chamada = this.getEstabelecimentos.mock.calls.at(-1)!;
-    (chamada[4] as { primeiras: (inicio: Estabelecimento[]) => void }).primeiras(lista);
-  }
-
   /** Answers the latest list request. */
   responde(lista: Estabelecimento[]): void {
     this.pedidos[this.pedidos.length - 1].resolve(structuredClone(lista));
@@ -133,9 +127,7 @@ describe('EstabelecimentosPage loading', () => {
 
     leitura.resolve(null);
     await settled(tela.fixture);
-    expect(provider.getEstabelecimentos).toHaveBeenCalledExactlyOnceWith(true, '1', 0, 0, {
-      primeiras: expect.any(Function),
-    });
+    expect(provider.getEstabelecimentos).toHaveBeenCalledExactlyOnceWith(true, '1', 0, 0, {});
     expect(texts(tela.el, 'ion-title')).toEqual(['Onde Comer']);
     expect(texts(tela.el, 'ion-segment-button')).toEqual(['Todos', 'Abertos', 'Categorias']);
     expect(tela.el.querySelector('ion-searchbar')?.getAttribute('placeholder')).toBe(
@@ -163,9 +155,7 @@ describe('EstabelecimentosPage loading', () => {
     async (_caso, params, chave, [grupo, categoria], segmentos) => {
       const tela = await abrir(params);
       expect(tela.provider.getSaved).toHaveBeenCalledWith(chave);
-      expect(tela.provider.getEstabelecimentos).toHaveBeenCalledWith(true, grupo, categoria, 0, {
-        primeiras: expect.any(Function),
-      });
+      expect(tela.provider.getEstabelecimentos).toHaveBeenCalledWith(true, grupo, categoria, 0, {});
       expect(texts(tela.el, 'ion-segment-button')).toEqual(segmentos);
     },
   );
@@ -238,41 +228,6 @@ describe('EstabelecimentosPage with a long list', () => {
     local(`Lugar ${i + 1}`, i % 2, { estabelecimento_descricao: '<p>Texto.</p>'.repeat(100) }),
   );
   const nomesLonga = (n: number) => longa.slice(0, n).map((l) => l.estabelecimento_nome);
-
-  it("shows an answer's first places while the rest is read, then the whole list", async () => {
-    const tela = await abrir();
-    tela.provider.primeiras(longa.slice(0, 3));
-    await settled(tela.fixture);
-    expect(nomes(tela.el)).toEqual(nomesLonga(3));
-    expect(tela.el.querySelectorAll('estabelecimentos-skeleton-card')).toHaveLength(0);
-
-    tela.provider.responde(longa);
-    await settled(tela.fixture);
-    expect(nomes(tela.el).slice(0, 3)).toEqual(nomesLonga(3));
-    expect(tela.el.querySelector('rt-estabelecimento-item')?.getAttribute('aria-setsize')).toBe(
-      '400',
-    );
-  });
-
-  it('takes the first places away again when the rest of the answer fails, and says so', async () => {
-    const tela = await abrir();
-    tela.provider.primeiras(longa.slice(0, 3));
-    await settled(tela.fixture);
-    tela.provider.pedidos[0].reject(new Error('registro estragado'));
-    await settled(tela.fixture);
-    expect(nomes(tela.el)).toEqual([]);
-    expect(tela.el.querySelectorAll('estabelecimentos-skeleton-card')).toHaveLength(6);
-    expect(tela.feedback.apresentaToast).toHaveBeenCalledExactlyOnceWith(MENSAGENS.falhaCarregar);
-  });
-
-  it('keeps the cached list on the screen while a fresh answer is read', async () => {
-    const provider = new FakeProvider();
-    provider.saved.set('estabelecimentos_1_0', JSON.stringify(LISTA));
-    const tela = await abrir(undefined, provider);
-    provider.primeiras(longa.slice(0, 3));
-    await settled(tela.fixture);
-    expect(nomes(tela.el)).toEqual(LISTA.map((l) => l.estabelecimento_nome));
-  });
 
   it('shows a long cached list whole, and asks for the list after it', async () => {
     const provider = new FakeProvider();
@@ -442,17 +397,19 @@ describe('EstabelecimentosPage characteristic filter', () => {
   it('with every box left checked asks for every id, each in its JSON type (not 0)', async () => {
     const tela = await dialogo();
     tela.alerts.aplicar();
-    expect(tela.provider.getEstabelecimentos).toHaveBeenLastCalledWith(true, '1', 0, '[1,"5",12]', {
-      primeiras: expect.any(Function),
-    });
+    expect(tela.provider.getEstabelecimentos).toHaveBeenLastCalledWith(
+      true,
+      '1',
+      0,
+      '[1,"5",12]',
+      {},
+    );
   });
 
   it('checks every box again at the next opening, whatever was unchecked before', async () => {
     const tela = await dialogo();
     tela.alerts.aplicar((valor) => valor === 12);
-    expect(tela.provider.getEstabelecimentos).toHaveBeenLastCalledWith(true, '1', 0, '[12]', {
-      primeiras: expect.any(Function),
-    });
+    expect(tela.provider.getEstabelecimentos).toHaveBeenLastCalledWith(true, '1', 0, '[12]', {});
 
     await tela.fixture.componentInstance.openAlertFilter();
     expect(tela.alerts.abertos[1]?.inputs?.every((i) => i.checked)).toBe(true);

@@ -27,7 +27,6 @@ import { EstabelecimentosSkeletonCard } from '../../components/skeleton-cards';
 import { TitleBar } from '../../components/title-bar';
 import { IonContentScrollable, RowsOfOneHeightDirective } from '../../components/virtual-scroll';
 import { decodeList } from '../../model/decode';
-import { lerListaEmPartes } from '../../model/lista-em-partes';
 import { deepEqual } from '../../model/deep-equal';
 import { idText, looseEquals } from '../../model/loose';
 import { foldingNameMatch } from '../../model/name-filter';
@@ -146,7 +145,7 @@ export class EstabelecimentosPage implements OnInit {
   }
 
   private async carregar(): Promise<void> {
-    const salvos = await this.lerSalvos(await this.provider.getSaved(this.chave));
+    const salvos = this.lerSalvos(await this.provider.getSaved(this.chave));
     if (salvos) {
       // Three arrays, so that no list shares its array with another.
       this.estabelecimentos.set(salvos);
@@ -157,22 +156,11 @@ export class EstabelecimentosPage implements OnInit {
     await this.getEstabelecimentos();
   }
 
-  /**
-   * The cached list, or undefined when there is none or it is damaged. A long one shows its
-   * first rows while the rest is read; a damaged one takes them away again.
-   */
-  private async lerSalvos(texto: string | null): Promise<Estabelecimento[] | undefined> {
-    if (!texto) return undefined;
-    try {
-      const { lista } = await lerListaEmPartes<Estabelecimento>(texto, {
-        primeiras: (inicio) => this.estabelecimentos.set(inicio),
-      });
-      this.textoMostrado = texto;
-      return lista;
-    } catch {
-      this.estabelecimentos.set([]);
-      return undefined;
-    }
+  /** The cached list, or undefined when there is none or it is damaged. */
+  private lerSalvos(texto: string | null): Estabelecimento[] | undefined {
+    const lista = decodeList<Estabelecimento>(texto);
+    if (lista && texto) this.textoMostrado = texto;
+    return lista;
   }
 
   private async carregarGrupoCategorias(): Promise<void> {
@@ -195,15 +183,6 @@ export class EstabelecimentosPage implements OnInit {
   /** Asks for the list, all places or only those with every characteristic of `selecao`. */
   async getEstabelecimentos(selecao?: string): Promise<void> {
     const pedido = ++this.pedido;
-    // With nothing on the screen yet, a long answer shows its first rows while the rest is read
-    // and checked; should the rest fail, they give way to the waiting rows again.
-    let previa: Estabelecimento[] | undefined;
-    const primeiras = (inicio: Estabelecimento[]) => {
-      if (pedido !== this.pedido || this.listaPronta() || this.estabelecimentos().length > 0)
-        return;
-      previa = inicio;
-      this.estabelecimentos.set(inicio);
-    };
     const atual = this.textoMostrado;
     this.textoMostrado = undefined;
     let lista: Estabelecimento[] | undefined;
@@ -213,10 +192,9 @@ export class EstabelecimentosPage implements OnInit {
         this.grupo_id,
         this.categoria_id,
         selecao ?? 0,
-        { primeiras, atual },
+        { atual },
       );
     } catch {
-      if (previa && this.estabelecimentos() === previa) this.estabelecimentos.set([]);
       if (pedido === this.pedido) this.feedback.apresentaToast(MENSAGENS.falhaCarregar);
       return;
     }
