@@ -69,6 +69,9 @@ export class IonContentScrollable extends CdkVirtualScrollable implements OnInit
 class RowsOfOneHeight extends FixedSizeVirtualScrollStrategy {
   private viewport: CdkVirtualScrollViewport | null = null;
   private windowed = false;
+  /** While a short list new on the screen shows only the screen's rows. */
+  private screenOnly = false;
+  private rest: number | undefined;
 
   constructor(
     private rowHeight: number,
@@ -86,11 +89,35 @@ class RowsOfOneHeight extends FixedSizeVirtualScrollStrategy {
   }
 
   override detach(): void {
+    this.cancelRest();
     this.viewport = null;
     super.detach();
   }
 
   override onDataLengthChanged(): void {
+    this.cancelRest();
+    // A short list shows the rows of the screen in the frame it comes in, and the rest of it from
+    // the next frame on: its first rows are painted as soon as a long list's would be.
+    this.screenOnly = typeof requestAnimationFrame === 'function';
+    this.fit();
+    if (!this.screenOnly) return;
+    if (this.windowed) {
+      this.screenOnly = false;
+      return;
+    }
+    this.rest = requestAnimationFrame(() => {
+      this.rest = undefined;
+      this.screenOnly = false;
+      this.fit();
+    });
+  }
+
+  private cancelRest(): void {
+    if (this.rest !== undefined) cancelAnimationFrame(this.rest);
+    this.rest = undefined;
+  }
+
+  private fit(): void {
     const viewport = this.viewport;
     if (!viewport) return;
     const length = viewport.getDataLength();
@@ -102,7 +129,12 @@ class RowsOfOneHeight extends FixedSizeVirtualScrollStrategy {
       viewport.setRenderedRange({ start: first, end: first });
     }
     this.windowed = windowed;
-    const buffer = windowed ? this.bufferPx : length * this.rowHeight * 2;
+    // The screen's rows first, with two more below it: a fling starts on drawn rows.
+    const buffer = windowed
+      ? this.bufferPx
+      : this.screenOnly
+        ? this.rowHeight * 2
+        : length * this.rowHeight * 2;
     this.updateItemAndBufferSize(this.rowHeight, buffer, buffer * 1.6);
   }
 
@@ -114,7 +146,7 @@ class RowsOfOneHeight extends FixedSizeVirtualScrollStrategy {
     const height = viewport.measureRangeSize({ start, end }) / (end - start);
     if (height > 0 && Math.abs(height - this.rowHeight) > 0.5) {
       this.rowHeight = height;
-      this.onDataLengthChanged();
+      this.fit();
     }
   }
 }
