@@ -53,7 +53,8 @@ class FakeContent extends HTMLElement {
     return Promise.resolve(this.scroller);
   }
 }
-if (!customElements.get('ion-content')) customElements.define('ion-content', FakeContent);
+// Its own name: other tests of the run define the framework's `ion-content`.
+if (!customElements.get('rt-fake-content')) customElements.define('rt-fake-content', FakeContent);
 
 function spacerHeight(content: HTMLElement): number {
   return parseFloat(
@@ -71,13 +72,13 @@ function spacerHeight(content: HTMLElement): number {
   ],
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
   template: `
-    <ion-content rtVirtualScroll>
+    <rt-fake-content rtVirtualScroll>
       <cdk-virtual-scroll-viewport rtRowsOfOneHeight="50" bufferPx="100" whole="20">
         <div class="linha" *cdkVirtualFor="let n of lista(); let i = index" [attr.data-i]="i">
           {{ n }}
         </div>
       </cdk-virtual-scroll-viewport>
-    </ion-content>
+    </rt-fake-content>
   `,
 })
 class Host {
@@ -114,7 +115,7 @@ async function open(n: number, rowHeight = GUESS) {
   TestBed.configureTestingModule({ providers: [provideZonelessChangeDetection()] });
   const fixture = TestBed.createComponent(Host);
   const el = fixture.nativeElement as HTMLElement;
-  const content = el.querySelector('ion-content') as unknown as FakeContent;
+  const content = el.querySelector('rt-fake-content') as unknown as FakeContent;
   rowsOf(rowHeight, content);
   fixture.componentInstance.lista.set(Array.from({ length: n }, (_, i) => i));
   await frames(fixture);

@@ -17,14 +17,15 @@ import {
 type IonContentElement = HTMLElement & { getScrollElement?: () => Promise<HTMLElement> };
 
 /**
- * Makes an `ion-content` the scrolling element of the virtual scroll viewport inside it, so that
- * a long list scrolls with the rest of the screen (the bars above it, the text below it) and the
- * framework's own scrolling (its scroll-to-top, its keyboard handling) goes on working. The
- * content scrolls an element of its own shadow tree, handed out once the content is drawn; until
- * then its host stands in, which has the same height and no scroll yet.
+ * Makes its element, an `ion-content`, the scrolling element of the virtual scroll viewport
+ * inside it, so that a long list scrolls with the rest of the screen (the bars above it, the text
+ * below it) and the framework's own scrolling (its scroll-to-top, its keyboard handling) goes on
+ * working. The content scrolls an element of its own shadow tree, handed out once the content is
+ * drawn; until then its host stands in, which has the same height and no scroll yet. An element
+ * without `getScrollElement` scrolls itself.
  */
 @Directive({
-  selector: 'ion-content[rtVirtualScroll]',
+  selector: '[rtVirtualScroll]',
   providers: [{ provide: VIRTUAL_SCROLLABLE, useExisting: IonContentScrollable }],
 })
 export class IonContentScrollable extends CdkVirtualScrollable implements OnInit, OnDestroy {
