@@ -3,7 +3,7 @@ import { FALHA_CARREGAR, semMarcacao } from './support/journey';
 
 interface Resultado {
   estabelecimentos: { estabelecimento_nome: string; estabelecimento_aberto?: number }[];
-  eventos: { evento_titulo: string }[];
+  eventos: { evento_titulo: string; evento_fim?: string }[];
   telefones: { servico_nome: string }[];
 }
 
@@ -73,13 +73,18 @@ test('a search with results opens "Busca por …" with its groups; back shows an
   const answer = await resposta;
   expect(new URL(answer.url()).search).toBe(`?q=${termo}`);
   const r = (await answer.json()) as Resultado;
+  // Past events come after the coming ones, under a heading of their own.
+  const passou = (e: Resultado['eventos'][number]) => Date.parse(e.evento_fim ?? '') < Date.now();
+  const vindouros = r.eventos.filter((e) => !passou(e));
+  const passados = r.eventos.filter(passou);
   const grupos = [
     r.estabelecimentos.length ? 'Estabelecimentos' : '',
     r.eventos.length ? 'Eventos' : '',
+    passados.length ? 'Eventos passados' : '',
     r.telefones.length ? 'Serviços e Telefones Úteis' : '',
   ].filter(Boolean);
   // The term reaches all three kinds of record in the guide's content.
-  expect(grupos).toHaveLength(3);
+  expect(grupos.filter((g) => g !== 'Eventos passados')).toHaveLength(3);
 
   const t = resultados(page);
   await expect(page).toHaveURL(/\/busca\//);
@@ -95,7 +100,10 @@ test('a search with results opens "Busca por …" with its groups; back shows an
   for (const [i, badge] of badges.entries())
     await expect(t.lugares.nth(i).locator('.situacao')).toHaveText(badge ? [badge] : []);
   await expect(t.eventos.locator('h2')).toHaveText(
-    r.eventos.map((e) => semMarcacao(e.evento_titulo)),
+    vindouros.map((e) => semMarcacao(e.evento_titulo)),
+  );
+  await expect(t.tela.locator('.eventos-passados ion-item h2')).toHaveText(
+    passados.map((e) => semMarcacao(e.evento_titulo)),
   );
   await expect(t.servicos).toHaveText(r.telefones.map((s) => s.servico_nome));
 

@@ -134,10 +134,8 @@ test.describe('sharing', () => {
     expect(partilha.text).toBe(
       `${titulo}\n${[simples(evento.evento_periodo), simples(evento.evento_cidade)].filter(Boolean).join(' · ')}`,
     );
-    expect(partilha.url).toBe(
-      new URL(new URL(page.url()).pathname + new URL(page.url()).search, baseURL).href,
-    );
-    expect(partilha.url?.startsWith(`${baseURL}/evento`)).toBe(true);
+    // The record's own address: its screen and id, without this visit's key.
+    expect(partilha.url).toBe(`${baseURL}/evento?id=${evento.evento_id}`);
     await expect(page.locator('ion-toast')).toHaveCount(0);
   });
 

@@ -125,13 +125,14 @@ test('a calendar without the current year selects no year and shows no rows unti
   await expect(t.meses).toHaveText(mesesDe(outros, Number(outros[0].ano)));
 });
 
-test('without the API the calendar keeps its placeholder, has no year bar and toasts once', async ({
+test('without the API the calendar says "Sem conexão", has no year bar and toasts once', async ({
   page,
 }) => {
   await page.route('**/api/eventos/eventos', (route) => route.abort('internetdisconnected'));
   const t = await abreCalendario(page);
   await expect(page.locator('ion-toast', { hasText: FALHA_CARREGAR })).toHaveCount(1);
-  await expect(t.el.locator('eventos-skeleton-card')).toHaveCount(1);
+  await expect(t.el.locator('rt-sem-conexao .titulo')).toHaveText('Sem conexão');
+  await expect(t.el.locator('eventos-skeleton-card')).toHaveCount(0);
   await expect(t.el.locator('ion-segment')).toHaveCount(0);
 });
 
@@ -142,7 +143,11 @@ test('an event opens with its picture, heading, period, city, details, contacts 
   const { evento, tela } = await abreEvento(page, await calendario(request));
   await expect(tela.locator('ion-title')).toHaveText(evento.evento_titulo);
   await expect(tela.locator('img.foto')).toHaveAttribute('alt', semMarcacao(evento.evento_titulo));
-  await expect(tela.locator('.periodo')).toHaveText(evento.evento_periodo);
+  // The period, or "Hoje"/"Amanhã", with the start time when the event has one.
+  const periodo = evento.evento_periodo.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+  await expect(tela.locator('.periodo')).toHaveText(
+    new RegExp(`^((Hoje|Amanhã)( · ${periodo})?|${periodo})( · \\d{1,2}h(\\d{2})?)?$`),
+  );
   await expect(tela.locator('.cidade')).toHaveText(semMarcacao(evento.evento_cidade));
   await expect(tela.locator('.detalhes img')).toBeVisible();
   await expect(tela.locator('ion-list-header')).toHaveText(['Contatos', 'Pontos de Interesse']);
@@ -151,9 +156,11 @@ test('an event opens with its picture, heading, period, city, details, contacts 
   await expect(locais.locator('.nome')).toHaveText(
     evento.evento_estabelecimentos.map((l) => semMarcacao(l.estabelecimento_nome)),
   );
-  await expect(locais.first().locator('ion-badge')).toHaveText(
-    evento.evento_estabelecimentos[0].estabelecimento_aberto === 1 ? 'Aberto' : 'Fechado',
-  );
+  // A venue without fixed hours (a square) says neither.
+  const aberto = evento.evento_estabelecimentos[0].estabelecimento_aberto;
+  if (aberto === 1 || aberto === 0)
+    await expect(locais.first().locator('ion-badge')).toHaveText(aberto ? 'Aberto' : 'Fechado');
+  else await expect(locais.first().locator('ion-badge')).toHaveCount(0);
 
   await locais.first().click();
   await expect(page.locator('page-estabelecimento:not(.ion-page-hidden) h1.nome')).toHaveText(

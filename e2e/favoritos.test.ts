@@ -1,11 +1,13 @@
+import { readFileSync } from 'node:fs';
 import { expect, type Page, test } from '@playwright/test';
 import { semMarcacao } from './support/journey';
-import { conteudo as api, TOKEN_DE_TESTE } from './support/jornadas';
+import { conteudo as api, fotografar, TOKEN_DE_TESTE } from './support/jornadas';
 
 interface Evento {
   evento_id: number;
   evento_titulo: string;
   evento_cidade: string;
+  evento_inicio: string;
 }
 
 /** A token of its own per journey, handed to the browser build before the app starts. */
@@ -30,36 +32,52 @@ async function abreFavoritos(page: Page) {
   return tela;
 }
 
-test('the favourites screen lists what the server holds for this token, under "Hoje"', async ({
+test("the favourites screen lists the server's favourites by start; one unmarked on its event leaves the screen and the export", async ({
   page,
   request,
 }) => {
   const token = await comToken(page);
   const proximos = (await api<{ dados: Evento[] }>(request, 'eventos/proximos?page=1')).dados;
-  const escolhidos = [proximos[2], proximos[0]];
+  const escolhidos = [proximos[2], proximos[0], proximos[1]];
   for (const e of escolhidos) await api(request, 'favoritos/favoritar', { token, id: e.evento_id });
   const esperado = await api<Evento[]>(
     request,
     `favoritos/listar?token=${encodeURIComponent(token)}`,
   );
   expect(esperado.map((e) => e.evento_id)).toEqual(escolhidos.map((e) => e.evento_id));
+  // By start, whatever order they were marked in.
+  const porInicio = [...escolhidos].sort(
+    (a, b) => Date.parse(a.evento_inicio) - Date.parse(b.evento_inicio),
+  );
 
   const tela = await abreFavoritos(page);
   const linhas = tela.locator('rt-evento-item');
-  await expect(linhas.locator('h2')).toHaveText(esperado.map((e) => semMarcacao(e.evento_titulo)));
-  await expect(linhas.locator('p')).toHaveText(esperado.map((e) => e.evento_cidade));
-  await expect(tela.locator('ion-list > *').first()).toHaveText('Hoje');
+  await expect(linhas.locator('h2')).toHaveText(porInicio.map((e) => semMarcacao(e.evento_titulo)));
+  await expect(linhas.locator('p.cidade')).toHaveText(porInicio.map((e) => e.evento_cidade));
+  await expect(linhas.locator('p.quando').first()).not.toBeEmpty();
+  await expect(tela.locator('ion-list > *').first()).toHaveText('Próximos eventos');
+  await fotografar(page, 'favoritos');
 
-  // A favourite opens with its heart filled; unmarked there, it stays listed on the way back.
-  await linhas.first().click();
+  // A favourite opens with its heart filled; unmarked there, it is gone on the way back.
+  await linhas.nth(1).click();
   const evento = page.locator('page-evento:not(.ion-page-hidden)').last();
   const coracao = evento.locator('ion-buttons[slot=end] > ion-button ion-icon');
   await expect(coracao).toHaveAttribute('name', 'heart');
-  await evento.locator('ion-buttons[slot=end] > ion-button').click();
+  await evento.locator('ion-buttons[slot=end] > ion-button').first().click();
   await expect(coracao).toHaveAttribute('name', 'heart-outline');
   await evento.locator('ion-back-button').click();
   await expect(tela).toBeVisible();
-  await expect(linhas).toHaveCount(esperado.length);
+  const restantes = [porInicio[0], porInicio[2]];
+  await expect(linhas.locator('h2')).toHaveText(restantes.map((e) => semMarcacao(e.evento_titulo)));
+
+  // The export holds only what is still a favourite.
+  const [download] = await Promise.all([
+    page.waitForEvent('download'),
+    tela.getByRole('button', { name: 'Exportar para agenda' }).click(),
+  ]);
+  const texto = readFileSync((await download.path())!, 'utf8');
+  const uids = [...texto.matchAll(/^UID:evento-([^@]+)@/gm)].map((m) => Number(m[1]));
+  expect(uids).toEqual(restantes.map((e) => e.evento_id));
 });
 
 test('without favourites the screen says so', async ({ page }) => {

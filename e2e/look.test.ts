@@ -241,15 +241,27 @@ for (const look of LOOKS) {
       );
       await keepScreenshot(page, `${look}-menu`);
 
+      // The content's yearly events all come back, so one is moved into last year to show the
+      // past events' heading too.
+      await page.route('**/api/busca/buscar?*', async (route) => {
+        const answer = await route.fetch();
+        const r = (await answer.json()) as { eventos: Record<string, unknown>[] };
+        Object.assign(r.eventos[0], {
+          evento_inicio: '2020-05-01T00:00:00-03:00',
+          evento_fim: '2020-05-01T23:59:00-03:00',
+        });
+        await route.fulfill({ response: answer, json: r });
+      });
       await openInLook(page, look);
       const barra = page.locator('page-home ion-searchbar input');
       await barra.fill('Serra');
       await barra.press('Enter');
       const grupos = page.locator('page-busca ion-list-header ion-label');
-      await expect(grupos).toHaveCount(3);
+      await expect(grupos).toHaveCount(4);
       expect(await shownTexts(grupos)).toEqual([
         'Estabelecimentos',
         'Eventos',
+        'Eventos passados',
         'Serviços e Telefones Úteis',
       ]);
       for (const grupo of await grupos.all())

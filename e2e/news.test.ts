@@ -135,11 +135,12 @@ test('pulling the feed down starts over from page 1', async ({ page }) => {
   await expect(f.tela.locator('ion-refresher')).not.toHaveClass(/refresher-refreshing/);
 });
 
-test('offline on a first visit the two skeleton cards stay beside the toast', async ({ page }) => {
+test('offline on a first visit the feed says "Sem conexão" beside the toast', async ({ page }) => {
   await page.goto('/');
   await page.route('**/api/noticias/**', (route) => route.abort('internetdisconnected'));
   await openMenuEntry(page, 'NOTÍCIAS');
   await expect(page.locator('ion-toast')).toContainText(FALHA_CARREGAR);
-  await expect(feed(page).skeletons).toHaveCount(2);
+  await expect(page.locator('page-noticias rt-sem-conexao .titulo')).toHaveText('Sem conexão');
+  await expect(feed(page).skeletons).toHaveCount(0);
   await expect(feed(page).cards).toHaveCount(0);
 });

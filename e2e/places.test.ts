@@ -345,11 +345,12 @@ test('offline, a second visit shows the cached list and the load-failure toast',
   await expect(l.tela.locator('estabelecimentos-skeleton-card')).toHaveCount(0);
 });
 
-test('offline on a first visit the skeleton cards stay beside the toast', async ({ page }) => {
+test('offline on a first visit the list says "Sem conexão" beside the toast', async ({ page }) => {
   await page.route('**/api/estabelecimentos/grupo?*', (route) =>
     route.abort('internetdisconnected'),
   );
   await openMenuEntry(page, 'ONDE FICAR');
   await expect(page.locator('ion-toast').filter({ hasText: FALHA_CARREGAR })).toHaveCount(1);
-  await expect(lista(page).tela.locator('estabelecimentos-skeleton-card')).toHaveCount(6);
+  await expect(lista(page).tela.locator('rt-sem-conexao .titulo')).toHaveText('Sem conexão');
+  await expect(lista(page).tela.locator('estabelecimentos-skeleton-card')).toHaveCount(0);
 });

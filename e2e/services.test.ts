@@ -129,18 +129,19 @@ test("a tour guide opens the service detail under the guide's name", async ({ pa
   await expect(detalhe.locator('rt-contato-row')).toHaveCount(3);
 });
 
-test('offline on a first visit each list shows the toast and its empty text', async ({ page }) => {
+test('offline on a first visit each list shows the toast and "Sem conexão"', async ({ page }) => {
   await page.goto('/');
   await page.route('**/api/servicos/**', (route) => route.abort('internetdisconnected'));
   await openMenuEntry(page, 'SERVIÇOS');
-  for (const [linha, tela, vazio] of [
-    ['Agências de Turismo', 'page-agencias', 'Nenhuma agência de turismo encontrada.'],
-    ['Guias Turísticos', 'page-guias', 'Nenhum guia turístico encontrado.'],
-    ['Serviços e Telefones Úteis', 'page-telefones', 'Nenhum telefone útil encontrado.'],
+  for (const [linha, tela] of [
+    ['Agências de Turismo', 'page-agencias'],
+    ['Guias Turísticos', 'page-guias'],
+    ['Serviços e Telefones Úteis', 'page-telefones'],
   ]) {
     await page.locator('page-servicos ion-item', { hasText: linha }).click();
     await expect(page.locator('ion-toast').last()).toContainText(FALHA_CARREGAR);
-    await expect(page.locator(`${tela} .lista-vazia`)).toHaveText(vazio);
+    await expect(page.locator(`${tela} rt-sem-conexao .titulo`)).toHaveText('Sem conexão');
+    await expect(page.locator(`${tela} .lista-vazia`)).toHaveCount(0);
     await expect(
       page.locator(`${tela} ion-spinner, ${tela} estabelecimentos-skeleton-card`),
     ).toHaveCount(0);

@@ -28,9 +28,8 @@ test('a name holding "&amp;" reads "&" in the title bar, the tab, the caption an
 
   // In a browser the route is a map search for the place's name with its address.
   await tela.locator('.faixa-rota ion-button').click();
-  await tela.locator('button.mapa-imagem').click();
   const destino = `Pizza & Prosa, ${lugar.estabelecimento_endereco.replace(/<[^>]*>/g, '')}`;
   await expect
     .poll(async () => (await abertos()).map((url) => new URL(url).searchParams.get('query')))
-    .toEqual([destino, destino]);
+    .toEqual([destino]);
 });

@@ -25,9 +25,14 @@ export function builtWith(outDir: string, settings: BuildSettings): boolean {
     .map((file) => readFileSync(file, 'utf8'))
     .join('\n');
   const app = appSettings(settings);
-  return [app.apiBaseUrl, app.mapServiceUrl, app.apiKey, app.mapApiKey, app.publicAppUrl].every(
-    (value) => text.includes(JSON.stringify(value).slice(1, -1)),
-  );
+  return [
+    app.apiBaseUrl,
+    app.mapServiceUrl,
+    app.apiKey,
+    app.mapApiKey,
+    app.publicAppUrl,
+    app.mapStyleUrl,
+  ].every((value) => text.includes(JSON.stringify(value).slice(1, -1)));
 }
 
 /**

@@ -12,6 +12,8 @@ export interface BuildSettings {
   MAP_API_KEY: string;
   /** Without it, shared addresses start with the content API's own host. */
   PUBLIC_APP_URL?: string;
+  /** Without it, the map screen takes the stand-in's style from the map service's host. */
+  MAP_STYLE_URL?: string;
 }
 
 /** What the app reads as `Settings` (src/app/settings.ts). */
@@ -21,6 +23,7 @@ export interface AppSettings {
   mapServiceUrl: string;
   mapApiKey: string;
   publicAppUrl: string;
+  mapStyleUrl: string;
 }
 
 /** The identifier the app's code reads its settings from; replaced by the build. */
@@ -30,8 +33,8 @@ function developmentDefaults(): AppSettings {
   return JSON.parse(readFileSync(join(ROOT, 'config/development.json'), 'utf8')) as AppSettings;
 }
 
-/** An absolute http(s) address ending with a slash; anything else stops the build. */
-export function baseUrl(name: string, value: string): string {
+/** An absolute http(s) address; anything else stops the build. */
+function httpUrl(name: string, value: string): string {
   let url: URL;
   try {
     url = new URL(value);
@@ -40,6 +43,12 @@ export function baseUrl(name: string, value: string): string {
   }
   if (url.protocol !== 'http:' && url.protocol !== 'https:')
     throw new Error(`${name} must use http or https, got "${value}"`);
+  return value;
+}
+
+/** An absolute http(s) address ending with a slash; anything else stops the build. */
+export function baseUrl(name: string, value: string): string {
+  httpUrl(name, value);
   return value.endsWith('/') ? value : `${value}/`;
 }
 
@@ -53,6 +62,8 @@ export function settingsFromEnv(env: NodeJS.ProcessEnv = process.env): BuildSett
     MAP_API_KEY: env.MAP_API_KEY || defaults.mapApiKey,
     // Without it the guide is published where its content API lives, the stand-in server's way.
     PUBLIC_APP_URL: env.PUBLIC_APP_URL || undefined,
+    // Without it the map comes from the stand-in server that draws the static maps.
+    MAP_STYLE_URL: env.MAP_STYLE_URL || undefined,
   };
 }
 
@@ -66,6 +77,11 @@ export function appSettings(settings: BuildSettings): AppSettings {
     publicAppUrl: baseUrl(
       'PUBLIC_APP_URL',
       settings.PUBLIC_APP_URL || new URL('/', settings.API_BASE_URL).href,
+    ),
+    mapStyleUrl: httpUrl(
+      'MAP_STYLE_URL',
+      settings.MAP_STYLE_URL ||
+        new URL('maps/style.json', baseUrl('MAP_SERVICE_URL', settings.MAP_SERVICE_URL)).href,
     ),
   };
 }

@@ -1,8 +1,7 @@
-// `npm run content:export -- <folder>`: writes Tarvela Grande's built-in content as a content
-// folder, its dates those of today, to start a city's own content from or to check the format.
+// `npm run content:export -- <folder>`: writes Tarvela Grande's content folder out, its rules and
+// pictures included, to start a city's own content from or to check the format.
 import { resolve } from 'node:path';
 import { exportarConteudo } from '../server/content/exportar';
-import { agoraLocal } from '../server/time';
 
 const destino = process.argv[2];
 if (!destino || process.argv.length > 3) {
@@ -11,7 +10,7 @@ if (!destino || process.argv.length > 3) {
 }
 const pasta = resolve(destino);
 try {
-  const escritos = exportarConteudo(pasta, agoraLocal(new Date()));
+  const escritos = exportarConteudo(pasta);
   const fotos = escritos.filter((f) => f.startsWith('pictures')).length;
   process.stdout.write(
     `Wrote ${escritos.length - fotos} files and ${fotos} pictures to ${pasta}\n` +

@@ -54,6 +54,12 @@ function checkDeclarations(dir: string): void {
   assert.match(links, /<data android:scheme="https" \/>/);
   assert.match(links, /<data android:host="\$\{appLinksHost\}" \/>/);
   assert.match(manifest, /android:allowBackup="false"/);
+  // "Perto de mim" needs the position; an approximate one sorts places well enough.
+  assert.match(
+    manifest,
+    /<uses-permission android:name="android\.permission\.ACCESS_COARSE_LOCATION" \/>/,
+  );
+  assert.doesNotMatch(manifest, /ACCESS_FINE_LOCATION|ACCESS_BACKGROUND_LOCATION/);
   assert.match(manifest, /android:dataExtractionRules="@xml\/data_extraction_rules"/);
 
   const plist = readFileSync(join(dir, PLIST), 'utf8');
@@ -61,6 +67,13 @@ function checkDeclarations(dir: string): void {
     /<key>LSApplicationQueriesSchemes<\/key>\s*<array>([\s\S]*?)<\/array>/.exec(plist)?.[1] ?? '';
   for (const esquema of ios)
     assert.ok(esquemas.includes(`<string>${esquema}</string>`), `the plist lists ${esquema}`);
+  const motivo = /<key>NSLocationWhenInUseUsageDescription<\/key>\s*<string>([^<]+)<\/string>/.exec(
+    plist,
+  )?.[1];
+  assert.ok(motivo, 'iOS is told why the guide asks for the position');
+  assert.match(motivo, /Perto de mim/, 'in the words the visitor taps');
+  assert.match(motivo, /localização/, 'in Portuguese');
+  assert.doesNotMatch(plist, /NSLocationAlways/, 'never in the background');
   assert.match(
     readFileSync(join(dir, ENTITLEMENTS), 'utf8'),
     /<key>com\.apple\.developer\.associated-domains<\/key>\s*<array>\s*<string>applinks:\$\(APP_LINKS_HOST\)<\/string>/,
@@ -68,7 +81,7 @@ function checkDeclarations(dir: string): void {
 }
 
 describe('the native projects', () => {
-  it('declare the app links, the apps the guide checks for, and no backup', () => {
+  it('declare the app links, the apps the guide checks for, no backup, and the position on demand', () => {
     checkDeclarations(ROOT);
   });
 });

@@ -40,7 +40,7 @@ export function policyOrigins(indexHtml: string): string[] {
 export function nativeBuildProblem(webDir: string, env: NodeJS.ProcessEnv): string | undefined {
   const index = join(webDir, 'index.html');
   const fromBuild = existsSync(index) ? policyOrigins(readFileSync(index, 'utf8')) : [];
-  const fromEnv = ['API_BASE_URL', 'MAP_SERVICE_URL', 'PUBLIC_APP_URL']
+  const fromEnv = ['API_BASE_URL', 'MAP_SERVICE_URL', 'PUBLIC_APP_URL', 'MAP_STYLE_URL']
     .map((name) => env[name])
     .filter((value): value is string => !!value);
   const refused = refusedAddresses([...fromBuild, ...fromEnv]);
@@ -48,7 +48,7 @@ export function nativeBuildProblem(webDir: string, env: NodeJS.ProcessEnv): stri
   return (
     `The installed app cannot use ${refused.join(', ')}: phones refuse plain http: to any host ` +
     'but this machine. Build it with https: addresses (API_BASE_URL, MAP_SERVICE_URL, ' +
-    'PUBLIC_APP_URL), or a loopback host for an emulator, then copy again.'
+    'PUBLIC_APP_URL, MAP_STYLE_URL), or a loopback host for an emulator, then copy again.'
   );
 }
 

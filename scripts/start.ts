@@ -29,6 +29,7 @@ function stampOf(settings: BuildSettings): Record<string, string> {
     API_BASE_URL: settings.API_BASE_URL,
     MAP_SERVICE_URL: settings.MAP_SERVICE_URL,
     PUBLIC_APP_URL: settings.PUBLIC_APP_URL ?? '',
+    MAP_STYLE_URL: settings.MAP_STYLE_URL ?? '',
     keys,
   };
 }
@@ -72,6 +73,7 @@ async function main() {
     API_KEY: settings.apiKey,
     MAP_API_KEY: settings.mapApiKey,
     PUBLIC_APP_URL: process.env.PUBLIC_APP_URL || `${settings.publicUrl}/`,
+    MAP_STYLE_URL: process.env.MAP_STYLE_URL || undefined,
   };
   const reason = buildNeeded(build);
   if (reason) {

@@ -14,26 +14,29 @@ const TAG = /<meta http-equiv="Content-Security-Policy"[^>]*>\n?/i;
 export interface PolicySettings {
   apiBaseUrl: string;
   mapServiceUrl: string;
+  mapStyleUrl: string;
 }
 
 /**
  * The policy for a build fixed to `settings`. Scripts only from the app's own files; styles also
  * inline, because Angular and Ionic put component styles in <style> elements and style attributes
- * at run time; pictures from the app, the content API's host (record pictures) and the map
- * service; connections to the API and to the app's own files (the standard icons are fetched as
- * SVG text).
+ * at run time; pictures from the app, the content API's host (record pictures), the map service
+ * and the offline download's copies (blob: addresses); connections to the API, to the map's style
+ * and tiles (the map screen reads them as data) and to the app's own files (the standard icons
+ * are fetched as SVG text).
  */
 export function contentSecurityPolicy(settings: PolicySettings): string {
   const unique = (list: string[]) => [...new Set(list)].join(' ');
   const api = new URL(settings.apiBaseUrl).origin;
   const map = new URL(settings.mapServiceUrl).origin;
+  const estilo = new URL(settings.mapStyleUrl).origin;
   return [
     "default-src 'self'",
     "script-src 'self'",
     "style-src 'self' 'unsafe-inline'",
-    `img-src ${unique(["'self'", 'data:', api, map])}`,
+    `img-src ${unique(["'self'", 'data:', 'blob:', api, map])}`,
     "font-src 'self'",
-    `connect-src ${unique(["'self'", api])}`,
+    `connect-src ${unique(["'self'", api, estilo])}`,
     "worker-src 'self'",
     "manifest-src 'self'",
     "object-src 'none'",

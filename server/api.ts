@@ -12,6 +12,7 @@ import estabelecimentos from './routes/estabelecimentos';
 import eventos from './routes/eventos';
 import favoritos from './routes/favoritos';
 import noticias from './routes/noticias';
+import pacote from './routes/pacote';
 import push from './routes/push';
 import servicos from './routes/servicos';
 
@@ -46,7 +47,16 @@ export default async function api(app: FastifyInstance, options: ApiOptions) {
   app.addHook('onSend', async (_request, reply) => {
     if (!reply.hasHeader('cache-control')) reply.header('cache-control', 'no-store');
   });
-  for (const rotas of [estabelecimentos, servicos, eventos, noticias, busca, push, favoritos])
+  for (const rotas of [
+    estabelecimentos,
+    servicos,
+    eventos,
+    noticias,
+    busca,
+    push,
+    favoritos,
+    pacote,
+  ])
     await app.register(rotas, ctx);
   app.setNotFoundHandler((_request, reply) =>
     reply.code(404).send({ error: 'Recurso não encontrado' }),

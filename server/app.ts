@@ -4,9 +4,10 @@ import Fastify, { type FastifyInstance } from 'fastify';
 import cors from '@fastify/cors';
 import compress from '@fastify/compress';
 import helmet from '@fastify/helmet';
-import { join } from 'node:path';
+import { resolve } from 'node:path';
 import api from './api';
-import { carregarPasta, instalarConteudo } from './content/index';
+import { carregarPasta, fotosDoConteudo, instalarConteudo, PASTA_EMBUTIDA } from './content/index';
+import { MapaDaCidade } from './mapa/index';
 import type { Contexto } from './context';
 import { criarDados, type Dados } from './data/index';
 import { type Db, openDatabase } from './db/index';
@@ -16,9 +17,10 @@ import { staticApp } from './static-app';
 import { agoraLocal } from './time';
 import { validatorCompiler } from './validation';
 import maps from './routes/maps';
+import mapaCidade from './routes/mapa-cidade';
 import media from './routes/media';
 import wellKnown from './routes/well-known';
-import { type LigacoesDoApp, ligacoesFromEnv } from './settings';
+import { confianca, type LigacoesDoApp, ligacoesFromEnv } from './settings';
 
 export interface AppOptions {
   /** SQLite file, or ':memory:'; created and seeded when absent. */
@@ -27,7 +29,7 @@ export interface AppOptions {
   mapApiKey: string;
   /** Scheme, host and port the records' picture addresses start with. */
   publicUrl: string;
-  /** A city's content folder to serve instead of the built-in content; checked whole first. */
+  /** A city's content folder to serve instead of Tarvela Grande's own; checked whole first. */
   contentDir?: string;
   /** Directory of the built app, served at `/` with deep links falling back to index.html. */
   staticDir?: string;
@@ -51,8 +53,11 @@ export interface AppOptions {
   bodyTimeoutMs?: number;
   /** Seconds clients and shared caches may keep a content answer; 60 by default. */
   cacheSeconds?: number;
-  /** Whom to believe about the client's address; see Fastify's trustProxy. */
-  trustProxy?: boolean | string;
+  /**
+   * Whom to believe about the client's address: a number of proxies (the nearest first), true
+   * for the whole X-Forwarded-For, or the proxies' addresses, comma-separated.
+   */
+  trustProxy?: boolean | number | string;
 }
 
 declare module 'fastify' {
@@ -67,17 +72,23 @@ const ORIGENS_DO_APP = [
 ];
 
 const BODY_LIMIT = 16 * 1024;
+const SVG_INERTE = "default-src 'none'; style-src 'unsafe-inline'; sandbox";
 const DIA_MS = 86_400_000;
 
-// Browser features the guide never uses, refused to anything a document might embed.
+// Browser features the guide never uses, refused to anything a document might embed; the
+// position only to the guide itself, for "Perto de mim".
 const PERMISSOES =
-  'camera=(), microphone=(), geolocation=(), payment=(), usb=(), serial=(), bluetooth=()';
+  'camera=(), microphone=(), geolocation=(self), payment=(), usb=(), serial=(), bluetooth=()';
 
-/** Drops the favourites of tokens unseen for the retention period, now and then every hour. */
+/** Drops the favourites and devices of tokens unseen for the retention period, now and hourly. */
 function reterFavoritos(app: FastifyInstance, dados: Dados, now: () => Date, dias: number) {
   const limpar = () =>
     dados.favoritos.esquecerAntes(new Date(now().getTime() - dias * DIA_MS)).then(
-      (n) => n > 0 && app.log.warn(`dropped ${n} favourites of tokens unseen for ${dias} days`),
+      ({ favoritos, dispositivos }) =>
+        favoritos + dispositivos > 0 &&
+        app.log.warn(
+          `dropped ${favoritos} favourites and ${dispositivos} devices of tokens unseen for ${dias} days`,
+        ),
       (err: unknown) => app.log.error({ err }, 'could not drop old favourites'),
     );
   const timer = setInterval(limpar, 3_600_000);
@@ -93,7 +104,7 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
     requestTimeout: 15_000,
     connectionTimeout: 30_000,
     return503OnClosing: true,
-    trustProxy: options.trustProxy ?? false,
+    trustProxy: confianca(options.trustProxy ?? false),
     // Request addresses can carry tokens and keys in their query, so only the path is logged.
     logger: {
       level: log ? 'info' : 'warn',
@@ -104,11 +115,18 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
   });
   app.setValidatorCompiler(validatorCompiler);
 
+  const now = options.now ?? (() => new Date());
   // A faulty folder is refused before the database is even opened.
-  const conteudo = options.contentDir ? carregarPasta(options.contentDir) : null;
+  const pasta = options.contentDir ?? PASTA_EMBUTIDA;
+  const conteudo = carregarPasta(pasta, agoraLocal(now()));
   const db = openDatabase(options.dbPath, { log: (line) => app.log.warn(line) });
   try {
-    instalarConteudo(db, conteudo);
+    const perdidos = instalarConteudo(db, conteudo);
+    // The phones give their favourites again at their next registration; the log says why.
+    if (perdidos > 0)
+      app.log.warn(
+        `the new content dropped ${perdidos} ${perdidos === 1 ? 'favourite' : 'favourites'} of events no longer in it`,
+      );
   } catch (error) {
     db.close();
     throw error;
@@ -116,9 +134,9 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
   app.decorate('db', db);
   app.addHook('onClose', async () => db.close());
 
-  const now = options.now ?? (() => new Date());
   const publicUrl = options.publicUrl.replace(/\/+$/, '');
-  const dados = criarDados(db, publicUrl, options.writeWaitMs);
+  const mapa = await MapaDaCidade.criar(conteudo.geography, conteudo.places, publicUrl);
+  const dados = criarDados(db, publicUrl, options.writeWaitMs, mapa.coordenadas);
   const agora = () => agoraLocal(now());
   const ctx: Contexto = {
     db,
@@ -127,7 +145,10 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
     agora,
     instante: now,
     mapApiKey: options.mapApiKey,
-    fotos: options.contentDir ? join(options.contentDir, 'pictures') : undefined,
+    mapa,
+    publicUrl,
+    fotos: resolve(pasta, 'pictures'),
+    fotosNomeadas: fotosDoConteudo(conteudo),
   };
   reterFavoritos(app, dados, now, options.retentionDays ?? 365);
 
@@ -147,10 +168,20 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
   app.addHook('onRequest', async (_request, reply) => {
     reply.header('permissions-policy', PERMISSOES);
   });
+  // An SVG opened by itself is a document of this origin: whatever script or link it holds
+  // (a content folder's pictures are anyone's files) must do nothing there.
+  app.addHook('onSend', async (_request, reply) => {
+    if (/^image\/svg\+xml/i.test(String(reply.getHeader('content-type') ?? '')))
+      reply
+        .header('content-security-policy', SVG_INERTE)
+        .header('x-content-type-options', 'nosniff');
+  });
   await app.register(cors, {
     origin: [...ORIGENS_DO_APP, ...(options.corsOrigins ?? [])],
     methods: ['GET', 'POST'],
-    allowedHeaders: ['X-API-KEY', 'Content-Type'],
+    // The offline download asks for what changed with the tags it holds, and reads them back.
+    allowedHeaders: ['X-API-KEY', 'Content-Type', 'If-None-Match'],
+    exposedHeaders: ['ETag'],
     maxAge: 600,
   });
   await app.register(compress, { threshold: 1024 });
@@ -164,6 +195,7 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
     prefix: '/api',
   });
   await app.register(maps, { ...ctx, prefix: '/maps' });
+  await app.register(mapaCidade, { ...ctx, prefix: '/maps' });
   await app.register(media, { ...ctx, prefix: '/media' });
   await app.register(wellKnown, options.ligacoes ?? ligacoesFromEnv());
   await staticApp(app, options.staticDir);

@@ -1,5 +1,6 @@
 import type { Db } from './db/index';
 import type { Dados } from './data/index';
+import type { MapaDaCidade } from './mapa/index';
 import type { Respostas } from './respostas';
 import type { Agora } from './time';
 
@@ -13,8 +14,14 @@ export interface Contexto {
   agora(): Agora;
   instante(): Date;
   mapApiKey: string;
-  /** The pictures/ folder of the content folder being served; none for the built-in content. */
-  fotos?: string;
+  /** The city's geography, the places' coordinates on it, its tiles and style. */
+  mapa: MapaDaCidade;
+  /** Scheme, host and port the records' pictures and the static maps are addressed under. */
+  publicUrl: string;
+  /** The pictures/ folder of the content folder being served. */
+  fotos: string;
+  /** The paths under `fotos` the content names; no other file there is served. */
+  fotosNomeadas: ReadonlySet<string>;
 }
 
 /** A JSON error answer with a short text and the status it goes with. */

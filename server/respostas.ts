@@ -18,7 +18,7 @@ export interface RotaEmCache {
   max?: number;
   /** Seconds browsers and shared caches may keep the answer; the server's default otherwise. */
   maxAge?: number;
-  /** A text answer of this type (a picture); JSON from the response schema otherwise. */
+  /** A text or binary answer of this type (a picture, a map tile); JSON from the response schema otherwise. */
   tipo?: string;
 }
 
@@ -82,13 +82,16 @@ export class Respostas {
     private readonly maxAge: number,
   ) {}
 
-  /** A GET handler that answers from memory what `construir` builds. */
+  /**
+   * A GET handler that answers from memory what `construir` builds; a builder that takes long
+   * gives a promise, and other requests are answered meanwhile.
+   */
   rota<R extends FastifyRequest = FastifyRequest>(
     opcoes: RotaEmCache,
     construir: (request: R) => unknown,
   ): RouteHandlerMethod {
     const handler = async (request: FastifyRequest, reply: FastifyReply) => {
-      const entrada = this.entrada(opcoes, request, reply, () => construir(request as R));
+      const entrada = await this.entrada(opcoes, request, reply, () => construir(request as R));
       return this.enviar(entrada, opcoes, request, reply);
     };
     return handler as RouteHandlerMethod;
@@ -102,12 +105,12 @@ export class Respostas {
       : `${a.ano}-${a.mes}-${a.dia} ${a.minutos}`;
   }
 
-  private entrada(
+  private async entrada(
     opcoes: RotaEmCache,
     request: FastifyRequest,
     reply: FastifyReply,
     construir: () => unknown,
-  ): Entrada {
+  ): Promise<Entrada> {
     const rotaId = `${request.method === 'HEAD' ? 'GET' : request.method} ${request.routeOptions.url}`;
     const marca = this.marcaDoRelogio(opcoes.relogio);
     let rota = this.rotas.get(rotaId);
@@ -126,7 +129,7 @@ export class Respostas {
       }
       return guardada;
     }
-    const nova = this.construir(opcoes, request, reply, construir());
+    const nova = this.construir(opcoes, request, reply, await construir());
     rota.entradas.set(chave, nova);
     if (opcoes.max !== undefined && rota.entradas.size > opcoes.max)
       rota.entradas.delete(rota.entradas.keys().next().value as string);
@@ -139,15 +142,15 @@ export class Respostas {
     reply: FastifyReply,
     valor: unknown,
   ): Entrada {
-    let texto: string;
-    if (opcoes.tipo) texto = String(valor);
+    let corpo: Buffer;
+    if (Buffer.isBuffer(valor)) corpo = valor;
+    else if (opcoes.tipo) corpo = Buffer.from(String(valor), 'utf8');
     else {
       const schema = request.routeOptions.schema?.response as Record<string, object> | undefined;
       const ok = schema?.[200];
       if (ok) this.conferir(ok, valor, request.routeOptions.url ?? '');
-      texto = String(reply.serialize(valor));
+      corpo = Buffer.from(String(reply.serialize(valor)), 'utf8');
     }
-    const corpo = Buffer.from(texto, 'utf8');
     const hash = createHash('sha256').update(corpo).digest('base64url').slice(0, 27);
     return { etag: hash, tipo: opcoes.tipo ?? JSON_TIPO, corpo };
   }

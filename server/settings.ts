@@ -1,4 +1,5 @@
 import { readFileSync } from 'node:fs';
+import { isIP } from 'node:net';
 import { join, resolve } from 'node:path';
 
 export const ROOT = join(__dirname, '..');
@@ -65,7 +66,7 @@ export interface ServerSettings {
   /** Seconds browsers and shared caches may keep a content answer before revalidating it. */
   cacheSeconds: number;
   /** Whom to believe about the client's address (X-Forwarded-For), for the write limit. */
-  trustProxy: boolean | string;
+  trustProxy: boolean | number | string;
 }
 
 /** A whole number setting in [min, max], or its default when unset. */
@@ -78,10 +79,40 @@ function inteiro(env: NodeJS.ProcessEnv, nome: string, padrao: number, min: numb
   return n;
 }
 
-/** TRUST_PROXY: "true" for any proxy, a number of hops, or the proxies' addresses. */
-function confiarEm(texto: string | undefined): boolean | string {
-  if (texto === undefined || texto === '' || texto === 'false') return false;
-  return texto === 'true' ? true : texto;
+const NOMES_DE_REDE = ['loopback', 'linklocal', 'uniquelocal'];
+
+/**
+ * TRUST_PROXY: a number is how many proxies in front of the server to believe, the nearest
+ * first; "true" believes the whole header, so only for a proxy that overwrites it; anything
+ * else is the proxies' addresses or ranges (or loopback, linklocal, uniquelocal), comma-separated.
+ */
+export function confiarEm(texto: string | undefined): boolean | number | string {
+  const t = texto?.trim() ?? '';
+  if (t === '' || t === 'false' || t === '0') return false;
+  if (t === 'true') return true;
+  if (/^\d+$/.test(t)) {
+    const hops = Number(t);
+    if (hops > 32) throw new Error(`TRUST_PROXY as a number of proxies goes up to 32, got "${t}"`);
+    return hops;
+  }
+  const enderecos = t.split(',').map((a) => a.trim());
+  for (const a of enderecos)
+    if (!NOMES_DE_REDE.includes(a) && !isIP(a.replace(/\/\d{1,3}$/, '')))
+      throw new Error(
+        `TRUST_PROXY must be true, a number of proxies or their addresses, got "${a}"`,
+      );
+  return enderecos.join(',');
+}
+
+/**
+ * The setting as the framework takes it. The framework's own reading of a number trusts no hop
+ * at all (it cannot tell a proxy from a client that connects directly); here a number trusts
+ * that many hops, whoever they are, so the server must only be reachable through its proxies.
+ */
+export function confianca(
+  valor: boolean | number | string,
+): boolean | string | ((endereco: string, hop: number) => boolean) {
+  return typeof valor === 'number' ? (_endereco, hop) => hop < valor : valor;
 }
 
 /** Reads the server's settings from the environment, falling back to the development defaults. */

@@ -122,3 +122,18 @@ export function dataHoraLocal(d: Dia, hhmm: string): string {
   const offset = /GMT([+-]\d{2}:\d{2})/.exec(nome?.value ?? '')?.[1] ?? '+00:00';
   return `${isoDia(d)}T${hhmm}:00${offset}`;
 }
+
+/**
+ * A moment of the city's clock written as "YYYY-MM-DDTHH:MM" (local time, no offset), or
+ * undefined for any other text, an impossible day (30 February) or time (24:00) included.
+ */
+export function agoraDoTexto(texto: string): Agora | undefined {
+  const partes = /^(\d{4})-(\d{2})-(\d{2})T(\d{2}):(\d{2})$/.exec(texto);
+  if (!partes) return undefined;
+  const [ano, mes, dia, hora, minuto] = partes.slice(1).map(Number);
+  if (hora > 23 || minuto > 59 || mes < 1 || mes > 12 || dia < 1) return undefined;
+  const n = diaNumero({ ano, mes, dia });
+  const conferido = diaDeNumero(n);
+  if (conferido.mes !== mes || conferido.dia !== dia) return undefined;
+  return { ano, mes, dia, semana: semanaDe(n), minutos: hora * 60 + minuto };
+}

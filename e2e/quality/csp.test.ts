@@ -20,7 +20,7 @@ test('the build carries a policy that names only the app and its API', async ({
   const origin = new URL(baseURL!).origin;
   expect(directives['script-src']).toEqual(["'self'"]);
   expect(directives['connect-src']).toEqual(["'self'", origin]);
-  expect(directives['img-src']).toEqual(["'self'", 'data:', origin]);
+  expect(directives['img-src']).toEqual(["'self'", 'data:', 'blob:', origin]);
   expect(directives['object-src']).toEqual(["'none'"]);
 });
 
@@ -74,11 +74,14 @@ test.describe('the policy written for a build', () => {
     const policy = contentSecurityPolicy({
       apiBaseUrl: 'https://api.example.org/guia/v1/',
       mapServiceUrl: 'https://mapas.example.net/',
+      mapStyleUrl: 'https://tiles.example.com:8443/cidade/estilo.json',
     });
     expect(policy).toContain(
-      "img-src 'self' data: https://api.example.org https://mapas.example.net;",
+      "img-src 'self' data: blob: https://api.example.org https://mapas.example.net;",
     );
-    expect(policy).toContain("connect-src 'self' https://api.example.org;");
+    expect(policy).toContain(
+      "connect-src 'self' https://api.example.org https://tiles.example.com:8443;",
+    );
     expect(policy).not.toMatch(/script-src[^;]*(unsafe|https:|\*)/);
   });
 

@@ -183,11 +183,12 @@ test('a store that refuses writes: the fresh list is shown, the cache keeps its 
   await respondendo(page, tela);
 });
 
-test('two answers out of order: the list of the later request is shown and cached', async ({
+test("two answers out of order: the later request's list is shown; the late one is neither shown nor cached", async ({
   page,
 }) => {
   const tela = TELAS[0];
   await primeiraVisita(page, tela);
+  const guardada = await cachedText(page, tela.chave);
 
   // The plain list request is held back until the filtered one has been answered.
   let soltar!: () => void;
@@ -230,12 +231,8 @@ test('two answers out of order: the list of the later request is shown and cache
   // The late answer is handled within a few tasks; an idle main thread means it has been.
   for (let i = 0; i < 3; i++)
     await page.evaluate(() => new Promise((done) => requestIdleCallback(done)));
-  const cache = JSON.parse((await cachedText(page, tela.chave)) ?? '[]') as {
-    estabelecimento_nome: string;
-  }[];
-  expect(cache.map((e) => e.estabelecimento_nome)).toEqual(
-    filtrados.map((e) => e.estabelecimento_nome),
-  );
+  // Only a plain list is kept, and the late one lost its turn: the key keeps the first visit's.
+  expect(await cachedText(page, tela.chave)).toBe(guardada);
   await expect(tela.linhas(page)).toHaveText(esperada);
   await respondendo(page, tela);
 });

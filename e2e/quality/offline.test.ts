@@ -1,37 +1,10 @@
-import { expect, type Page, test } from '@playwright/test';
+import { expect, test } from '@playwright/test';
 import { settle } from '../support/layout-shift';
 import { openMenuEntry, topPage } from '../support/journey';
+import { workerReady } from '../support/offline-worker';
 
 // The journeys block service workers by default; this one is about the worker.
 test.use({ serviceWorkers: 'allow' });
-
-/** Waits until the worker controls the page and holds every file it prefetches. */
-async function workerReady(page: Page): Promise<void> {
-  await page.evaluate(() => navigator.serviceWorker.ready);
-  await expect
-    .poll(() => page.evaluate(() => Boolean(navigator.serviceWorker.controller)))
-    .toBe(true);
-  await expect
-    .poll(
-      () =>
-        page.evaluate(async () => {
-          const manifest = (await (await fetch('/ngsw.json', { cache: 'no-store' })).json()) as {
-            assetGroups: { installMode: string; urls: string[] }[];
-          };
-          const wanted = manifest.assetGroups
-            .filter((g) => g.installMode === 'prefetch')
-            .flatMap((g) => g.urls);
-          const held = new Set<string>();
-          for (const name of await caches.keys()) {
-            for (const request of await (await caches.open(name)).keys())
-              held.add(new URL(request.url).pathname);
-          }
-          return wanted.filter((url) => !held.has(url));
-        }),
-      { timeout: 20_000 },
-    )
-    .toEqual([]);
-}
 
 // Each list screen of the side menu with what marks one of its rows.
 const LISTAS: [entrada: string, linha: string][] = [
@@ -105,6 +78,10 @@ test('the manifest names the guide and its icons load', async ({ page, request }
 test('Chromium finds the guide installable as an app', async ({ page, context }) => {
   await page.goto('/');
   await workerReady(page);
+  // The install manifest is linked a while after the first paint, which may be after the worker.
+  await expect(page.locator('link[rel="manifest"]')).toHaveAttribute('href', /\S/, {
+    timeout: 15_000,
+  });
   const cdp = await context.newCDPSession(page);
   const { installabilityErrors } = (await cdp.send('Page.getInstallabilityErrors')) as {
     installabilityErrors: { errorId: string }[];

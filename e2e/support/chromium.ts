@@ -41,3 +41,30 @@ export function findChromium(
       'sudo apt-get update && sudo apt-get install -y chromium) or point CHROME_PATH at its executable.',
   );
 }
+
+/** How every journey starts the browser: headless habits that keep runs quiet and alike. */
+export const CHROMIUM_ARGS: readonly string[] = [
+  '--disable-gpu',
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--disable-sync',
+  '--no-first-run',
+  '--disable-quic',
+  // Chromium refuses to start as root with its sandbox on (CI runs as root).
+  ...(process.getuid?.() === 0 ? ['--no-sandbox'] : []),
+];
+
+/**
+ * The same browser with WebGL drawn in software, for the journeys that show the map: a machine
+ * without a GPU (CI) has no other WebGL.
+ */
+export function webglLaunchOptions() {
+  return {
+    executablePath: findChromium(),
+    args: [
+      ...CHROMIUM_ARGS.filter((arg) => arg !== '--disable-gpu'),
+      '--use-angle=swiftshader',
+      '--enable-unsafe-swiftshader',
+    ],
+  };
+}

@@ -17,6 +17,20 @@ describe('build settings', () => {
     assert.equal(appSettings(given).publicAppUrl, 'https://guia.example.com/');
   });
 
+  it("take the map's style from the map service's host unless MAP_STYLE_URL is given", () => {
+    const env = { MAP_SERVICE_URL: 'https://mapas.example.com' };
+    assert.equal(
+      appSettings(settingsFromEnv(env)).mapStyleUrl,
+      'https://mapas.example.com/maps/style.json',
+    );
+    const given = { ...env, MAP_STYLE_URL: 'https://tiles.example.com/claro.json' };
+    assert.equal(appSettings(settingsFromEnv(given)).mapStyleUrl, given.MAP_STYLE_URL);
+    assert.throws(
+      () => appSettings(settingsFromEnv({ MAP_STYLE_URL: 'tiles/claro.json' })),
+      /MAP_STYLE_URL must be an absolute URL/,
+    );
+  });
+
   for (const [value, message] of [
     ['conteudo.example.com/app/', /absolute URL/],
     ['ftp://conteudo.example.com/', /http or https/],

@@ -3,9 +3,20 @@
 // there, pictures missing from pictures/). Each fault is one line naming file, record and member,
 // e.g. "places.json[12].contatos[0].tipo: 11 is not a contact type 1–9".
 import Ajv, { type ErrorObject } from 'ajv';
-import { existsSync, readFileSync, statSync } from 'node:fs';
-import { join } from 'node:path';
-import { ARQUIVOS, type Conteudo } from './formato';
+import {
+  closeSync,
+  constants,
+  existsSync,
+  fstatSync,
+  openSync,
+  readFileSync,
+  realpathSync,
+  statSync,
+} from 'node:fs';
+import { join, sep } from 'node:path';
+import { type Dia } from '../time';
+import { checarRegras, datar } from './datar';
+import { ARQUIVOS, ARQUIVOS_OPCIONAIS, type Conteudo, type PastaDeConteudo } from './formato';
 
 export const ESQUEMA = JSON.parse(readFileSync(join(__dirname, 'schema.json'), 'utf8')) as {
   definitions: Record<string, object>;
@@ -26,7 +37,10 @@ export class PastaRecusada extends Error {
 const ajv = new Ajv({ allErrors: true, verbose: true, strict: false });
 ajv.addSchema(ESQUEMA, 'conteudo');
 const validadores = Object.fromEntries(
-  ARQUIVOS.map((k) => [k, ajv.getSchema(`conteudo#/definitions/${k}`)!]),
+  [...ARQUIVOS, ...ARQUIVOS_OPCIONAIS].map((k) => [
+    k,
+    ajv.getSchema(`conteudo#/definitions/${k}`)!,
+  ]),
 );
 
 /** "/12/contatos/0/tipo" → "[12].contatos[0].tipo". */
@@ -55,6 +69,10 @@ function mensagem(arquivo: string, e: ErrorObject): string {
       return `${onde}: must not be empty`;
     case 'minLength':
       return `${onde}: must not be empty`;
+    case 'maxLength':
+      return `${onde}: a text of ${String(e.data).length} characters, more than the ${(e.params as { limit: number }).limit} allowed`;
+    case 'maxItems':
+      return `${onde}: ${(e.data as unknown[]).length} entries, more than the ${(e.params as { limit: number }).limit} allowed`;
     default:
       return `${onde}: ${mostrar(e.data)} is not ${descricao ?? (e.message ?? 'valid').replace(/^must be /, 'a ')}`;
   }
@@ -66,31 +84,163 @@ function principais(erros: ErrorObject[]): ErrorObject[] {
   return erros.filter((e) => e.keyword === 'oneOf' || !deOneOf.has(e.instancePath));
 }
 
-function lerArquivos(pasta: string, erros: string[]): Partial<Conteudo> {
+const LIMITES = (ESQUEMA as unknown as { limits: { fileBytes: number; depth: number } }).limits;
+const MIB = 1024 * 1024;
+
+/**
+ * The text of one file of the folder, or undefined with the fault noted. Only a regular file is
+ * read (a link to a device or a pipe would never end), opened without waiting and no bigger than
+ * the schema allows; a byte-order mark, which some editors write, is left out.
+ */
+function lerTexto(path: string, arquivo: string, erros: string[]): string | undefined {
+  let fd: number;
+  try {
+    fd = openSync(path, constants.O_RDONLY | constants.O_NONBLOCK);
+  } catch (error) {
+    const code = (error as NodeJS.ErrnoException).code;
+    erros.push(
+      code === 'ENOENT'
+        ? `${arquivo}: missing from the folder`
+        : `${arquivo}: cannot be read (${code})`,
+    );
+    return undefined;
+  }
+  try {
+    const info = fstatSync(fd);
+    if (!info.isFile()) {
+      erros.push(`${arquivo}: not a regular file`);
+      return undefined;
+    }
+    if (info.size > LIMITES.fileBytes) {
+      erros.push(
+        `${arquivo}: ${(info.size / MIB).toFixed(1)} MiB, more than the ${LIMITES.fileBytes / MIB} MiB a file may hold`,
+      );
+      return undefined;
+    }
+    return readFileSync(fd, 'utf8').replace(/^\uFEFF/, '');
+  } finally {
+    closeSync(fd);
+  }
+}
+
+/**
+ * Where the text nests arrays and objects deeper than the schema allows, as file[index], or
+ * undefined. Read as text, before any parser or validator could run out of stack on it.
+ */
+function fundoDemais(texto: string, arquivo: string): string | undefined {
+  let nivel = 0;
+  let indice = 0;
+  let emTexto = false;
+  let raizLista = false;
+  for (let i = 0; i < texto.length; i++) {
+    const c = texto.charCodeAt(i);
+    if (emTexto) {
+      if (c === 0x5c) i++;
+      else if (c === 0x22) emTexto = false;
+      continue;
+    }
+    if (c === 0x22) emTexto = true;
+    else if (c === 0x5b || c === 0x7b) {
+      if (nivel === 0) raizLista = c === 0x5b;
+      if (++nivel > LIMITES.depth)
+        return `${arquivo}${raizLista ? `[${indice}]` : ''}: nested deeper than ${LIMITES.depth} levels`;
+    } else if (c === 0x5d || c === 0x7d) nivel--;
+    else if (c === 0x2c && nivel === 1) indice++;
+  }
+  return undefined;
+}
+
+/**
+ * Which record of a list holds the text's first syntax fault, as [index], so that the message
+ * leads to it; each record is parsed alone in turn (only once the whole text has failed).
+ */
+function registroQuebrado(texto: string): string {
+  const inicio = texto.search(/\S/);
+  if (texto[inicio] !== '[') return '';
+  let nivel = 0;
+  let emTexto = false;
+  let desde = inicio + 1;
+  let indice = 0;
+  for (let i = inicio; i < texto.length; i++) {
+    const c = texto[i];
+    if (emTexto) {
+      if (c === '\\') i++;
+      else if (c === '"') emTexto = false;
+      continue;
+    }
+    if (c === '"') emTexto = true;
+    else if (c === '[' || c === '{') nivel++;
+    else if (c === ']' || c === '}') nivel--;
+    if ((c === ',' && nivel === 1) || nivel === 0) {
+      const registro = texto.slice(desde, i).trim();
+      // An empty record between commas, or after the last one, is a fault too.
+      const vazioDemais = registro === '' && (c === ',' || indice > 0);
+      try {
+        if (registro !== '') JSON.parse(registro);
+        else if (vazioDemais) return `[${indice}]`;
+      } catch {
+        return `[${indice}]`;
+      }
+      if (nivel === 0) return '';
+      desde = i + 1;
+      indice++;
+    }
+  }
+  return `[${indice}]`;
+}
+
+function lerArquivos(pasta: string, erros: string[]): Partial<PastaDeConteudo> {
   const lidos: Record<string, unknown> = {};
-  for (const k of ARQUIVOS) {
+  const opcional = new Set<string>(ARQUIVOS_OPCIONAIS);
+  for (const k of [...ARQUIVOS, ...ARQUIVOS_OPCIONAIS]) {
     const arquivo = `${k}.json`;
     const path = join(pasta, arquivo);
-    if (!existsSync(path)) {
-      erros.push(`${arquivo}: missing from the folder`);
+    if (opcional.has(k) && !existsSync(path)) continue;
+    const texto = lerTexto(path, arquivo, erros);
+    if (texto === undefined) continue;
+    const fundo = fundoDemais(texto, arquivo);
+    if (fundo) {
+      erros.push(fundo);
       continue;
     }
     let dados: unknown;
     try {
-      dados = JSON.parse(readFileSync(path, 'utf8'));
+      dados = JSON.parse(texto);
     } catch (error) {
-      erros.push(`${arquivo}: not valid JSON (${(error as Error).message})`);
+      erros.push(
+        `${arquivo}${registroQuebrado(texto)}: not valid JSON (${(error as Error).message.replace(/\s+/g, ' ')})`,
+      );
       continue;
     }
     const valida = validadores[k];
     if (valida(dados)) lidos[k] = dados;
     else for (const e of principais(valida.errors ?? [])) erros.push(mensagem(arquivo, e));
   }
-  return lidos as Partial<Conteudo>;
+  return lidos as Partial<PastaDeConteudo>;
+}
+
+/** A date the calendar has: 2027-02-30 matches the pattern, yet no day is called that. */
+function dataReal(texto: string): boolean {
+  const [ano, mes, dia] = texto.slice(0, 10).split('-').map(Number);
+  const d = new Date(Date.UTC(ano, mes - 1, dia));
+  return d.getUTCFullYear() === ano && d.getUTCMonth() === mes - 1 && d.getUTCDate() === dia;
+}
+
+function datasReais(c: Partial<PastaDeConteudo>, erros: string[]): void {
+  // A yearly rule has no typed date to check; its own check is checarRegras'.
+  const checar = (onde: string, valor: string | undefined) => {
+    if (valor !== undefined && !dataReal(valor))
+      erros.push(`${onde}: ${mostrar(valor)} is not a day of the calendar`);
+  };
+  c.events?.forEach((e, i) => {
+    checar(`events.json[${i}].inicio`, e.inicio);
+    checar(`events.json[${i}].fim`, e.fim);
+  });
+  c.news?.forEach((n, i) => checar(`news.json[${i}].data`, n.data));
 }
 
 /** Ids used twice within each file of records. */
-function idsRepetidos(c: Partial<Conteudo>, erros: string[]): void {
+function idsRepetidos(c: Partial<PastaDeConteudo>, erros: string[]): void {
   for (const k of ARQUIVOS) {
     const lista = c[k];
     if (!Array.isArray(lista)) continue;
@@ -107,7 +257,7 @@ function idsRepetidos(c: Partial<Conteudo>, erros: string[]): void {
   }
 }
 
-function referencias(c: Partial<Conteudo>, erros: string[]): void {
+function referencias(c: Partial<PastaDeConteudo>, erros: string[]): void {
   const ids = (lista: { id: number | string }[] | undefined) =>
     lista ? new Set<number | string>(lista.map((r) => r.id)) : undefined;
   const alvos = {
@@ -137,7 +287,7 @@ function referencias(c: Partial<Conteudo>, erros: string[]): void {
   c.festival?.eventos.forEach((v, i) => checar(`festival.json.eventos[${i}]`, v, 'events'));
   c.events?.forEach((e, i) => {
     e.locais.forEach((v, k) => checar(`events.json[${i}].locais[${k}]`, v, 'places'));
-    if (e.fim.slice(0, 10) < e.inicio.slice(0, 10))
+    if (e.inicio && e.fim && e.fim.slice(0, 10) < e.inicio.slice(0, 10))
       erros.push(`events.json[${i}].fim: ${mostrar(e.fim)} is before its inicio ${e.inicio}`);
   });
 }
@@ -145,39 +295,79 @@ function referencias(c: Partial<Conteudo>, erros: string[]): void {
 const MEDIA_NO_TEXTO = /\{\{media\}\}\/([^"'\s)>]+)/g;
 const CAMINHO_DE_FOTO = new RegExp((ESQUEMA.definitions.picture as { pattern: string }).pattern);
 
-function fotos(pasta: string, c: Partial<Conteudo>, erros: string[]): void {
-  const raiz = join(pasta, 'pictures');
-  const checar = (onde: string, arquivo: string | null) => {
-    if (arquivo === null) return;
-    const path = join(raiz, arquivo);
-    if (!existsSync(path) || !statSync(path).isFile())
-      erros.push(`${onde}: ${mostrar(arquivo)} is not a file in pictures/`);
-  };
-  c.places?.forEach((l, i) => {
-    checar(`places.json[${i}].imagem`, l.imagem);
-    checar(`places.json[${i}].imagem_destaque`, l.imagem_destaque);
-  });
-  c.events?.forEach((e, i) => {
-    checar(`events.json[${i}].imagem`, e.imagem);
-    checar(`events.json[${i}].imagem_destaque`, e.imagem_destaque);
-    for (const [, arquivo] of e.detalhes.matchAll(MEDIA_NO_TEXTO))
-      if (CAMINHO_DE_FOTO.test(arquivo)) checar(`events.json[${i}].detalhes`, arquivo);
-      else erros.push(`events.json[${i}].detalhes: ${mostrar(arquivo)} is not a picture's path`);
-  });
-  c.news?.forEach((n, i) => checar(`news.json[${i}].imagem`, n.imagem));
-  c.agencies?.forEach((a, i) => checar(`agencies.json[${i}].logo`, a.logo));
-  if (c.highlights) checar('highlights.json.banner', c.highlights.banner);
+/** What of a content, as a folder holds it or as loaded, names pictures. */
+interface ComFotos {
+  places?: { imagem: string; imagem_destaque: string }[];
+  events?: { imagem: string; imagem_destaque: string; detalhes: string }[];
+  news?: { imagem: string | null }[];
+  agencies?: { logo: string }[];
+  highlights?: { banner: string };
 }
 
-/** The content of `pasta`, every file checked; throws PastaRecusada listing every fault. */
-export function carregarPasta(pasta: string): Conteudo {
+/** Every picture the content names, with where it is named. */
+function* fotosNomeadas(c: ComFotos): Generator<[onde: string, arquivo: string]> {
+  for (const [i, l] of (c.places ?? []).entries()) {
+    yield [`places.json[${i}].imagem`, l.imagem];
+    yield [`places.json[${i}].imagem_destaque`, l.imagem_destaque];
+  }
+  for (const [i, e] of (c.events ?? []).entries()) {
+    yield [`events.json[${i}].imagem`, e.imagem];
+    yield [`events.json[${i}].imagem_destaque`, e.imagem_destaque];
+    for (const [, arquivo] of e.detalhes.matchAll(MEDIA_NO_TEXTO))
+      yield [`events.json[${i}].detalhes`, arquivo];
+  }
+  for (const [i, n] of (c.news ?? []).entries())
+    if (n.imagem !== null) yield [`news.json[${i}].imagem`, n.imagem];
+  for (const [i, a] of (c.agencies ?? []).entries()) yield [`agencies.json[${i}].logo`, a.logo];
+  if (c.highlights) yield ['highlights.json.banner', c.highlights.banner];
+}
+
+/** The paths under pictures/ the content names: the only ones the server gives out. */
+export function fotosDoConteudo(c: Conteudo): Set<string> {
+  return new Set([...fotosNomeadas(c)].map(([, arquivo]) => arquivo));
+}
+
+/**
+ * Each named picture must be a regular file whose real path, links followed, lies in pictures/:
+ * a link out of it would hand any file of the machine to whoever asks for the picture.
+ */
+function fotos(pasta: string, c: Partial<PastaDeConteudo>, erros: string[]): void {
+  const raiz = join(pasta, 'pictures');
+  // The folder's own pictures/: a pictures/ that is itself a link leads out of the folder too.
+  const raizReal = join(realpathSync(pasta), 'pictures');
+  for (const [onde, arquivo] of fotosNomeadas(c)) {
+    if (!CAMINHO_DE_FOTO.test(arquivo)) {
+      erros.push(`${onde}: ${mostrar(arquivo)} is not a picture's path`);
+      continue;
+    }
+    let real: string;
+    try {
+      real = realpathSync(join(raiz, arquivo));
+    } catch {
+      erros.push(`${onde}: ${mostrar(arquivo)} is not a file in pictures/`);
+      continue;
+    }
+    if (!real.startsWith(raizReal + sep))
+      erros.push(`${onde}: ${mostrar(arquivo)} leads to ${real}, outside pictures/`);
+    else if (!statSync(real).isFile())
+      erros.push(`${onde}: ${mostrar(arquivo)} is not a file in pictures/`);
+  }
+}
+
+/**
+ * The content of `pasta` for the years around `hoje`, every file checked; throws PastaRecusada
+ * listing every fault.
+ */
+export function carregarPasta(pasta: string, hoje: Dia): Conteudo {
   if (!existsSync(pasta) || !statSync(pasta).isDirectory())
     throw new PastaRecusada(pasta, [`${pasta}: not a folder`]);
   const erros: string[] = [];
   const c = lerArquivos(pasta, erros);
   idsRepetidos(c, erros);
+  datasReais(c, erros);
   referencias(c, erros);
   fotos(pasta, c, erros);
+  checarRegras(c, erros);
   if (erros.length) throw new PastaRecusada(pasta, erros);
-  return c as Conteudo;
+  return datar(c as PastaDeConteudo, hoje);
 }

@@ -1,7 +1,8 @@
 // Places: the three groups' lists, tourist spots, highlights, and the categories and
 // characteristics they are filtered by. Picture addresses are absolute, built from the public address.
 import type { Db } from '../db/index';
-import type { Agora } from '../time';
+import type { Coordenadas } from '../mapa/index';
+import { type Agora, type Dia, diaDeNumero, diaNumero, isoDia } from '../time';
 import { agrupar, type Contatos, IDS, type Json, porNome } from './comum';
 
 export interface LugarRow {
@@ -24,15 +25,32 @@ export interface HorarioRow {
   fecha: number | null;
 }
 
-/** Open now: a row covers the minute, or yesterday's row runs past midnight into it. */
-export function abertoAgora(linhas: HorarioRow[], agora: Agora): 0 | 1 | null {
+/** Whether a day is one of the city's holidays. */
+export type EhFeriado = (dia: Dia) => boolean;
+const semFeriados: EhFeriado = () => false;
+
+/** Bit of `dias` for a row that holds on holidays; on a holiday only such rows hold. */
+const BIT_FERIADO = 7;
+
+/**
+ * Open now: a row of today covers the minute, or a row of yesterday runs past midnight into it.
+ * On a holiday the day's rows are those marked for holidays, whatever the weekday.
+ */
+export function abertoAgora(
+  linhas: HorarioRow[],
+  agora: Agora,
+  ehFeriado: EhFeriado = semFeriados,
+): 0 | 1 | null {
   if (linhas.length === 0) return null;
-  const ontem = (agora.semana + 6) % 7;
+  const ontem = diaDeNumero(diaNumero(agora) - 1);
+  const bitDe = (dia: Dia, semana: number) => (ehFeriado(dia) ? BIT_FERIADO : semana);
+  const hoje = bitDe(agora, agora.semana);
+  const antes = bitDe(ontem, (agora.semana + 6) % 7);
   const m = agora.minutos;
   for (const h of linhas) {
     if (h.abre === null || h.fecha === null) continue;
-    if ((h.dias >> agora.semana) & 1 && h.abre <= m && m < h.fecha) return 1;
-    if ((h.dias >> ontem) & 1 && h.fecha > 1440 && m < h.fecha - 1440) return 1;
+    if ((h.dias >> hoje) & 1 && h.abre <= m && m < h.fecha) return 1;
+    if ((h.dias >> antes) & 1 && h.fecha > 1440 && m < h.fecha - 1440) return 1;
   }
   return 0;
 }
@@ -44,12 +62,23 @@ const semDono = <T extends { estabelecimento_id: number }>({
 
 export class Lugares {
   private readonly q;
+  /** The city's holidays, read from the content. */
+  readonly ehFeriado: EhFeriado;
 
   constructor(
     db: Db,
     private readonly media: string,
     private readonly contatos: Contatos,
+    private readonly coordenadas: ReadonlyMap<number, Coordenadas> = new Map(),
   ) {
+    // The content is written before the data layer is made, and not again while it runs.
+    const feriados = new Set(
+      db
+        .prepare<[], { dia: string }>('SELECT dia FROM feriados')
+        .all()
+        .map((f) => f.dia),
+    );
+    this.ehFeriado = (dia) => feriados.has(isoDia(dia));
     this.q = {
       banner: db.prepare<[], { valor: string }>("SELECT valor FROM meta WHERE chave = 'banner'"),
       grupo: db.prepare<[number], LugarRow>('SELECT * FROM estabelecimentos WHERE grupo_id = ?'),
@@ -102,12 +131,18 @@ export class Lugares {
     );
     return rows.map((r) => {
       const linhas = horarios.get(r.id) ?? [];
+      const onde = this.coordenadas.get(r.id);
       const record: Json = {
         estabelecimento_id: r.id,
         estabelecimento_nome: r.nome,
         estabelecimento_endereco: r.endereco,
+        // Left out, not null, for a place the map cannot find: a real API may not have them.
+        ...(onde && {
+          estabelecimento_latitude: onde.latitude,
+          estabelecimento_longitude: onde.longitude,
+        }),
         estabelecimento_imagem: `${this.media}/${r.imagem}`,
-        estabelecimento_aberto: abertoAgora(linhas, agora),
+        estabelecimento_aberto: abertoAgora(linhas, agora, this.ehFeriado),
         estabelecimento_horario_resumo: r.horario_resumo,
         estabelecimento_descricao: r.descricao,
         grupo_id: r.grupo_id,
@@ -125,17 +160,23 @@ export class Lugares {
     return rows.sort((a, b) => porNome.compare(a.nome, b.nome) || a.id - b.id);
   }
 
-  /** Places of a group, optionally of one category, having every characteristic in `caracteristicas`. */
+  /**
+   * Places of a group, optionally of one category, having at least one characteristic in
+   * `caracteristicas`. A choice that holds every characteristic there is narrows nothing, and
+   * neither does an empty one.
+   */
   doGrupo(grupo: number, categoria: number, caracteristicas: number[], agora: Agora): Json[] {
     const rows = this.ordenados(
       categoria === 0 ? this.q.grupo.all(grupo) : this.q.grupoCategoria.all(grupo, categoria),
     );
     const records = this.records(rows, agora);
     if (caracteristicas.length === 0) return records;
-    return records.filter((r) => {
-      const tem = new Set((r.caracteristicas as Json[]).map((c) => c.caracteristica_id));
-      return caracteristicas.every((c) => tem.has(c));
-    });
+    const escolhidas = new Set(caracteristicas);
+    const todas = this.q.caracteristicas.all().every((c) => escolhidas.has(c.caracteristica_id as number));
+    if (todas) return records;
+    return records.filter((r) =>
+      (r.caracteristicas as Json[]).some((c) => escolhidas.has(c.caracteristica_id as number)),
+    );
   }
 
   pontosTuristicos(agora: Agora): Json[] {

@@ -1,5 +1,6 @@
 // Events: the calendar of three years, upcoming and today's events, the festival programme and
-// highlighted events. Dates are kept relative to today, so each answer resolves them first.
+// highlighted events. The content writes each event's own days (a recurring one's, one event per
+// year); the relative columns of databases written before that are still read.
 import type { Db } from '../db/index';
 import {
   type Agora,
@@ -47,6 +48,21 @@ export interface PaginaEventos {
   dados: Json[];
   nextpage: number;
   hasmore: boolean;
+}
+
+/**
+ * One event per title and city, of `eventos` in date order: a feast that comes back every year
+ * is listed once, on its next days (or its latest, when none is ahead), not once per year.
+ */
+export function proximoDeCada(eventos: EventoDatado[], agora: Agora): EventoDatado[] {
+  const hoje = diaNumero(agora);
+  const chave = (e: EventoDatado) => `${e.titulo}\u0000${e.cidade}`;
+  const escolhido = new Map<string, EventoDatado>();
+  for (const e of eventos) {
+    const antes = escolhido.get(chave(e));
+    if (!antes || (antes.fim < hoje && e.inicio > antes.inicio)) escolhido.set(chave(e), e);
+  }
+  return eventos.filter((e) => escolhido.get(chave(e)) === e);
 }
 
 export class Eventos {
@@ -121,22 +137,33 @@ export class Eventos {
     });
   }
 
-  /** Year groups of last, current and next year, each with its months in date order. */
+  /**
+   * Year groups of last, current and next year, each with its months in date order. An event is
+   * listed in every month it runs in, so an exhibition from December to January is found under
+   * both, the second time in the next year's group; within a month, by start.
+   */
   calendario(agora: Agora): Json[] {
-    const anos: Json[] = [];
     const eventos = this.datados(agora);
     const records = this.records(eventos, agora);
-    for (let ano = agora.ano - 1; ano <= agora.ano + 1; ano++) {
-      const meses: Json[] = [];
-      eventos.forEach((e, i) => {
-        const dia = diaDeNumero(e.inicio);
-        if (dia.ano !== ano) return;
-        const mes = MESES[dia.mes - 1];
-        const ultimo = meses.at(-1);
-        if (ultimo?.mes === mes) (ultimo.eventos as Json[]).push(records[i]);
-        else meses.push({ mes, mes_numero: dia.mes, eventos: [records[i]] });
-      });
-      if (meses.length) anos.push({ ano, posts: meses });
+    const meses = new Map<number, { ano: number; mes: number; eventos: Json[] }>();
+    eventos.forEach((e, i) => {
+      const inicio = diaDeNumero(e.inicio);
+      const fim = diaDeNumero(Math.max(e.fim, e.inicio));
+      for (let m = inicio.ano * 12 + inicio.mes - 1; m <= fim.ano * 12 + fim.mes - 1; m++) {
+        const ano = Math.floor(m / 12);
+        if (ano < agora.ano - 1 || ano > agora.ano + 1) continue;
+        let grupo = meses.get(m);
+        if (!grupo) meses.set(m, (grupo = { ano, mes: (m % 12) + 1, eventos: [] }));
+        grupo.eventos.push(records[i]);
+      }
+    });
+    const anos: Json[] = [];
+    for (const m of [...meses.keys()].sort((x, y) => x - y)) {
+      const { ano, mes, eventos: doMes } = meses.get(m)!;
+      const grupo = { mes: MESES[mes - 1], mes_numero: mes, eventos: doMes };
+      const ultimo = anos.at(-1);
+      if (ultimo?.ano === ano) (ultimo.posts as Json[]).push(grupo);
+      else anos.push({ ano, posts: [grupo] });
     }
     return anos;
   }
@@ -189,7 +216,7 @@ export class Eventos {
   destaques(agora: Agora): Json[] {
     const hoje = diaNumero(agora);
     const eventos = this.datados(agora).filter((e) => e.destaque === 1 && e.fim >= hoje);
-    return this.records(eventos, agora, true);
+    return this.records(proximoDeCada(eventos, agora), agora, true);
   }
 
   existe(id: number): boolean {

@@ -3,7 +3,7 @@
 import type { Db } from '../db/index';
 import type { Escrita } from './escrita';
 
-const HORA_MS = 3_600_000;
+const DIA_MS = 86_400_000;
 
 export class Favoritos {
   private readonly q;
@@ -32,9 +32,16 @@ export class Favoritos {
         `INSERT INTO vistos (token, visto_em) VALUES (?, ?)
          ON CONFLICT (token) DO UPDATE SET visto_em = excluded.visto_em`,
       ),
+      reVer: db.prepare<[string, string]>('UPDATE vistos SET visto_em = ? WHERE token = ?'),
       esquecidos: db.prepare<[string]>(
         'DELETE FROM favoritos WHERE token IN (SELECT token FROM vistos WHERE visto_em < ?)',
       ),
+      // A device registered before tokens were seen has no row there: its registration tells.
+      dispositivosEsquecidos: db.prepare<[string, string]>(
+        `DELETE FROM dispositivos WHERE token IN (SELECT token FROM vistos WHERE visto_em < ?)
+           OR (atualizado_em < ? AND token NOT IN (SELECT token FROM vistos))`,
+      ),
+      vistosEsquecidos: db.prepare<[string]>('DELETE FROM vistos WHERE visto_em < ?'),
     };
   }
 
@@ -64,17 +71,28 @@ export class Favoritos {
   }
 
   /**
-   * Reading counts as being seen, for the retention; at most once an hour, and only when the
-   * lock is free, so that a read never waits for a write.
+   * Reading counts as being seen, for the retention, but only for a token a write or a
+   * registration made known: anyone may read with any token, and such reads must not grow the
+   * database. At most once a day, and only when the lock is free, so that a read never waits
+   * for a write.
    */
   private visto(token: string, quando: Date): void {
     const ultimo = this.q.visto.get(token)?.visto_em;
-    if (ultimo !== undefined && Date.parse(ultimo) > quando.getTime() - HORA_MS) return;
-    this.escrita.seLivre(() => this.q.ver.run(token, quando.toISOString()));
+    if (ultimo === undefined || Date.parse(ultimo) > quando.getTime() - DIA_MS) return;
+    this.escrita.seLivre(() => this.q.reVer.run(quando.toISOString(), token));
   }
 
-  /** Drops the favourites of tokens not seen since `antes`; tells how many went. */
-  async esquecerAntes(antes: Date): Promise<number> {
-    return this.escrita.executar(() => this.q.esquecidos.run(antes.toISOString()).changes);
+  /**
+   * Drops what is kept of tokens not seen since `antes`: their favourites, their device
+   * registration and the record of when they were seen. Tells how many of each went.
+   */
+  async esquecerAntes(antes: Date): Promise<{ favoritos: number; dispositivos: number }> {
+    const limite = antes.toISOString();
+    return this.escrita.executar(() => {
+      const favoritos = this.q.esquecidos.run(limite).changes;
+      const dispositivos = this.q.dispositivosEsquecidos.run(limite, limite).changes;
+      this.q.vistosEsquecidos.run(limite);
+      return { favoritos, dispositivos };
+    });
   }
 }

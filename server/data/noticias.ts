@@ -1,4 +1,4 @@
-// News, newest first, a page at a time; dates are kept as days before today.
+// News, newest first, a page at a time, on the dates the content gave them when it was loaded.
 import type { Db } from '../db/index';
 import { type Agora, dataCurta, diaDeNumero, diaDoIso, diaNumero } from '../time';
 import { type Json, PAGINA } from './comum';

@@ -1,7 +1,7 @@
-// Opening the guide's database. Only a file the server creates itself is seeded; a file that is
-// there already must be one of ours, undamaged and of a schema version we can migrate from, or
-// the server refuses to start and leaves it as it is: seeding over it would lose every device's
-// registration and favourites.
+// Opening the guide's database. Only a file the server creates itself is built from scratch; a
+// file that is there already must be one of ours, undamaged and of a schema version we can
+// migrate from, or the server refuses to start and leaves it as it is: rebuilding it would lose
+// every device's registration and favourites. The content is put in by its loader (content/).
 import Database from 'better-sqlite3';
 import {
   closeSync,
@@ -16,7 +16,7 @@ import {
 import { dirname } from 'node:path';
 import { type Migracao, MIGRACOES, VERSAO_ATUAL } from './migrations';
 import { SCHEMA } from './schema';
-import { seed, SEED_VERSION } from './seed';
+import { SEED_VERSION } from './seed';
 
 export type Db = Database.Database;
 
@@ -105,13 +105,12 @@ function preparar(db: Db): void {
   db.pragma('busy_timeout = 0');
 }
 
-/** Schema, every migration and the seed content, in one transaction. */
+/** Schema and every migration, in one transaction; the content is put in by its loader. */
 function criar(db: Db, migracoes: readonly Migracao[], atual: number): void {
   preparar(db);
   db.transaction(() => {
     db.exec(SCHEMA);
     for (const m of [...migracoes].sort((a, b) => a.versao - b.versao)) m.aplicar(db);
-    seed(db);
     const meta = db.prepare('INSERT INTO meta (chave, valor) VALUES (?, ?)');
     meta.run('seed', SEED_VERSION);
     meta.run('schema', String(atual));
@@ -143,7 +142,7 @@ function criarArquivo(path: string, migracoes: readonly Migracao[], atual: numbe
   }
 }
 
-/** Opens the guide's database, creating and seeding it when the file is absent. */
+/** Opens the guide's database, creating it when the file is absent. */
 export function openDatabase(path: string, options: OpenOptions = {}): Db {
   const migracoes = options.migracoes ?? MIGRACOES;
   const atual = migracoes.reduce((v, m) => Math.max(v, m.versao), 1);

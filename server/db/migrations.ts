@@ -55,6 +55,20 @@ export const MIGRACOES: readonly Migracao[] = [
       `);
     },
   },
+  {
+    versao: 4,
+    descricao: "the city's holidays, for the places' hours on them",
+    aplicar(db) {
+      // A row of horarios holds on holidays when bit 7 of its dias is set.
+      db.exec(`
+        CREATE TABLE feriados (
+          dia TEXT PRIMARY KEY,
+          nome TEXT NOT NULL,
+          esfera TEXT NOT NULL
+        );
+      `);
+    },
+  },
 ];
 
 /** The version of a database that has every migration. */

@@ -1,5 +1,6 @@
-// Content tables keep what the guide's editors write; dates of events are kept relative to the
-// current year (or, for a few, to today) so the guide always has a past, a present and a future.
+// Content tables keep what the guide's editors write, as the content loader writes them out for
+// the years around the day it runs (see content/datar.ts); the relative date columns of events
+// are the first schema's, kept for its one-of check.
 export const SCHEMA = `
 CREATE TABLE IF NOT EXISTS meta (
   chave TEXT PRIMARY KEY,
@@ -38,7 +39,7 @@ CREATE TABLE IF NOT EXISTS estabelecimento_caracteristicas (
   caracteristica_id INTEGER NOT NULL REFERENCES caracteristicas (id),
   PRIMARY KEY (estabelecimento_id, caracteristica_id)
 );
--- dias: bit 0 = Sunday .. bit 6 = Saturday; abre/fecha in minutes after midnight (fecha may pass
+-- dias: bit 0 = Sunday .. bit 6 = Saturday (bit 7, added with the holidays, = holidays); abre/fecha in minutes after midnight (fecha may pass
 -- 1440 for nights that end the next day); a row without abre is a closed day.
 CREATE TABLE IF NOT EXISTS horarios (
   id INTEGER PRIMARY KEY,

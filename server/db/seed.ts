@@ -1,19 +1,13 @@
-// Writes a city's content into the database, one area at a time: the built-in content on a new
-// database, or a content folder's in place of what is there. Devices and favourites are the
-// phones' own and survive a change of content.
+// Writes a content folder's content into the database, one area at a time, in place of what is
+// there. Devices and favourites are the phones' own and survive a change of content.
 import type { Db } from './index';
-import { conteudoEmbutido, versaoEmbutida } from '../content/embutido';
-import type {
-  Contato,
-  Evento,
-  EventoEmbutido,
-  Noticia,
-  NoticiaEmbutida,
-  QualquerConteudo,
-} from '../content/formato';
+import type { Contato, Conteudo, EventoDatado } from '../content/formato';
 import { fold, semTags } from '../text';
 
 export const SEED_VERSION = '1';
+
+/** Bit of `horarios.dias` for a row that holds on holidays (bits 0–6 are the weekdays). */
+export const BIT_FERIADO = 1 << 7;
 
 type Dono = 'estabelecimento' | 'evento' | 'agencia' | 'guia' | 'servico';
 
@@ -24,8 +18,8 @@ function minutos(hhmm: string | null): number | null {
   return h * 60 + m;
 }
 
-function mascara(dias: number[]): number {
-  return dias.reduce((acc, d) => acc | (1 << d), 0);
+function mascara(dias: number[], feriados = false): number {
+  return dias.reduce((acc, d) => acc | (1 << d), feriados ? BIT_FERIADO : 0);
 }
 
 /** "20:00" → "20h", "05:30" → "5h30": how the guide writes a starting time. */
@@ -44,7 +38,7 @@ function escritorDeContatos(db: Db) {
 }
 type EscreveContatos = ReturnType<typeof escritorDeContatos>;
 
-function gravarLugares(db: Db, c: QualquerConteudo, contatos: EscreveContatos): void {
+function gravarLugares(db: Db, c: Conteudo, contatos: EscreveContatos): void {
   const insCategoria = db.prepare(
     'INSERT INTO categorias (id, nome, icone, grupo_id) VALUES (?, ?, ?, ?)',
   );
@@ -98,7 +92,7 @@ function gravarLugares(db: Db, c: QualquerConteudo, contatos: EscreveContatos): 
         linha.dia,
         linha.descricao,
         linha.cor,
-        mascara(linha.dias),
+        mascara(linha.dias, linha.feriados),
         minutos(linha.abre),
         minutos(linha.fecha),
       ),
@@ -107,28 +101,11 @@ function gravarLugares(db: Db, c: QualquerConteudo, contatos: EscreveContatos): 
   }
 }
 
-const ehEmbutido = (e: Evento | EventoEmbutido): e is EventoEmbutido => 'quando' in e;
-
-/** The date columns of an event: relative for the built-in content, absolute for a folder's. */
-function colunasDeData(e: Evento | EventoEmbutido) {
-  if (ehEmbutido(e)) {
-    const q = e.quando;
-    return {
-      ano_rel: 'anoRel' in q ? q.anoRel : null,
-      mes: 'anoRel' in q ? q.mes : null,
-      dia: 'anoRel' in q ? q.dia : null,
-      dia_rel: 'diaRel' in q ? q.diaRel : null,
-      duracao: q.duracao,
-      data_inicio: null,
-      data_fim: null,
-      hora_inicio: e.horaInicio,
-      hora_fim: null,
-    };
-  }
+/** The date columns of an event; the relative ones keep their one-of check. */
+function colunasDeData(e: EventoDatado) {
   const [dataInicio, horaInicio = null] = e.inicio.split('T');
   const [dataFim, horaFim = null] = e.fim.split('T');
   const [ano, mes, dia] = dataInicio.split('-').map(Number);
-  // The relative columns keep their one-of check; the absolute dates take precedence.
   return {
     ano_rel: 0,
     mes,
@@ -142,7 +119,7 @@ function colunasDeData(e: Evento | EventoEmbutido) {
   };
 }
 
-function gravarEventos(db: Db, c: QualquerConteudo, contatos: EscreveContatos): void {
+function gravarEventos(db: Db, c: Conteudo, contatos: EscreveContatos): void {
   const nomeDoLugar = new Map(c.places.map((l) => [l.id, semTags(l.nome)]));
   const festa = new Set(c.festival.eventos);
   const destaques = new Set(c.highlights.eventos);
@@ -178,24 +155,20 @@ function gravarEventos(db: Db, c: QualquerConteudo, contatos: EscreveContatos): 
   }
 }
 
-function gravarNoticias(db: Db, c: QualquerConteudo): void {
+function gravarNoticias(db: Db, c: Conteudo): void {
   const ins = db.prepare(
     'INSERT INTO noticias (id, titulo, resumo, detalhes, dias_atras, data, com_imagem, imagem) VALUES (?, ?, ?, ?, ?, ?, ?, ?)',
   );
-  for (const n of c.news as (Noticia | NoticiaEmbutida)[])
-    ins.run(
-      n.id,
-      n.titulo,
-      n.resumo,
-      n.detalhes,
-      'diasAtras' in n ? n.diasAtras : 0,
-      'data' in n ? n.data : null,
-      n.imagem ? 1 : 0,
-      n.imagem,
-    );
+  for (const n of c.news)
+    ins.run(n.id, n.titulo, n.resumo, n.detalhes, 0, n.data, n.imagem ? 1 : 0, n.imagem);
 }
 
-function gravarServicos(db: Db, c: QualquerConteudo, contatos: EscreveContatos): void {
+function gravarFeriados(db: Db, c: Conteudo): void {
+  const ins = db.prepare('INSERT OR IGNORE INTO feriados (dia, nome, esfera) VALUES (?, ?, ?)');
+  for (const f of c.holidays) ins.run(f.dia, f.nome, f.esfera);
+}
+
+function gravarServicos(db: Db, c: Conteudo, contatos: EscreveContatos): void {
   const insAgencia = db.prepare(
     'INSERT INTO agencias (id, nome, receptivo, logo) VALUES (?, ?, ?, ?)',
   );
@@ -216,11 +189,12 @@ function gravarServicos(db: Db, c: QualquerConteudo, contatos: EscreveContatos):
 }
 
 /** Writes `c` into a database without content. */
-export function gravarConteudo(db: Db, c: QualquerConteudo, origem: string): void {
+export function gravarConteudo(db: Db, c: Conteudo, origem: string): void {
   const contatos = escritorDeContatos(db);
   gravarLugares(db, c, contatos);
   gravarEventos(db, c, contatos);
   gravarNoticias(db, c);
+  gravarFeriados(db, c);
   gravarServicos(db, c, contatos);
   const meta = db.prepare('INSERT OR REPLACE INTO meta (chave, valor) VALUES (?, ?)');
   meta.run('banner', c.highlights.banner);
@@ -242,14 +216,16 @@ const TABELAS_DE_CONTEUDO = [
   'agencias',
   'guias',
   'servicos',
+  'feriados',
 ];
 
 /**
  * Replaces the content by `c` in one transaction. Favourites of events still in the content are
- * kept; those of events that left it go with them, since they could no longer be listed.
+ * kept; those of events that left it go with them, since they could no longer be listed. Tells
+ * how many favourites went.
  */
-export function substituirConteudo(db: Db, c: QualquerConteudo, origem: string): void {
-  db.transaction(() => {
+export function substituirConteudo(db: Db, c: Conteudo, origem: string): number {
+  return db.transaction(() => {
     const favoritos = db.prepare('SELECT * FROM favoritos').all() as Record<string, unknown>[];
     db.exec('DELETE FROM favoritos');
     for (const tabela of TABELAS_DE_CONTEUDO) db.exec(`DELETE FROM ${tabela}`);
@@ -258,11 +234,10 @@ export function substituirConteudo(db: Db, c: QualquerConteudo, origem: string):
     const ins = db.prepare(
       'INSERT INTO favoritos (token, evento_id, criado_em) VALUES (@token, @evento_id, @criado_em)',
     );
-    for (const f of favoritos) if (eventos.has(f.evento_id as number)) ins.run(f);
+    let perdidos = 0;
+    for (const f of favoritos)
+      if (eventos.has(f.evento_id as number)) ins.run(f);
+      else perdidos++;
+    return perdidos;
   })();
-}
-
-/** The built-in content, on a new database. */
-export function seed(db: Db): void {
-  gravarConteudo(db, conteudoEmbutido(), versaoEmbutida());
 }

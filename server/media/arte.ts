@@ -1,13 +1,13 @@
-// Generated pictures for the guide's records: each record gets its own colours and scene, drawn
-// from a hash of its name, so no external image is ever needed. Scenes carry no words: the app
-// prints the record's name beside or over its picture, and thumbnails crop the edges away, so
-// the subject sits in the middle third. Logos are the exception, as a real agency's logo has
-// its name in it.
+// Drawn pictures for the guide's records: each record's picture shows its subject (a plate for a
+// restaurant, a bed for a hotel, a church for a procession: see motivos.ts), in colours and
+// details drawn from a hash of its name, so that no two places look alike and no external image
+// is ever needed. Pictures carry no words: the app prints the record's name beside or over its
+// picture, and thumbnails crop the edges away, so the subject sits in the middle third. Logos
+// are the exception, as a real agency's logo has its name in it.
 import { createHash } from 'node:crypto';
-import { escapeXml } from '../text';
-
-/** Dark, middle and light tone of a picture. */
-type Paleta = [string, string, string];
+import type { PastaDeConteudo } from '../content/formato';
+import { escapeXml, semTags } from '../text';
+import { MOTIVOS, type NomeDoMotivo, type Paleta } from './motivos';
 
 const PALETAS: Paleta[] = [
   ['#00669e', '#4fb3e8', '#f6d365'],
@@ -36,8 +36,12 @@ export function sementes(texto: string): () => number {
 }
 
 export interface Arte {
-  /** The record's name: it picks colours and scene, and is the logo's wordmark. */
+  /** The record's name: it picks colours and details, and is the logo's wordmark. */
   titulo: string;
+  /** What the picture shows; a view of the town when left out. */
+  assunto?: Assunto;
+  /** The June festival's: bunting over it. */
+  festa?: boolean;
   largura: number;
   altura: number;
   /** An agency's logo: emblem and name on a badge. */
@@ -122,26 +126,67 @@ function fundo(w: number, h: number, [escura, media]: Paleta): string {
   );
 }
 
-const CENAS = [serra, casario, lagoa];
+/** Scenes that fill the whole picture, for places and subjects that are a view of the town. */
+const CENAS = { serra, casario, lagoa };
+export type Assunto = NomeDoMotivo | keyof typeof CENAS;
 
-/** The picture of a place, event or article: a scene of its own, no words in it. */
-function cena(titulo: string, w: number, h: number): string {
+/**
+ * `motivo` drawn about the middle of a `w` × `h` picture, as tall as the picture, over soft
+ * lights of its own: where and how many are the place's, so no two pictures are one.
+ */
+function noMeio(motivo: NomeDoMotivo, w: number, h: number, paleta: Paleta, r: () => number) {
+  let luzes = '';
+  for (let k = 0, quantas = 4 + Math.floor(r() * 5); k < quantas; k++)
+    luzes += `<circle cx="${n(r() * w)}" cy="${n(r() * h * 0.5)}" r="${n(h * (0.03 + r() * 0.08))}" fill="${paleta[2]}" opacity="${n(0.08 + r() * 0.14)}"/>`;
+  const x = (w - h) / 2 + (r() - 0.5) * Math.min(w - h, h) * 0.2;
+  return `${luzes}<g transform="translate(${n(x)} 0) scale(${n((h / 100) * 100) / 100})">${MOTIVOS[motivo](paleta, r)}</g>`;
+}
+
+/** The picture of a place, event or article: its subject in its own colours, no words in it. */
+function cena(titulo: string, w: number, h: number, assunto?: Assunto, festa = false): string {
   const r = sementes(titulo);
   const paleta = PALETAS[Math.floor(r() * PALETAS.length)];
-  const desenho = CENAS[Math.floor(r() * CENAS.length)];
-  const festa = r() < 0.5;
+  const desenho =
+    assunto === undefined
+      ? Object.values(CENAS)[Math.floor(r() * 3)](w, h, paleta, r)
+      : assunto in CENAS
+        ? CENAS[assunto as keyof typeof CENAS](w, h, paleta, r)
+        : noMeio(assunto as NomeDoMotivo, w, h, paleta, r);
   return svg(
     w,
     h,
     fundo(w, h, paleta) +
-      desenho(w, h, paleta, r) +
+      desenho +
       (festa
         ? bandeirolas(w, h * 0.04, [paleta[2], '#ffffff', paleta[1]], Math.min(w, h) * 0.06)
         : ''),
   );
 }
 
-/** An upright poster: bonfire, stars and two strings of bunting. */
+/** An upright poster: the subject under stars, with bunting for the June festival. */
+function cartazDe(titulo: string, w: number, h: number, assunto: NomeDoMotivo, festa: boolean) {
+  const r = sementes(`${titulo}#cartaz`);
+  const paleta = PALETAS[Math.floor(r() * PALETAS.length)];
+  const [escura, media, clara] = paleta;
+  let estrelas = '';
+  for (let k = 0; k < 24; k++)
+    estrelas += `<circle cx="${n(r() * w)}" cy="${n(h * (0.05 + r() * 0.3))}" r="${n(1 + r() * 2.5)}" fill="#ffffff" opacity="${n(0.4 + r() * 0.6)}"/>`;
+  const lado = w * 0.9;
+  return svg(
+    w,
+    h,
+    `<rect width="${w}" height="${h}" fill="${escura}"/>` +
+      `<circle cx="${n(w / 2)}" cy="${n(h * 0.6)}" r="${n(w * 0.42)}" fill="${media}" opacity="0.35"/>` +
+      estrelas +
+      `<g transform="translate(${n((w - lado) / 2)} ${n(h - lado - h * 0.04)}) scale(${n(lado / 100)})">${MOTIVOS[assunto](paleta, r)}</g>` +
+      (festa
+        ? bandeirolas(w, h * 0.03, [clara, '#ffffff', media], w * 0.08) +
+          bandeirolas(w, h * 0.13, [media, clara, '#ffffff'], w * 0.07)
+        : ''),
+  );
+}
+
+/** The June festival's poster: bonfire, stars and two strings of bunting. */
 function cartaz(titulo: string, w: number, h: number): string {
   const r = sementes(`${titulo}#cartaz`);
   const [escura, media, clara] = PALETAS[Math.floor(r() * PALETAS.length)];
@@ -245,10 +290,13 @@ function logo(titulo: string, w: number, h: number): string {
   );
 }
 
-export function arteSvg({ titulo, largura, altura, logo: eLogo }: Arte): string {
+export function arteSvg({ titulo, largura, altura, logo: eLogo, assunto, festa }: Arte): string {
   if (eLogo) return logo(titulo, largura, altura);
-  if (altura > largura) return cartaz(titulo, largura, altura);
-  return cena(titulo, largura, altura);
+  if (altura > largura)
+    return assunto && assunto in MOTIVOS && assunto !== 'fogueira'
+      ? cartazDe(titulo, largura, altura, assunto as NomeDoMotivo, festa ?? false)
+      : cartaz(titulo, largura, altura);
+  return cena(titulo, largura, altura, assunto, festa);
 }
 
 /** The banner over Home's list: the guide's name on a festival scene. */
@@ -283,10 +331,163 @@ export function figura(
   tipo: TipoDeFigura,
   variante: string | undefined,
   titulo: string,
+  assunto?: Assunto,
+  festa?: boolean,
 ): string | null {
   const chave = (variante ? `${tipo}-${variante}` : tipo) as keyof typeof TAMANHOS;
   const tamanho = TAMANHOS[chave];
   if (!tamanho) return null;
   const [largura, altura] = tamanho;
-  return arteSvg({ titulo, largura, altura, logo: tipo === 'agencia' });
+  return arteSvg({ titulo, largura, altura, logo: tipo === 'agencia', assunto, festa });
+}
+
+/** The drawings of each category's places, by the category's id; a place's name picks one. */
+const DA_CATEGORIA: Record<number, Assunto[]> = {
+  1: ['prato', 'taca'],
+  2: ['pizza', 'forno'],
+  3: ['espeto', 'taca'],
+  4: ['xicara', 'bule'],
+  5: ['bolo', 'docinhos'],
+  6: ['hamburguer', 'batata'],
+  7: ['sushi', 'tigela'],
+  8: ['caneca', 'taca'],
+  9: ['pastel', 'pasteis'],
+  10: ['panela', 'prato'],
+  11: ['museu', 'quadro'],
+  12: ['arvores', 'serra', 'lagoa'],
+  13: ['palco', 'sanfona'],
+  14: ['barraca', 'sacola'],
+  15: ['noite', 'globo'],
+  16: ['predio', 'cama'],
+  17: ['casa', 'cama'],
+  18: ['beliche', 'mochila'],
+};
+
+/** Names that call for a drawing of their own, whatever the category. */
+const PELO_NOME: [RegExp, Assunto][] = [
+  [/teatro/i, 'mascaras'],
+  [/biblioteca/i, 'livro'],
+  [/xilogravura/i, 'quadro'],
+  [/memorial do forr|sanfona/i, 'sanfona'],
+  [/fogueira/i, 'fogueira'],
+  [/largo da matriz/i, 'igreja'],
+  [/jardim bot/i, 'cacto'],
+  [/garças/i, 'garca'],
+  [/mirante da pedra|trilha/i, 'trilha'],
+  [/^feira central|^mercado/i, 'barraca'],
+  [/couro|galeria/i, 'sacola'],
+  [/fazenda/i, 'cerca'],
+];
+
+/** An event's or article's drawing, by the words of its title (first match). */
+const PELO_ASSUNTO: [RegExp, Assunto][] = [
+  [/feira central/i, 'barraca'],
+  [/museu/i, 'museu'],
+  [/carnaval/i, 'mascaras'],
+  [/fogueira/i, 'fogueira'],
+  [/missa|procissão|paixão|semana santa|corpus|padroeira/i, 'igreja'],
+  [/forró|xote|trios|sanfon/i, 'sanfona'],
+  [/quadrilha|casamento matuto|arraial|são pedro|são joão/i, 'palco'],
+  [/natal/i, 'estrela'],
+  [/réveillon|aniversário|bacamarteiros|desfile|completa/i, 'fogos'],
+  [/corrida|maratona|caminhada|motociclistas|escadaria|mirante/i, 'trilha'],
+  [/gastronômico|milho/i, 'panela'],
+  [/café/i, 'xicara'],
+  [/pastel/i, 'pastel'],
+  [/teatro|inverno|talentos/i, 'mascaras'],
+  [/bandas|fanfarras|música/i, 'palco'],
+  [/literária|cordel|poesia|biblioteca/i, 'livro'],
+  [/cinema|exposição|xilogravura|museu/i, 'quadro'],
+  [/renda/i, 'renda'],
+  [/artesanato|feira/i, 'barraca'],
+  [/agropecuária/i, 'cerca'],
+  [/ciclovia/i, 'bicicleta'],
+  [/ônibus|rodoviária/i, 'onibus'],
+  [/hotéis|pousadas/i, 'cama'],
+  [/cactos|botânico/i, 'cacto'],
+  [/vacinação/i, 'saude'],
+  [/iluminação/i, 'poste'],
+  [/trilha|parque/i, 'arvores'],
+  [/aplicativo|guias|cadastro|selo/i, 'celular'],
+  [/obras|trânsito/i, 'cone'],
+  [/casarões/i, 'casario'],
+  [/garças|açude/i, 'garca'],
+  [/chuvas/i, 'chuva'],
+  [/sanfoneiros/i, 'sanfona'],
+];
+
+/** Words of the June festival, whose pictures carry bunting. */
+const JUNINO =
+  /são joão|são pedro|quadrilha|forró|xote|arraial|matuto|fogueira|sanfon|bandeirola|milho|trios/i;
+
+const pelo = (lista: [RegExp, Assunto][], texto: string) =>
+  lista.find(([re]) => re.test(texto))?.[1];
+
+/** The records a content's pictures are drawn from. */
+export type RegistrosComFigura = Pick<
+  PastaDeConteudo,
+  'categories' | 'places' | 'events' | 'news' | 'agencies' | 'highlights'
+>;
+
+/** What each place's picture shows, by place id: its category's drawings take turns among the
+ * category's places, so each is used about as often, unless the name calls for its own. */
+export function assuntosDosLugares(places: RegistrosComFigura['places']): Map<number, Assunto> {
+  const vez = new Map<number, number>();
+  return new Map(
+    places.map((l) => {
+      const nome = semTags(l.nome);
+      const categoria = l.categorias[0];
+      const opcoes = DA_CATEGORIA[categoria] ?? ['casario'];
+      const k = vez.get(categoria) ?? 0;
+      vez.set(categoria, k + 1);
+      return [l.id, pelo(PELO_NOME, nome) ?? opcoes[k % opcoes.length]];
+    }),
+  );
+}
+
+/** What an event's or article's picture shows, by the words of its title; null when none fits. */
+export function assuntoDoTitulo(titulo: string): Assunto | null {
+  return pelo(PELO_ASSUNTO, semTags(titulo)) ?? null;
+}
+
+/** Every picture a content names, drawn: [path under pictures/, SVG]. */
+export function desenhosDoConteudo(c: RegistrosComFigura): [arquivo: string, svg: string][] {
+  const de = (
+    tipo: TipoDeFigura,
+    arquivo: string,
+    titulo: string,
+    assunto?: Assunto,
+    festa?: boolean,
+  ): [string, string] => {
+    const [, variante] = /-(\w+)\.svg$/.exec(arquivo) ?? [];
+    const svg = figura(tipo, variante, titulo, assunto, festa);
+    if (!svg) throw new Error(`No picture of kind ${tipo} for ${arquivo}`);
+    return [arquivo, svg];
+  };
+  const assuntoDe = assuntosDosLugares(c.places);
+  const doLugar = (l: RegistrosComFigura['places'][number]) => assuntoDe.get(l.id);
+  const doAssunto = (titulo: string) => assuntoDoTitulo(titulo) ?? 'casario';
+  return [
+    ...c.places.flatMap((l) => [
+      de('estabelecimento', l.imagem, l.nome, doLugar(l)),
+      de('estabelecimento', l.imagem_destaque, l.nome, doLugar(l)),
+    ]),
+    ...c.events.flatMap((e) => {
+      const [assunto, festa] = [doAssunto(e.titulo), JUNINO.test(semTags(e.titulo))];
+      return [
+        de('evento', e.imagem, e.titulo, assunto, festa),
+        de('evento', e.imagem_destaque, e.titulo, assunto, festa),
+        ...[...e.detalhes.matchAll(/\{\{media\}\}\/([^"'\s)>]+)/g)].map(([, a]) =>
+          de('evento', a, e.titulo, assunto, festa),
+        ),
+      ];
+    }),
+    ...c.news.flatMap((n) =>
+      n.imagem
+        ? [de('noticia', n.imagem, n.titulo, doAssunto(n.titulo), JUNINO.test(semTags(n.titulo)))]
+        : [],
+    ),
+    ...c.agencies.map((a) => de('agencia', a.logo, a.nome)),
+    [c.highlights.banner, bannerSvg(820, 200)],
+  ];
 }

@@ -41,6 +41,9 @@ export const LUGAR = registro(
     estabelecimento_id: inteiro,
     estabelecimento_nome: texto,
     estabelecimento_endereco: texto,
+    /** WGS 84 decimal degrees; only for places found on the city's map. */
+    estabelecimento_latitude: { type: 'number' },
+    estabelecimento_longitude: { type: 'number' },
     estabelecimento_imagem: texto,
     estabelecimento_aberto: { type: ['integer', 'null'], enum: [0, 1, null] },
     estabelecimento_horario_resumo: texto,
@@ -53,7 +56,7 @@ export const LUGAR = registro(
     /** Carousel picture; only in highlights. */
     imagem: texto,
   },
-  ['imagem'],
+  ['estabelecimento_latitude', 'estabelecimento_longitude', 'imagem'],
 );
 
 export const EVENTO = registro(

@@ -1,5 +1,6 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { CABECALHOS, type Contexto, ErroHttp } from '../context';
+import { agoraDoTexto, type Agora } from '../time';
 import { BANNER, CARACTERISTICA, CATEGORIA, DESTAQUES, lista, LUGAR } from './esquemas';
 
 const GRUPO = { type: 'integer', enum: [1, 2, 3] } as const;
@@ -23,6 +24,14 @@ export function lerCaracteristicas(texto: string): number[] {
   });
 }
 
+/** The moment of `em` ("YYYY-MM-DDTHH:MM" on the city's clock), or now without it. */
+export function momentoPedido(em: string | undefined, agora: () => Agora): Agora {
+  if (em === undefined) return agora();
+  const momento = agoraDoTexto(em);
+  if (!momento) throw new ErroHttp(400, 'em deve ser uma data e hora AAAA-MM-DDTHH:MM');
+  return momento;
+}
+
 // Place records carry their open-now flag, which changes with the minute.
 export default async function estabelecimentos(
   app: FastifyInstance,
@@ -39,7 +48,7 @@ export default async function estabelecimentos(
     }),
   );
 
-  type Grupo = { grupo_id: number; categoria_id: number; caracteristicas: string };
+  type Grupo = { grupo_id: number; categoria_id: number; caracteristicas: string; em?: string };
   app.get<{ Querystring: Grupo }>(
     '/estabelecimentos/grupo',
     {
@@ -52,6 +61,8 @@ export default async function estabelecimentos(
             grupo_id: GRUPO,
             categoria_id: { type: 'integer', minimum: 0, maximum: 1_000_000, default: 0 },
             caracteristicas: { type: 'string', maxLength: 512, default: '0' },
+            // Open at that moment rather than now: a visitor planning the trip asks so.
+            em: { type: 'string', maxLength: 32 },
           },
         },
         response: { 200: lista(LUGAR) },
@@ -61,12 +72,12 @@ export default async function estabelecimentos(
       // Lists of characteristics vary without bound.
       { relogio: 'minuto', max: 256 },
       (request) => {
-        const { grupo_id, categoria_id, caracteristicas } = request.query;
+        const { grupo_id, categoria_id, caracteristicas, em } = request.query;
         return lugares.doGrupo(
           grupo_id,
           categoria_id,
           lerCaracteristicas(caracteristicas),
-          agora(),
+          momentoPedido(em, agora),
         );
       },
     ),

@@ -27,7 +27,7 @@ function lerMarcador(markers: string): { cor: string; endereco: string } {
   return { cor, endereco: m[2].trim() };
 }
 
-export default async function maps(app: FastifyInstance, { mapApiKey, respostas }: Contexto) {
+export default async function maps(app: FastifyInstance, { mapApiKey, mapa, respostas }: Contexto) {
   app.get<{ Querystring: Consulta }>(
     '/api/staticmap',
     {
@@ -56,7 +56,9 @@ export default async function maps(app: FastifyInstance, { mapApiKey, respostas 
         const [largura, altura] = size.split('x').map(Number);
         if (largura > 640 || altura > 640) throw new ErroHttp(400, 'size vai até 640x640');
         const { cor, endereco } = lerMarcador(markers);
-        return mapaSvg(endereco, largura, altura, scale, zoom, cor);
+        const centro = mapa.localizador?.localizar(endereco);
+        const cidade = centro && mapa.geografia ? { geografia: mapa.geografia, centro } : undefined;
+        return mapaSvg(endereco, largura, altura, scale, zoom, cor, cidade);
       },
     ),
   );

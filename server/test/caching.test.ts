@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import Database from 'better-sqlite3';
 import { after, before, describe, it } from 'node:test';
 import { brotliDecompressSync, gunzipSync } from 'node:zlib';
-import { criarApp, KEY, type TestApp } from './support';
+import { criarApp, KEY, type TestApp, ev } from './support';
 
 let t: TestApp;
 before(async () => (t = await criarApp()));
@@ -51,7 +51,7 @@ describe('answers', () => {
       await t.app.inject({
         method: 'POST',
         url: '/api/favoritos/verificar',
-        payload: { token: 't-cache', id: 1 },
+        payload: { token: 't-cache', id: ev(1) },
         headers: { 'x-api-key': KEY },
       }),
       await pedir('/api/estabelecimentos/grupo?grupo_id=9'),
@@ -95,19 +95,21 @@ describe('the clock', () => {
   });
 
   it('changes the answers that tell dates when the day turns', async () => {
-    const NOTICIAS = '/api/noticias/noticias?page=1';
+    const HOJE = '/api/eventos/proximos';
     t.clock.now = domingo('10:00:00');
-    const manha = await etag(NOTICIAS);
+    const manha = await etag(HOJE);
     t.clock.now = domingo('23:59:30');
-    const noite = await pedir(NOTICIAS);
+    const noite = await pedir(HOJE);
     assert.equal(noite.headers.etag, manha, 'the same day');
     assert.equal(noite.headers['cache-control'], 'public, max-age=30', 'kept until midnight');
     t.clock.now = new Date('2026-06-22T00:00:10-03:00');
-    const amanha = await pedir(NOTICIAS);
+    const amanha = await pedir(HOJE);
     assert.notEqual(amanha.headers.etag, manha);
-    const data = (body: string) =>
-      (JSON.parse(body) as { posts: { noticia_data: string }[] }).posts[0].noticia_data;
-    assert.notEqual(data(amanha.body), data(noite.body));
+    const titulos = (body: string) =>
+      (JSON.parse(body) as { dados: { evento_titulo: string }[] }).dados.map(
+        (e) => e.evento_titulo,
+      );
+    assert.notDeepEqual(titulos(amanha.body), titulos(noite.body));
   });
 });
 

@@ -6,7 +6,6 @@ import { join } from 'node:path';
 import { buildApp } from '../app';
 import { PastaRecusada } from '../content/carregar';
 import { exportarConteudo } from '../content/exportar';
-import { agoraLocal } from '../time';
 import {
   criarApp,
   getJson,
@@ -20,12 +19,13 @@ import {
   PUBLIC_URL,
   type Json,
   type TestApp,
+  ev,
 } from './support';
 
 const dir = mkdtempSync(join(tmpdir(), 'rota-tarvela-folder-test-'));
 const exportada = join(dir, 'exportada');
 after(() => rmSync(dir, { recursive: true, force: true }));
-before(() => exportarConteudo(exportada, agoraLocal(NOW)));
+before(() => exportarConteudo(exportada));
 
 let n = 0;
 /** A copy of the exported folder, changed by `mudar` (which gets the folder and a JSON editor). */
@@ -109,23 +109,82 @@ describe('a content folder', () => {
     }
   });
 
-  it('keeps its absolute dates whatever the day, and events carry ISO start and end', async () => {
-    const t = await criarApp({ contentDir: exportada });
+  it("keeps typed dates whatever the year, and moves a rule's events to the year it loads in", async () => {
+    const pasta = pastaCom((_p, editar) =>
+      editar('events.json', (d) => {
+        const abertura = { ...d[0], id: 900, inicio: '2026-06-06T20:00', fim: '2026-06-07' };
+        delete abertura.quando;
+        d.push(abertura);
+      }),
+    );
+    const eventosEm = async (quando: Date) => {
+      const t = await criarApp({ contentDir: pasta, now: () => quando });
+      try {
+        const anos = await getJson(t.app, '/api/eventos/eventos');
+        return anos.flatMap((a: Json) => a.posts.flatMap((m: Json) => m.eventos)) as Json[];
+      } finally {
+        await t.close();
+      }
+    };
+    const agora = await eventosEm(NOW);
+    const tipado = agora.find((e) => e.evento_id === 900);
+    assert.deepEqual(
+      [tipado.evento_inicio, tipado.evento_fim],
+      ['2026-06-06T20:00:00-03:00', '2026-06-07T23:59:00-03:00'],
+    );
+    const carnaval = agora.find((e) => e.evento_id === ev(17));
+    assert.deepEqual(
+      [carnaval.evento_inicio, carnaval.evento_fim],
+      ['2026-02-14T15:00:00-03:00', '2026-02-17T23:59:00-03:00'],
+    );
+    const depois = await eventosEm(new Date('2031-02-10T12:00:00-03:00'));
+    assert.equal(
+      depois.find((e) => e.evento_id === 900),
+      undefined,
+      'five years on, a typed event is out of the calendar',
+    );
+    assert.equal(
+      depois.find((e) => e.evento_id === 17 * 10000 + 2031).evento_data,
+      '2031-02-22',
+      "and a rule's event is on that year's day",
+    );
+  });
+
+  it('reads a folder of the older shape: typed rows and summaries, no city nor holidays', async () => {
+    const pasta = pastaCom((p, editar) => {
+      rmSync(join(p, 'city.json'));
+      rmSync(join(p, 'holidays.json'));
+      editar('places.json', (d) => {
+        for (const l of d) l.descricao = l.descricao.replace(/\{\{(fatos|anos)\.\w+\}\}/g, '1900');
+      });
+      editar('events.json', (d) => {
+        for (const e of d) e.detalhes = e.detalhes.replace(/\{\{(fatos|anos)\.\w+\}\}/g, '1900');
+      });
+      editar('news.json', (d) => {
+        for (const n of d)
+          for (const k of ['titulo', 'resumo', 'detalhes'])
+            n[k] = n[k].replace(/\{\{(fatos|anos)\.\w+\}\}/g, '1900');
+      });
+      editar('hours.json', (d) => {
+        const hotel = d.find((h: Json) => h.id === 'hotel');
+        hotel.resumo = 'Recepção sempre aberta';
+        hotel.linhas[0].dia = 'Recepção';
+      });
+    });
+    const t = await criarApp({
+      contentDir: pasta,
+      now: () => new Date('2026-12-25T10:00:00-03:00'),
+    });
     try {
-      const antes = await getJson(t.app, '/api/eventos/eventos');
-      // Five years on, the built-in events would have moved along; a folder's stay in their years.
-      t.clock.now = new Date('2031-02-10T12:00:00-03:00');
-      assert.deepEqual(await getJson(t.app, '/api/eventos/eventos'), []);
-      t.clock.now = NOW;
-      const eventos = antes.flatMap((a: Json) => a.posts.flatMap((m: Json) => m.eventos));
-      const abertura = eventos.find((e: Json) => e.evento_id === 1);
-      assert.equal(abertura.evento_inicio, '2026-06-06T20:00:00-03:00');
-      assert.equal(abertura.evento_fim, '2026-06-06T23:59:00-03:00');
-      const carnaval = eventos.find((e: Json) => e.evento_id === 17);
-      assert.deepEqual(
-        [carnaval.evento_inicio, carnaval.evento_fim],
-        ['2026-02-14T15:00:00-03:00', '2026-02-17T23:59:00-03:00'],
+      const hoteis = await getJson(t.app, '/api/estabelecimentos/grupo?grupo_id=3&categoria_id=16');
+      const hotel = hoteis.find((l: Json) => l.estabelecimento_nome === 'Hotel Serra Dourada');
+      assert.equal(hotel.horarios[0].dia, 'Recepção', 'a row keeps the words it was given');
+      assert.equal(hotel.estabelecimento_horario_resumo, 'Recepção, 24 horas');
+      const museus = await getJson(t.app, '/api/estabelecimentos/grupo?grupo_id=2&categoria_id=11');
+      const museu = museus.find(
+        (l: Json) => l.estabelecimento_nome === 'Museu do Algodão de Tarvela',
       );
+      assert.equal(museu.estabelecimento_aberto, 1, 'without holidays Christmas is a Friday');
     } finally {
       await t.close();
     }
@@ -143,20 +202,23 @@ describe('a content folder', () => {
       payload,
       headers: { ...headers, 'x-api-key': KEY },
     });
-    for (const id of [1, 2])
+    for (const id of [ev(1), ev(2)])
       await postJson(t.app, '/api/favoritos/favoritar', { token: 'tok-r', id });
     await t.app.close();
 
     const sem2 = pastaCom((_p, editar) => {
       editar('events.json', (d) => d.splice(1, 1));
       editar('festival.json', (d) => (d.eventos = d.eventos.filter((id: number) => id !== 2)));
-      editar('news.json', (d) => (d[0].titulo = 'Tarvela Grande abre a temporada de inverno'));
+      editar('news.json', (d) => {
+        d[0].titulo = 'Tarvela Grande abre a temporada de inverno';
+        d[0].quando = { data: '06-20' };
+      });
     });
     t = await abrir(sem2);
     const favoritos = await getJson(t.app, '/api/favoritos/listar?token=tok-r');
     assert.deepEqual(
       favoritos.map((e: Json) => e.evento_id),
-      [1],
+      [ev(1)],
     );
     const noticias = await getJson(t.app, '/api/noticias/noticias?page=1');
     assert.equal(noticias.posts[0].noticia_titulo, 'Tarvela Grande abre a temporada de inverno');
@@ -168,10 +230,10 @@ describe('a content folder', () => {
     // Without a folder the built-in content comes back, the favourite that stayed with it.
     t = await abrir();
     const depois = await getJson(t.app, '/api/noticias/noticias?page=1');
-    assert.equal(depois.posts[0].noticia_titulo, 'Programação do São João de Tarvela é divulgada');
+    assert.equal(depois.posts[0].noticia_titulo, 'Hotéis esperam ocupação máxima em junho');
     assert.deepEqual(
       (await getJson(t.app, '/api/favoritos/listar?token=tok-r')).map((e: Json) => e.evento_id),
-      [1],
+      [ev(1)],
     );
     await t.close();
   });
@@ -185,7 +247,7 @@ describe('a content folder', () => {
     [
       'bad JSON',
       (p) => writeFileSync(join(p, 'places.json'), '[{"id": 1,'),
-      /^places\.json: not valid JSON \(.+\)$/,
+      /^places\.json\[0\]: not valid JSON \(.+\)$/,
     ],
     [
       'a contact of an unknown type',
@@ -204,8 +266,38 @@ describe('a content folder', () => {
     ],
     [
       'a member left out',
-      (_p, e) => e('news.json', (d) => delete d[2].data),
-      /^news\.json\[2\]: the member "data" is missing$/,
+      (_p, e) => e('news.json', (d) => delete d[2].titulo),
+      /^news\.json\[2\]: the member "titulo" is missing$/,
+    ],
+    [
+      'a rule with a fixed day and an Easter offset',
+      (_p, e) => e('events.json', (d) => (d[0].quando.pascoa = 3)),
+      /^events\.json\[0\]\.quando: needs either "data" \(MM-DD\) or "pascoa"/,
+    ],
+    [
+      'a day no year has',
+      (_p, e) => e('holidays.json', (d) => (d[0].quando.data = '02-30')),
+      /^holidays\.json\[0\]\.quando\.data: "02-30" is not a day of the year$/,
+    ],
+    [
+      'an event with a rule and typed dates',
+      (_p, e) => e('events.json', (d) => (d[4].inicio = d[4].fim = '2026-06-14')),
+      /^events\.json\[4\]: has both "quando" and "inicio"\/"fim"/,
+    ],
+    [
+      'an article with neither a date nor a rule',
+      (_p, e) => e('news.json', (d) => delete d[1].quando),
+      /^news\.json\[1\]: needs either "data" or a rule in "quando"$/,
+    ],
+    [
+      'a fact the city does not hold',
+      (_p, e) => e('news.json', (d) => (d[5].detalhes += '<p>Desde {{fatos.porto}}.</p>')),
+      /^news\.json\[5\]\.detalhes: \{\{fatos\.porto\}\} names no fact of city\.json$/,
+    ],
+    [
+      'an hours row that holds on no day',
+      (_p, e) => e('hours.json', (d) => (d[0].linhas[0].dias = [])),
+      /^hours\.json\[0\]\.linhas\[0\]\.dias: must not be empty on a row without feriados$/,
     ],
     [
       'an id used twice',
@@ -232,7 +324,7 @@ describe('a content folder', () => {
   it('is refused whole, with a message per fault, and the database is left as it was', async () => {
     const base = join(dir, 'recusas.sqlite');
     const t = await criarApp({ dbPath: base });
-    await postJson(t.app, '/api/favoritos/favoritar', { token: 'tok-x', id: 5 });
+    await postJson(t.app, '/api/favoritos/favoritar', { token: 'tok-x', id: ev(5) });
     const conteudo = () =>
       ['estabelecimentos', 'eventos', 'noticias', 'contatos', 'favoritos', 'meta'].map((tabela) =>
         t.app.db.prepare(`SELECT * FROM ${tabela} ORDER BY rowid`).all(),
@@ -271,7 +363,7 @@ describe('a content folder', () => {
       e('festival.json', (d) => d.eventos.push(4242));
     });
     assert.throws(
-      () => exportarConteudo(pasta, agoraLocal(NOW)),
+      () => exportarConteudo(pasta),
       /is not empty/,
       'export writes into a new or empty folder only',
     );

@@ -67,24 +67,6 @@ describe('the built-in texts', () => {
     assert.deepEqual(parecidos(noticias.map((n) => [n.noticia_titulo, n.noticia_detalhes])), []);
   });
 
-  it('each year of the calendar has events of its own', async () => {
-    const anos = await getJson(t.app, '/api/eventos/eventos');
-    const titulos = anos.map(
-      (a: Json) =>
-        new Set(a.posts.flatMap((m: Json) => m.eventos.map((e: Json) => e.evento_titulo))),
-    );
-    assert.equal(titulos.length, 3);
-    titulos.forEach((estes: Set<string>, i: number) => {
-      const outros = new Set(
-        titulos.filter((_: unknown, k: number) => k !== i).flatMap((s: Set<string>) => [...s]),
-      );
-      assert.ok(
-        [...estes].filter((x) => !outros.has(x)).length >= 3,
-        `${anos[i].ano}: ${[...estes].join(', ')}`,
-      );
-    });
-  });
-
   it('no glyph stands for both a services menu entry and a place characteristic', async () => {
     const pagina = readFileSync(join(ROOT, 'src/pages/servicos/servicos.page.ts'), 'utf8');
     const linhas = /LINHAS_SERVICOS[^=]*=\s*\[([\s\S]*?)\n\];/.exec(pagina)?.[1] ?? '';

@@ -3,7 +3,9 @@ import { after, before, describe, it } from 'node:test';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import { carregarPasta, instalarConteudo, PASTA_EMBUTIDA } from '../content/index';
 import { openDatabase } from '../db/index';
+import { agoraLocal } from '../time';
 import * as rec from './records';
 import {
   criarApp,
@@ -11,6 +13,7 @@ import {
   KEY,
   LEITURAS_ABERTAS,
   LEITURAS_COM_CHAVE,
+  NOW,
   type TestApp,
   type Json,
 } from './support';
@@ -159,7 +162,7 @@ describe('the content', () => {
     assert.deepEqual([...cores].sort(), [1, 2, 3]);
     const anos = await getJson(t.app, '/api/eventos/eventos');
     const eventos = anos.flatMap((a: Json) => a.posts.flatMap((m: Json) => m.eventos));
-    assert.equal(eventos.length, 60);
+    assert.ok(eventos.length >= 60, `${eventos.length} events`);
     const noticias = [];
     for (let page = 1; page <= 4; page++)
       noticias.push(...(await getJson(t.app, `/api/noticias/noticias?page=${page}`)).posts);
@@ -170,12 +173,14 @@ describe('the content', () => {
     );
   });
 
-  it('is seeded once: reopening the database adds nothing', () => {
+  it('is loaded once: reopening the database adds nothing', () => {
     const dir = mkdtempSync(join(tmpdir(), 'rota-tarvela-seed-'));
+    const conteudo = carregarPasta(PASTA_EMBUTIDA, agoraLocal(NOW));
     try {
       const path = join(dir, 'guia.sqlite');
       const counts = () => {
         const db = openDatabase(path);
+        instalarConteudo(db, conteudo);
         const n = ['estabelecimentos', 'eventos', 'contatos', 'horarios', 'noticias'].map(
           (table) => (db.prepare(`SELECT COUNT(*) AS n FROM ${table}`).get() as { n: number }).n,
         );

@@ -7,7 +7,6 @@ import { join } from 'node:path';
 import { BaseRecusada, openDatabase, VERSAO_ATUAL } from '../db/index';
 import { MIGRACOES } from '../db/migrations';
 import { SCHEMA } from '../db/schema';
-import { versaoEmbutida } from '../content/embutido';
 
 const dir = mkdtempSync(join(tmpdir(), 'rota-tarvela-db-test-'));
 after(() => rmSync(dir, { recursive: true, force: true }));
@@ -47,17 +46,14 @@ function recusada(path: string, motivo: RegExp): void {
 }
 
 describe('opening the database', () => {
-  it('creates and seeds a file that is absent, leaving nothing else behind', () => {
+  it('creates a file that is absent, leaving nothing else behind', () => {
     const path = join(dir, 'nova', 'guia.sqlite');
     const db = openDatabase(path);
     const meta = db.prepare('SELECT chave, valor FROM meta ORDER BY chave').all();
     assert.deepEqual(meta, [
-      { chave: 'banner', valor: 'banner.svg' },
-      { chave: 'conteudo', valor: versaoEmbutida() },
       { chave: 'schema', valor: String(VERSAO_ATUAL) },
       { chave: 'seed', valor: '1' },
     ]);
-    assert.ok((db.prepare('SELECT COUNT(*) AS n FROM eventos').get() as { n: number }).n > 0);
     db.close();
     assert.deepEqual(readdirSync(join(dir, 'nova')), ['guia.sqlite']);
   });

@@ -17,6 +17,7 @@ import {
   postJson,
   type TestApp,
   type Json,
+  ev,
 } from './support';
 
 let t: TestApp;
@@ -64,42 +65,42 @@ describe('favourites', () => {
     (await getJson(t.app, `/api/favoritos/listar?token=${encodeURIComponent(token)}`)) as Json[];
 
   it('marks and unmarks idempotently', async () => {
-    assert.equal(await verificar(A, 3), false);
+    assert.equal(await verificar(A, ev(3)), false);
     for (let i = 0; i < 3; i++)
-      await postJson(t.app, '/api/favoritos/favoritar', { token: A, id: 3 });
-    await postJson(t.app, '/api/favoritos/favoritar', { token: A, id: '5' });
-    assert.equal(await verificar(A, 3), true);
-    assert.equal(await verificar(A, '5'), true, 'an id given as text is the same event');
+      await postJson(t.app, '/api/favoritos/favoritar', { token: A, id: ev(3) });
+    await postJson(t.app, '/api/favoritos/favoritar', { token: A, id: String(ev(5)) });
+    assert.equal(await verificar(A, ev(3)), true);
+    assert.equal(await verificar(A, String(ev(5))), true, 'an id given as text is the same event');
     const lista = await listar(A);
     assert.deepEqual(
       lista.map((e) => e.evento_id),
-      [3, 5],
+      [ev(3), ev(5)],
     );
     lista.forEach(rec.evento);
     for (let i = 0; i < 2; i++)
-      await postJson(t.app, '/api/favoritos/remover', { token: A, id: 3 });
-    assert.equal(await verificar(A, 3), false);
+      await postJson(t.app, '/api/favoritos/remover', { token: A, id: ev(3) });
+    assert.equal(await verificar(A, ev(3)), false);
     assert.deepEqual(
       (await listar(A)).map((e) => e.evento_id),
-      [5],
+      [ev(5)],
     );
   });
 
   it('keeps each token to itself', async () => {
-    await postJson(t.app, '/api/favoritos/favoritar', { token: B, id: 7 });
-    assert.equal(await verificar(A, 7), false);
+    await postJson(t.app, '/api/favoritos/favoritar', { token: B, id: ev(7) });
+    assert.equal(await verificar(A, ev(7)), false);
     assert.deepEqual(
       (await listar(B)).map((e) => e.evento_id),
-      [7],
+      [ev(7)],
     );
-    await postJson(t.app, '/api/favoritos/remover', { token: A, id: 7 });
-    assert.equal(await verificar(B, 7), true, "A's removal leaves B's favourite alone");
+    await postJson(t.app, '/api/favoritos/remover', { token: A, id: ev(7) });
+    assert.equal(await verificar(B, ev(7)), true, "A's removal leaves B's favourite alone");
     assert.deepEqual(await listar('token-a%'), [], 'tokens are matched exactly');
   });
 
   it('without a token changes nothing and lists nothing', async () => {
     const before = linhasGravaveis(t.app);
-    for (const body of [{ id: 5 }, { token: '', id: 5 }]) {
+    for (const body of [{ id: ev(5) }, { token: '', id: ev(5) }]) {
       await postJson(t.app, '/api/favoritos/favoritar', body);
       await postJson(t.app, '/api/favoritos/remover', body);
       assert.equal((await postJson(t.app, '/api/favoritos/verificar', body)).response, false);
@@ -117,13 +118,13 @@ describe('forgetting a device', () => {
   it('drops its favourites when it unregisters', async () => {
     const token = 'token-saindo';
     await form('/api/push/registerDevice', { device: token, os: 'ios' });
-    await postJson(t.app, '/api/favoritos/favoritar', { token, id: 4 });
-    await postJson(t.app, '/api/favoritos/favoritar', { token: 'token-ficando', id: 4 });
+    await postJson(t.app, '/api/favoritos/favoritar', { token, id: ev(4) });
+    await postJson(t.app, '/api/favoritos/favoritar', { token: 'token-ficando', id: ev(4) });
     const res = await form('/api/push/unregisterDevice', { device: token });
     assert.deepEqual(res.json(), { success: true, removed: true });
     assert.deepEqual(favoritosDe(t.app, token), []);
     assert.deepEqual(await getJson(t.app, `/api/favoritos/listar?token=${token}`), []);
-    assert.deepEqual(favoritosDe(t.app, 'token-ficando'), [{ evento_id: 4 }]);
+    assert.deepEqual(favoritosDe(t.app, 'token-ficando'), [{ evento_id: ev(4) }]);
   });
 
   it('drops the favourites of tokens unseen for the retention period at start-up', async () => {
@@ -141,8 +142,8 @@ describe('forgetting a device', () => {
       });
     try {
       let app = await abrir();
-      await postJson(app, '/api/favoritos/favoritar', { token: 'token-antigo', id: 2 });
-      await postJson(app, '/api/favoritos/favoritar', { token: 'token-lido', id: 2 });
+      await postJson(app, '/api/favoritos/favoritar', { token: 'token-antigo', id: ev(2) });
+      await postJson(app, '/api/favoritos/favoritar', { token: 'token-lido', id: ev(2) });
       clock.now = new Date(NOW.getTime() + 20 * dia);
       // Reading one's favourites counts as being seen.
       await getJson(app, '/api/favoritos/listar?token=token-lido');
@@ -152,7 +153,7 @@ describe('forgetting a device', () => {
       app = await abrir();
       await app.ready();
       assert.deepEqual(favoritosDe(app, 'token-antigo'), []);
-      assert.deepEqual(favoritosDe(app, 'token-lido'), [{ evento_id: 2 }]);
+      assert.deepEqual(favoritosDe(app, 'token-lido'), [{ evento_id: ev(2) }]);
       await app.close();
     } finally {
       rmSync(dir, { recursive: true, force: true });
@@ -210,7 +211,10 @@ describe('bad input', () => {
     ['favourite with text id', json('/api/favoritos/favoritar', { token: 'bad-1', id: 'abc' })],
     ['favourite with id 0', json('/api/favoritos/favoritar', { token: 'bad-1', id: 0 })],
     ['favourite of no event', json('/api/favoritos/favoritar', { token: 'bad-1', id: 99999 }), 404],
-    ['favourite token not text', json('/api/favoritos/favoritar', { token: { $ne: '' }, id: 1 })],
+    [
+      'favourite token not text',
+      json('/api/favoritos/favoritar', { token: { $ne: '' }, id: ev(1) }),
+    ],
     [
       'favourite body not JSON',
       {
@@ -220,7 +224,11 @@ describe('bad input', () => {
         headers: { 'content-type': 'application/json' },
       },
     ],
-    ['favourite body over 16 KiB', json('/api/favoritos/favoritar', { token: big, id: 1 }), 413],
+    [
+      'favourite body over 16 KiB',
+      json('/api/favoritos/favoritar', { token: big, id: ev(1) }),
+      413,
+    ],
     [
       'register without os',
       {

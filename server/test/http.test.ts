@@ -18,6 +18,9 @@ before(async () => {
   );
   writeFileSync(join(www, 'main-ABC.js'), 'console.log(1)');
   writeFileSync(join(www, 'main-ABC.js.br'), brotliCompressSync('console.log(1)'));
+  // The build puts the files its stylesheets name (the icon font) under media/ too.
+  mkdirSync(join(www, 'media'));
+  writeFileSync(join(www, 'media', 'icones-ABC.woff'), 'wOFF');
   mkdirSync(join(www, 'busca'));
   writeFileSync(
     join(www, 'busca', 'index.html'),
@@ -118,6 +121,15 @@ describe('serving the app', () => {
     assert.equal(index.headers['cache-control'], 'no-cache');
   });
 
+  it("shares /media between the content's pictures and the build's own files", async () => {
+    const fonte = await t.app.inject({ url: '/media/icones-ABC.woff' });
+    assert.deepEqual([fonte.statusCode, fonte.body], [200, 'wOFF']);
+    const foto = await t.app.inject({ url: '/media/estabelecimento/1.svg' });
+    assert.equal(foto.statusCode, 200);
+    assert.match(foto.headers['content-type'] as string, /^image\/svg\+xml/);
+    assert.equal((await t.app.inject({ url: '/media/estabelecimento/9999.svg' })).statusCode, 404);
+  });
+
   it("answers with a built file's compressed copy when the client accepts it", async () => {
     const packed = await t.app.inject({
       url: '/main-ABC.js',
@@ -161,7 +173,7 @@ describe('security headers', () => {
       assert.equal(h['referrer-policy'], 'no-referrer', url);
       assert.match(
         String(h['permissions-policy']),
-        /camera=\(\), microphone=\(\), geolocation=\(\)/,
+        /camera=\(\), microphone=\(\), geolocation=\(self\)/,
         url,
       );
       assert.equal(h['x-frame-options'], 'DENY', url);

@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import Database from 'better-sqlite3';
 import { after, before, describe, it } from 'node:test';
 import { Readable } from 'node:stream';
-import { criarApp, KEY, linhasGravaveis, MAP_KEY, multipart, type TestApp } from './support';
+import { criarApp, KEY, linhasGravaveis, MAP_KEY, multipart, type TestApp, ev } from './support';
 
 let t: TestApp;
 // A write waits a second for a lock: long enough for the reads beside it to finish first.
@@ -52,9 +52,9 @@ describe('body types', () => {
   it('are taken as sent: tokens are texts, ids numbers or numeric texts', async () => {
     const before = linhasGravaveis(t.app);
     const favoritos: unknown[] = [
-      { token: true, id: 1 },
-      { token: ['t-tipo'], id: 1 },
-      { token: 7, id: 1 },
+      { token: true, id: ev(1) },
+      { token: ['t-tipo'], id: ev(1) },
+      { token: 7, id: ev(1) },
       { token: 't-tipo', id: [3] },
       { token: 't-tipo', id: true },
       { token: 't-tipo', id: '3a' },
@@ -125,7 +125,7 @@ describe('bodies', () => {
     );
     const favorito = await json(
       '/api/favoritos/favoritar',
-      JSON.stringify({ token: 't-grande', id: 1, x: 'z'.repeat(17_000) }),
+      JSON.stringify({ token: 't-grande', id: ev(1), x: 'z'.repeat(17_000) }),
     );
     assert.equal(favorito.statusCode, 413);
     assert.deepEqual(linhasGravaveis(t.app), before);
@@ -181,7 +181,7 @@ describe('writes', () => {
           payload: { token: 't-limite', id },
           headers: chave,
         });
-      for (const id of [1, 2, 3]) assert.equal((await favoritar(id)).statusCode, 200);
+      for (const id of [1, 2, 3].map(ev)) assert.equal((await favoritar(id)).statusCode, 200);
       const before = linhasGravaveis(limitada.app);
       const res = await favoritar(4);
       assert.equal(res.statusCode, 429, res.body);
@@ -217,7 +217,7 @@ describe('writes', () => {
         .inject({
           method: 'POST',
           url: '/api/favoritos/favoritar',
-          payload: { token: 't-trava', id: 2 },
+          payload: { token: 't-trava', id: ev(2) },
           headers: chave,
         })
         .then((res) => (ordem.push('write'), res));
@@ -237,7 +237,10 @@ describe('writes', () => {
       );
       assert.deepEqual(ordem, ['reads', 'write'], 'the waiting write holds up no read');
       assert.deepEqual(linhasGravaveis(t.app), before);
-      const verificar = await json('/api/favoritos/verificar', '{"token":"t-trava","id":2}');
+      const verificar = await json(
+        '/api/favoritos/verificar',
+        JSON.stringify({ token: 't-trava', id: ev(2) }),
+      );
       assert.equal(
         verificar.statusCode,
         200,
@@ -247,7 +250,10 @@ describe('writes', () => {
       outra.prepare('ROLLBACK').run();
       outra.close();
     }
-    const depois = await json('/api/favoritos/favoritar', '{"token":"t-trava","id":2}');
+    const depois = await json(
+      '/api/favoritos/favoritar',
+      JSON.stringify({ token: 't-trava', id: ev(2) }),
+    );
     assert.equal(depois.statusCode, 200);
   });
 });

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 import * as rec from './records';
-import { criarApp, getJson, type TestApp, type Json } from './support';
+import { criarApp, getJson, KEY, NOW, type TestApp, type Json } from './support';
 
 let t: TestApp;
 before(async () => (t = await criarApp()));
@@ -32,31 +32,77 @@ describe('places by group', () => {
     );
   });
 
-  it('keeps only the places that have every chosen characteristic', async () => {
+  it('keeps the places with at least one chosen characteristic; all of them filter nothing', async () => {
     const todos = await grupo('grupo_id=1&categoria_id=0&caracteristicas=0');
+    const todas = (await getJson(t.app, '/api/estabelecimentos/caracteristicas')).map(
+      (c: Json) => c.caracteristica_id as number,
+    );
     const tem = (l: Json, c: number) =>
       l.caracteristicas.some((x: Json) => x.caracteristica_id === c);
-    for (const escolha of [[1], [1, 2], [2, 5], [3, 4, 5]]) {
-      const esperado = ids(todos.filter((l: Json) => escolha.every((c) => tem(l, c))));
+    const algum = (escolha: number[]) =>
+      ids(todos.filter((l: Json) => escolha.some((c) => tem(l, c))));
+    const cases: [caso: string, escolha: (number | string)[], esperado: unknown[]][] = [
+      ['one', [1], algum([1])],
+      ['one, as text', ['1'], algum([1])],
+      ['several', [2, 5], algum([2, 5])],
+      ['several, as text', ['3', '4', '5'], algum([3, 4, 5])],
+      ['all of them', todas, ids(todos)],
+      ['all of them, as text, in another order', [...todas].reverse().map(String), ids(todos)],
+      ['all of them and an unknown id', [...todas, 999], ids(todos)],
+      ['an unknown id beside a known one', [1, 999], algum([1])],
+      ['only unknown ids', [998, 999], []],
+      ['none', [], ids(todos)],
+    ];
+    for (const [caso, escolha, esperado] of cases) {
       const filtrado = await grupo(
         `grupo_id=1&categoria_id=0&caracteristicas=${encodeURIComponent(JSON.stringify(escolha))}`,
       );
-      assert.deepEqual(ids(filtrado), esperado, JSON.stringify(escolha));
-      const comoTexto = await grupo(
-        `grupo_id=1&caracteristicas=${encodeURIComponent(JSON.stringify(escolha.map(String)))}`,
-      );
-      assert.deepEqual(ids(comoTexto), esperado, 'ids given as text filter the same way');
+      assert.deepEqual(ids(filtrado), esperado, caso);
     }
-    const varias = await grupo(`grupo_id=1&caracteristicas=${encodeURIComponent('[1,2]')}`);
-    assert.ok(
-      varias.length > 0 && varias.length < todos.length,
-      'the combined filter narrows without emptying',
-    );
-    assert.deepEqual(
-      await grupo(`grupo_id=1&caracteristicas=${encodeURIComponent('[]')}`),
-      todos,
-      'an empty list filters nothing',
-    );
+    const um = algum([1]);
+    assert.ok(um.length > 0 && um.length < todos.length, 'one characteristic narrows the list');
+    assert.ok(algum([2, 5]).length >= algum([2]).length, 'another choice widens it');
+  });
+
+  it('tells what is open at the moment of `em` instead of now, and refuses any other text', async () => {
+    t.clock.now = new Date('2026-06-22T10:00:00-03:00'); // Monday morning
+    try {
+      const aberto = async (em: string) =>
+        (await grupo(`grupo_id=1&em=${encodeURIComponent(em)}`)).find(
+          (l: Json) => l.estabelecimento_nome === 'Restaurante Sabor da Serra',
+        ).estabelecimento_aberto;
+      assert.equal(await aberto('2026-06-21T15:00'), 1, 'Sunday lunch, asked on Monday');
+      assert.equal(await aberto('2026-06-21T17:00'), 0);
+      assert.equal(await aberto('2027-01-04T11:30'), 1, 'a Monday of next year');
+      const agora = await grupo('grupo_id=1');
+      assert.equal(
+        agora.find((l: Json) => l.estabelecimento_nome === 'Restaurante Sabor da Serra')
+          .estabelecimento_aberto,
+        0,
+        'without em, now',
+      );
+      for (const em of [
+        '2026-06-21',
+        '2026-06-21T15:00:00',
+        '2026-06-21 15:00',
+        '2026-06-21T15:00-03:00',
+        '2026-02-30T12:00',
+        '2026-13-01T12:00',
+        '2026-06-21T24:00',
+        '2026-06-21T12:60',
+        'amanhã',
+        '',
+      ]) {
+        const res = await t.app.inject({
+          url: `/api/estabelecimentos/grupo?grupo_id=1&em=${encodeURIComponent(em)}`,
+          headers: { 'x-api-key': KEY },
+        });
+        assert.equal(res.statusCode, 400, em);
+        assert.match(res.json().error ?? res.body, /em/, em);
+      }
+    } finally {
+      t.clock.now = NOW;
+    }
   });
 
   it('tells whether each place is open at the moment of the request, on the city clock', async () => {

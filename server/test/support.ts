@@ -108,3 +108,6 @@ export const LEITURAS_ABERTAS = [
   '/api/eventos/proximos',
   '/api/eventos/saojoao',
 ];
+
+/** The id of the built-in recurring event `id` in the year of NOW. */
+export const ev = (id: number) => id * 10000 + NOW.getUTCFullYear();

@@ -11,6 +11,10 @@ export interface RegistroAberto<T> {
   abertura: Signal<Abertura>;
   /** Settles with the record once it is known; undefined when there is none. */
   encontrado: Promise<T | undefined>;
+  /** The last look-up failed for want of an answer: the record may well exist. */
+  falhou: Signal<boolean>;
+  /** Looks the record up again after a failure. */
+  tentarDeNovo: () => void;
 }
 
 /**
@@ -30,28 +34,47 @@ export function abrirRegistro<T extends Record<string, unknown>>(
       registro: signal(recebido as T).asReadonly(),
       abertura: signal<Abertura>('aberto').asReadonly(),
       encontrado: Promise.resolve(recebido as T),
+      falhou: signal(false).asReadonly(),
+      tentarDeNovo: () => undefined,
     };
   }
   const registro = signal<T | undefined>(undefined);
   const abertura = signal<Abertura>('ausente');
+  const falhou = signal(false);
   const temId = (typeof id === 'string' && id.trim() !== '') || typeof id === 'number';
   let encontrado: Promise<T | undefined> = Promise.resolve(undefined);
+  let procurar = () => encontrado;
   if (temId) {
     const injector = inject(Injector);
     const feedback = inject(FeedbackHelper);
-    abertura.set('carregando');
-    encontrado = encontrar(injector, id).then(
-      (achado) => {
-        registro.set(achado);
-        abertura.set(achado ? 'aberto' : 'ausente');
-        return achado;
-      },
-      () => {
-        abertura.set('ausente');
-        feedback.apresentaToast(MENSAGENS.falhaCarregar);
-        return undefined;
-      },
-    );
+    procurar = () => {
+      abertura.set('carregando');
+      falhou.set(false);
+      return encontrar(injector, id).then(
+        (achado) => {
+          registro.set(achado);
+          abertura.set(achado ? 'aberto' : 'ausente');
+          return achado;
+        },
+        () => {
+          abertura.set('ausente');
+          falhou.set(true);
+          feedback.apresentaToast(MENSAGENS.falhaCarregar);
+          return undefined;
+        },
+      );
+    };
+    encontrado = procurar();
   }
-  return { registro: registro.asReadonly(), abertura: abertura.asReadonly(), encontrado };
+  const resultado: RegistroAberto<T> = {
+    registro: registro.asReadonly(),
+    abertura: abertura.asReadonly(),
+    encontrado,
+    falhou: falhou.asReadonly(),
+    tentarDeNovo: () => {
+      if (abertura() === 'carregando') return;
+      resultado.encontrado = procurar();
+    },
+  };
+  return resultado;
 }

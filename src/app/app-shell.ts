@@ -20,6 +20,7 @@ import { PlatformInfo } from '../platform/platform-info';
 import { SplashScreenAdapter } from '../platform/splash-screen.adapter';
 import { StatusBarAdapter } from '../platform/status-bar.adapter';
 import { PushProvider, TOPICO_MARKETING } from '../providers/push.provider';
+import { EstadoOffline } from '../components/estado-offline';
 import { MenuEntrada } from './menu-entrada';
 import { MENU_ENTRIES, type MenuEntry } from './menu-entries';
 import { FirstPaint } from './start-up/first-paint';
@@ -34,7 +35,7 @@ const ENTRADAS_NO_PRIMEIRO_TURNO = 5;
 @Component({
   selector: 'rt-root',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonApp, IonMenu, IonContent, IonList, IonRouterOutlet, MenuEntrada],
+  imports: [IonApp, IonMenu, IonContent, IonList, IonRouterOutlet, MenuEntrada, EstadoOffline],
   templateUrl: './app-shell.html',
   styleUrl: './app-shell.scss',
 })

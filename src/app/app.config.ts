@@ -17,7 +17,7 @@ import { IonicRouteStrategy } from '@ionic/angular/ionic-route-strategy';
 import { routes } from './app.routes';
 import { provideVoltarNaAbertura } from './camadas';
 import { provideIonic } from './provide-ionic';
-import { AFTER_START_MS, provideHeadLinks } from './start-up/head-links';
+import { provideHeadLinks } from './start-up/head-links';
 import { holdFirstRequests, provideStartUp } from './start-up/start-up';
 
 /** The interceptors every request passes, shared with the providers' unit tests. */
@@ -43,11 +43,12 @@ export const appConfig: ApplicationConfig = {
     provideVoltarNaAbertura(),
     provideHttpClient(withFetch(), withInterceptors(APP_INTERCEPTORS)),
     // The offline worker is for the guide opened in a browser; the installed app has its files on
-    // the phone already. API answers are left to the app's own cache. It registers a few seconds
-    // in, so that its download of every file does not compete with the first screen's.
+    // the phone already. API answers are left to the app's own cache and the offline download. It
+    // registers as soon as the first screen has its answers (the app is stable), at most two
+    // seconds in: a visitor who loses the network right after a first visit still gets the app.
     provideServiceWorker('ngsw-worker.js', {
       enabled: !isDevMode() && !Capacitor.isNativePlatform(),
-      registrationStrategy: `registerWithDelay:${AFTER_START_MS}`,
+      registrationStrategy: 'registerWhenStable:2000',
     }),
   ],
 };

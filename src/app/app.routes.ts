@@ -1,4 +1,11 @@
-import type { Routes, UrlMatcher, UrlSegment } from '@angular/router';
+import { inject } from '@angular/core';
+import {
+  Router,
+  type CanActivateFn,
+  type Routes,
+  type UrlMatcher,
+  type UrlSegment,
+} from '@angular/router';
 import { HomePage } from '../pages/home/home.page';
 import { fechaCamadaAntes } from './camadas';
 import { HOME_SEGMENT, PAGE_REGISTRY } from './page-registry';
@@ -21,6 +28,15 @@ function pageMatcher(segment: string): UrlMatcher {
 // A back while a dialog is open closes the dialog, not the page: every page carries the guard.
 const canDeactivate = [fechaCamadaAntes];
 
+/**
+ * The festival filter is a dialog over the programme: opened by its address, with no programme
+ * under it to close back to, it opens as that dialog over the programme.
+ */
+const filtrosSobreOPrograma: CanActivateFn = () =>
+  inject(Router).createUrlTree(['/', PAGE_REGISTRY.SaoJoaoPage.segment], {
+    queryParams: { filtros: 1 },
+  });
+
 export const routes: Routes = [
   {
     path: '',
@@ -32,6 +48,9 @@ export const routes: Routes = [
         matcher: pageMatcher(segment),
         loadComponent: load,
         canDeactivate,
+        ...(segment === PAGE_REGISTRY.FiltrosPage.segment
+          ? { canActivate: [filtrosSobreOPrograma] }
+          : {}),
       })),
     ],
   },

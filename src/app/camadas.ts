@@ -26,7 +26,22 @@ export function camadaNoTopo(doc: Document): Camada | undefined {
 /** The layer a back is closing: until it is gone, a further back closes nothing else. */
 let fechando: Element | undefined;
 
-/** Closes the top layer (an overlay, else the side menu); false when nothing is open. */
+/**
+ * Views a screen shows over its own content without the framework (the map, its card), the
+ * latest last; each closes its top part and says true, or says false when nothing of it is open.
+ */
+const vistas: (() => boolean)[] = [];
+
+/** Lets back close a view of the screen before it leaves the screen; call the result to stop. */
+export function fechavelPeloVoltar(fechar: () => boolean): () => void {
+  vistas.push(fechar);
+  return () => {
+    const i = vistas.lastIndexOf(fechar);
+    if (i >= 0) vistas.splice(i, 1);
+  };
+}
+
+/** Closes the top layer (an overlay, the side menu, else a view); false when nothing is open. */
 export function fecharCamadaNoTopo(doc: Document): boolean {
   if (fechando?.isConnected) return true;
   const camada = camadaNoTopo(doc);
@@ -39,7 +54,7 @@ export function fecharCamadaNoTopo(doc: Document): boolean {
     return true;
   }
   const menu = doc.querySelector<HTMLIonMenuElement>('ion-menu.show-menu');
-  if (!menu) return false;
+  if (!menu) return [...vistas].reverse().some((fechar) => fechar());
   fechando = menu;
   void fecharMenu(menu).finally(() => (fechando = undefined));
   return true;

@@ -91,6 +91,11 @@ export const PAGE_REGISTRY = {
     segment: 'guias',
     load: () => import('../pages/guias/guias.page').then((m) => m.GuiasPage),
   },
+  MapaPage: {
+    segment: 'mapa',
+    load: () => import('../pages/mapa/mapa.page').then((m) => m.MapaPage),
+    endereco: (p) => idDe(p['estabelecimento'], 'estabelecimento_id'),
+  },
   NoticiaPage: {
     segment: 'noticia',
     load: () => import('../pages/noticia/noticia.page').then((m) => m.NoticiaPage),

@@ -14,6 +14,11 @@ export interface Settings {
    * so that a friend without the app opens them in a browser and a phone with it opens the app.
    */
   publicAppUrl: string;
+  /**
+   * The map screen's style (MapLibre style specification): its sources name the city's tiles.
+   * The Content Security Policy lets the app read from its origin.
+   */
+  mapStyleUrl: string;
 }
 
 /**

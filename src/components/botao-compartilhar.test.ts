@@ -14,7 +14,7 @@ describe('the share button', () => {
     const { feedback } = setupPage({}, [
       { provide: ShareAdapter, useValue: { compartilhar } },
       { provide: SETTINGS, useValue: TEST_SETTINGS },
-      { provide: Router, useValue: { url: '/evento/k1?id=42' } },
+      { provide: Router, useValue: { url: '/evento/k1?id=42&ionic:mode=ios' } },
     ]);
     const fixture = TestBed.createComponent(BotaoCompartilhar);
     fixture.componentRef.setInput('conteudo', { title: 'Forró', text: 'Forró\nHoje' });
@@ -35,7 +35,7 @@ describe('the share button', () => {
     expect(compartilhar).toHaveBeenCalledWith({
       title: 'Forró',
       text: 'Forró\nHoje',
-      url: 'https://guia.test/evento/k1?id=42',
+      url: 'https://guia.test/evento?id=42',
     });
     expect(toasts).toEqual(esperado);
   });

@@ -45,6 +45,9 @@ import { nomesCategorias, situacao } from './estabelecimento-texto';
           <span class="endereco uma-linha">{{ endereco() }}</span>
         }
         <span class="categorias uma-linha">{{ categorias() }}</span>
+        @if (distancia(); as d) {
+          <span class="distancia uma-linha">{{ d }}</span>
+        }
         @switch (aberto()) {
           @case ('aberto') {
             <span class="situacao aberto">Aberto</span>
@@ -97,6 +100,13 @@ import { nomesCategorias, situacao } from './estabelecimento-texto';
         font-weight: bold;
         line-height: 1.375;
       }
+      .distancia {
+        margin: 0 0 2px;
+        font-size: 0.875rem;
+        font-weight: bold;
+        line-height: 1.43;
+        color: var(--ion-color-primary);
+      }
       .endereco,
       .categorias {
         margin: 0 0 2px;
@@ -129,6 +139,8 @@ export class EstabelecimentoItem {
   readonly estabelecimento = input.required<Estabelecimento>();
   /** How far below the visible part of the list the thumbnail starts loading, in pixels. */
   readonly margem = input(0);
+  /** How far the visitor is ("350 m"), once "Perto de mim" knows. */
+  readonly distancia = input<string | undefined>(undefined);
   readonly abrir = output<Estabelecimento>();
 
   protected readonly defaultImage = IMAGEM_DEFAULT;

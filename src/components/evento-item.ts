@@ -1,13 +1,17 @@
-import { ChangeDetectionStrategy, Component, computed, input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject, input } from '@angular/core';
 import { temMarcacao, texto, textoSimples } from '../model/plain-text';
+import { quandoEvento } from '../model/quando-evento';
 import type { Evento } from '../model/records';
+import { momentoNaCidade } from '../model/relogio-cidade';
+import { RELOGIO } from '../providers/lembretes';
 import { IMAGEM_DEFAULT } from './default-images';
 import { LazyImage } from './lazy-image.directive';
 import { LINHA_LISTA_STYLES } from './linha-lista';
+import { QuandoEvento } from './quando-evento';
 
 /**
- * An event row of the favourites and the São João programme: thumbnail, rich title on one line
- * and the city in bold below it. The screen handles the tap on the element. A screen may size the
+ * An event row of the favourites and the São João programme: thumbnail, rich title on one line,
+ * when it happens and the city in bold below it. The screen handles the tap on the element. A screen may size the
  * thumbnail with `--rt-evento-miniatura` and round it with `--rt-evento-miniatura-raio`.
  *
  * Plain elements drawn like the framework's list item on each look, not its item, thumbnail and
@@ -17,7 +21,7 @@ import { LINHA_LISTA_STYLES } from './linha-lista';
 @Component({
   selector: 'rt-evento-item',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [LazyImage],
+  imports: [LazyImage, QuandoEvento],
   host: { role: 'listitem' },
   template: `
     <button type="button" class="evento linha-lista">
@@ -34,15 +38,30 @@ import { LINHA_LISTA_STYLES } from './linha-lista';
         } @else {
           <h2 class="titulo uma-linha">{{ titulo() }}</h2>
         }
+        @if (temQuando()) {
+          <p class="quando">
+            <rt-quando-evento [evento]="evento()" [comPeriodo]="comPeriodo()" />
+          </p>
+        }
         <p class="cidade">
           <strong>{{ cidade() }}</strong>
         </p>
       </span>
     </button>
+    <ng-content />
   `,
   styles: [
     LINHA_LISTA_STYLES,
     `
+      /* A screen may put an action at the row's end, beside the tap area. */
+      :host(.com-acao) {
+        display: flex;
+        align-items: center;
+      }
+      :host(.com-acao) .evento {
+        flex: 1;
+        min-width: 0;
+      }
       .evento {
         align-items: center;
         padding: 0 0 0 16px;
@@ -79,6 +98,12 @@ import { LINHA_LISTA_STYLES } from './linha-lista';
         line-height: 1.2;
         color: var(--ion-color-font);
       }
+      .quando {
+        margin: 0 0 2px;
+        font-size: 0.875rem;
+        line-height: 1.25rem;
+        color: var(--ion-color-step-600, var(--ion-text-color-step-400, #666));
+      }
       .cidade {
         margin: 0;
         font-size: 0.875rem;
@@ -114,6 +139,15 @@ export class EventoItem {
   readonly evento = input.required<Evento>();
   /** Shown in the thumbnail until the event's picture has loaded, and when it fails. */
   readonly defaultImage = input(IMAGEM_DEFAULT);
+  /** False under a divider that already names the day: the row then says only the time. */
+  readonly comPeriodo = input(true);
+  private readonly agora = inject(RELOGIO);
+
+  protected readonly temQuando = computed(
+    () =>
+      quandoEvento(this.evento(), momentoNaCidade(this.agora()).slice(0, 10), this.comPeriodo()) !==
+      '',
+  );
 
   protected readonly imagem = computed(() => texto(this.evento().evento_imagem));
   protected readonly titulo = computed(() => texto(this.evento().evento_titulo));

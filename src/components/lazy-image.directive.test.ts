@@ -1,6 +1,7 @@
 import { Component, provideZonelessChangeDetection, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { IMAGEM_DEFAULT, IMAGEM_DEFAULT_NOTICIA } from './default-images';
+import { IMAGEM_GUARDADA } from '../providers/guia-offline';
 import { LazyImage } from './lazy-image.directive';
 
 /** Stands in for the browser's image loader: the test decides when and how a picture arrives. */
@@ -27,8 +28,16 @@ class Host {
   readonly padrao = signal(IMAGEM_DEFAULT);
 }
 
-async function render(url: string | null | undefined) {
-  TestBed.configureTestingModule({ providers: [provideZonelessChangeDetection()] });
+async function render(
+  url: string | null | undefined,
+  guardada?: (url: string) => Promise<string | undefined> | undefined,
+) {
+  TestBed.configureTestingModule({
+    providers: [
+      provideZonelessChangeDetection(),
+      ...(guardada ? [{ provide: IMAGEM_GUARDADA, useValue: guardada }] : []),
+    ],
+  });
   const fixture = TestBed.createComponent(Host);
   fixture.componentInstance.url.set(url);
   await fixture.whenStable();
@@ -55,6 +64,19 @@ describe('LazyImage', () => {
     FakeImage.finish('https://fotos.example/a.jpg');
     await settle();
     expect(src()).toBe('https://fotos.example/a.jpg');
+  });
+
+  it("shows the offline download's copy with no request, and asks the network for the rest", async () => {
+    const kept = (url: string) =>
+      url.endsWith('a.jpg') ? Promise.resolve('blob:guia/a') : Promise.resolve(undefined);
+    const { fixture, src, settle } = await render('https://fotos.example/a.jpg', kept);
+    await settle();
+    expect(src()).toBe('blob:guia/a');
+    expect(FakeImage.made).toEqual([]);
+    fixture.componentInstance.url.set('https://fotos.example/b.jpg');
+    await settle();
+    expect(src()).toBe(IMAGEM_DEFAULT);
+    expect(FakeImage.made.map((p) => p.src)).toEqual(['https://fotos.example/b.jpg']);
   });
 
   it('keeps the default image when the picture fails', async () => {

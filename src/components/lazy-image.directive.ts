@@ -10,6 +10,7 @@ import {
   numberAttribute,
   signal,
 } from '@angular/core';
+import { IMAGEM_GUARDADA } from '../providers/guia-offline';
 import { IMAGEM_DEFAULT } from './default-images';
 
 interface ScrollHost extends HTMLElement {
@@ -68,7 +69,8 @@ function whenNear(
  * Deferred loading for list pictures: the `<img>` shows the default image, and the picture is
  * fetched only when the image comes within `lookAhead` pixels of the visible area. The picture
  * replaces the default only once it has fully loaded, so a slow or broken address never shows
- * an empty or broken frame.
+ * an empty or broken frame. A picture the offline download holds is shown from it, with no
+ * request at all.
  *
  *   <img [rtLazyImage]="record.imagem" [lookAhead]="300" [defaultImage]="padrao" alt="…" />
  */
@@ -84,6 +86,9 @@ export class LazyImage {
   readonly defaultImage = input<string>(IMAGEM_DEFAULT);
 
   private readonly el: ElementRef<HTMLImageElement> = inject(ElementRef);
+  private readonly guardada = inject(IMAGEM_GUARDADA);
+  /** The download's copy of an address, once found. */
+  private readonly local = signal<{ url: string; endereco: string } | undefined>(undefined);
   private readonly near = signal(false);
   /** The address that has finished loading, if any. */
   private readonly loaded = signal<string | undefined>(undefined);
@@ -97,6 +102,8 @@ export class LazyImage {
 
   protected readonly src = computed(() => {
     const url = this.url();
+    const local = this.local();
+    if (url !== '' && local?.url === url) return local.endereco;
     return url !== '' && this.loaded() === url ? url : this.defaultImage();
   });
 
@@ -108,16 +115,28 @@ export class LazyImage {
     afterNextRender(() => void this.watch());
     effect((onCleanup) => {
       const url = this.url();
-      if (!this.near() || url === '' || this.loaded() === url) return;
-      const probe = new Image();
+      if (!this.near() || url === '' || this.loaded() === url || this.local()?.url === url) return;
       let current = true;
-      probe.onload = () => {
-        if (current) this.loaded.set(url);
+      let probe: HTMLImageElement | undefined;
+      const pelaRede = () => {
+        if (!current) return;
+        probe = new Image();
+        probe.onload = () => {
+          if (current) this.loaded.set(url);
+        };
+        probe.src = url;
       };
-      probe.src = url;
+      const guardada = this.guardada(url);
+      if (guardada)
+        guardada.then((endereco) => {
+          if (!current) return;
+          if (endereco) this.local.set({ url, endereco });
+          else pelaRede();
+        }, pelaRede);
+      else pelaRede();
       onCleanup(() => {
         current = false;
-        probe.onload = null;
+        if (probe) probe.onload = null;
       });
     });
   }

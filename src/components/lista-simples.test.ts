@@ -139,7 +139,7 @@ describe('tourist services lists', () => {
   });
 
   it.each<Lista>(['agencias', 'guias', 'telefones'])(
-    '%s without cache and connection: toast, no waiting sign, the empty text',
+    '%s without cache and connection: toast, no waiting sign, "Sem conexão" with a retry',
     async (lista) => {
       const fixture = await render(TELAS[lista].page);
       servicos.pedido.reject(new Error('offline'));
@@ -148,7 +148,16 @@ describe('tourist services lists', () => {
         MENSAGENS.falhaCarregar,
       );
       expect(esperando(lista, fixture)).toBe(0);
-      expect(vazio(lista, fixture)).toBe(true);
+      const el = fixture.nativeElement as HTMLElement;
+      expect(el.querySelector('rt-sem-conexao .titulo')?.textContent).toBe('Sem conexão');
+      expect(el.querySelector('.lista-vazia')).toBeNull();
+
+      servicos.pedido = adiado();
+      (el.querySelector('rt-sem-conexao ion-button.tentar') as HTMLElement).click();
+      servicos.pedido.resolve([registro(lista, 'De volta')]);
+      await settled(fixture);
+      expect(el.querySelector('rt-sem-conexao')).toBeNull();
+      expect(el.querySelectorAll(TELAS[lista].linhas)).toHaveLength(1);
     },
   );
 

@@ -3,6 +3,7 @@ import {
   Directive,
   Injector,
   OnInit,
+  computed,
   inject,
   signal,
   type ProviderToken,
@@ -21,18 +22,23 @@ import { Navegacao, type NavParams } from '../app/navegacao';
 import type { PageName } from '../app/page-registry';
 import { decodeList } from '../model/decode';
 import { deepEqual } from '../model/deep-equal';
+import { porDistancia } from '../model/distancia';
 import { foldingNameMatch, type NameField } from '../model/name-filter';
 import { textoOuNumero, textoSimples } from '../model/plain-text';
 import type { Agencia, Categoria, Estabelecimento } from '../model/records';
 import type { CacheKey } from '../providers/cache-store';
 import { FeedbackHelper } from '../providers/feedback-helper';
 import { MENSAGENS } from '../providers/mensagens';
+import { PertoDeMim } from '../providers/perto-de-mim';
 import { receptivo } from './agencia-texto';
 import { DebouncedSearch } from './debounced-search';
 import { IMAGEM_DEFAULT } from './default-images';
 import { EstabelecimentoItem } from './estabelecimento-item';
+import { FerramentasMapa, type ModoDaLista } from './ferramentas-mapa';
 import { Glyph } from './glyph';
 import { LazyImage } from './lazy-image.directive';
+import { MapaLocais } from './mapa-locais/mapa-locais';
+import { SemConexao } from './sem-conexao';
 import { EstabelecimentosSkeletonCard } from './skeleton-cards';
 import { TitleBar } from './title-bar';
 
@@ -68,8 +74,8 @@ export type QuandoEsperar =
   /** During every refresh, over cached rows too. */
   | 'sempre'
   /**
-   * While nothing is on screen, until a list has been answered or the search has run: a failed
-   * first request keeps the sign.
+   * While nothing is on screen, until a list has been answered or the search has run; a failed
+   * first request gives way to "Sem conexão".
    */
   | 'ate-lista';
 
@@ -86,6 +92,11 @@ export interface RegistroLista<T extends object, P extends FonteDeLista = FonteD
   /** The record's name: what the row shows and the search matches. */
   readonly campo: NameField<T>;
   readonly linha: Linha;
+  /**
+   * A list of places offers their map and "Perto de mim", which sorts the rows nearest first and
+   * tells each row's distance. The screen provides its own `PertoDeMim`.
+   */
+  readonly mapa?: T extends Estabelecimento ? boolean : never;
   readonly espera: SinalDeEspera;
   readonly quando: QuandoEsperar;
   /**
@@ -116,13 +127,18 @@ export const LISTA_SIMPLES_IMPORTS = [
   LazyImage,
   EstabelecimentoItem,
   EstabelecimentosSkeletonCard,
+  SemConexao,
+  FerramentasMapa,
+  MapaLocais,
 ];
 
 /**
  * A list screen of one kind of record: the cached list at once, then the server's when it
  * differs; a search box that narrows it by name, accents and case aside, after a pause in
- * typing; the screen's waiting sign; its text when nothing is there or nothing matches. A screen
- * is a registration (`registro`) and this template (`lista-simples.html`).
+ * typing; the screen's waiting sign; its text when nothing is there or nothing matches, and
+ * "Sem conexão" with a retry when the list failed with nothing to show. A list of places may also
+ * be shown on the map and sorted by the visitor's position. A screen is a registration
+ * (`registro`) and this template (`lista-simples.html`).
  */
 @Directive()
 export abstract class ListaSimples<T extends object> implements OnInit {
@@ -135,6 +151,13 @@ export abstract class ListaSimples<T extends object> implements OnInit {
 
   /** The rows shown: the whole list, or the part of it that matches the search. */
   protected readonly linhas = signal<T[]>([]);
+  /** The rows as drawn, on the list or the map: nearest first once "Perto de mim" has a position. */
+  protected readonly mostrados = computed(() => {
+    const posicao = this.perto?.posicao();
+    const linhas = this.linhas();
+    if (!posicao || !this.registro.mapa) return linhas;
+    return porDistancia(linhas as Estabelecimento[], posicao) as T[];
+  });
   /** The whole list last shown, which the search narrows. */
   private todos: T[] = [];
   /**
@@ -145,6 +168,11 @@ export abstract class ListaSimples<T extends object> implements OnInit {
   protected readonly search = new DebouncedSearch(this.destroyRef, () => this.setFilteredItems());
   protected readonly searchControl = this.search.control;
   protected readonly searchTerm = this.search.term;
+  /** The list failed with nothing to show: the screen says so instead of an empty list. */
+  protected readonly semConexao = signal(false);
+  /** Provided only by the screens whose registration offers the map. */
+  protected readonly perto = inject(PertoDeMim, { optional: true });
+  protected readonly modo = signal<ModoDaLista>('lista');
 
   private numeros: readonly number[] = [];
   protected readonly defaultImage = IMAGEM_DEFAULT;
@@ -162,18 +190,35 @@ export abstract class ListaSimples<T extends object> implements OnInit {
     if (this.registro.quando === 'ate-lista') this.loading.set(false);
   }
 
+  protected tentarDeNovo(): void {
+    this.semConexao.set(false);
+    this.loading.set(true);
+    void this.renovar();
+  }
+
+  /** The registration names its provider's class; it is the app's one instance. */
+  private fonte(): FonteDeLista {
+    return this.injector.get(this.registro.provider);
+  }
+
   private async carregar(): Promise<void> {
-    const { provider, chave, quando } = this.registro;
-    // The registration names its provider's class; it is the app's one instance.
-    const fonte = this.injector.get(provider);
-    const salvos = decodeList<T>(await fonte.getSaved(chave));
+    const { chave, quando } = this.registro;
+    const salvos = decodeList<T>(await this.fonte().getSaved(chave));
     if (salvos) this.mostrar(salvos);
     this.loading.set(
       quando === 'sempre' ||
         (quando === 'sem-cache' && !salvos) ||
         ((quando === 'lista-vazia' || quando === 'ate-lista') && this.linhas().length === 0),
     );
-    const pedido = this.registro.pedir(fonte);
+    await this.renovar();
+  }
+
+  /**
+   * Asks for the fresh list, listening to the search box meanwhile; shows the answer when it
+   * differs from what is shown, and a toast when the request fails.
+   */
+  private async renovar(): Promise<void> {
+    const pedido = this.registro.pedir(this.fonte());
     this.search.start();
     try {
       const lista = await pedido;
@@ -181,7 +226,8 @@ export abstract class ListaSimples<T extends object> implements OnInit {
       if (!deepEqual(lista, mostrada)) this.mostrar([...lista]);
       this.loading.set(false);
     } catch {
-      if (quando !== 'ate-lista') this.loading.set(false);
+      this.loading.set(false);
+      this.semConexao.set(this.todos.length === 0);
       this.feedback.apresentaToast(MENSAGENS.falhaCarregar);
     }
   }
@@ -221,6 +267,16 @@ export abstract class ListaSimples<T extends object> implements OnInit {
     void this.nav.push(pagina, parametros);
   }
 
+  /** A place tapped on the map, which only lists of places offer. */
+  protected abrirLugar(lugar: Estabelecimento): void {
+    this.abrir(lugar as unknown as T);
+  }
+
+  /** "350 m" from the visitor on a place's row, once "Perto de mim" has a position. */
+  protected distancia(registro: T): string | undefined {
+    return this.perto?.distancia(registro as Estabelecimento);
+  }
+
   // The template draws every kind of row; each kind's block reads its record through these.
   protected comoAgencia(registro: T): Agencia {
     return registro as Agencia;
@@ -232,5 +288,9 @@ export abstract class ListaSimples<T extends object> implements OnInit {
 
   protected comoLugar(registro: T): Estabelecimento {
     return registro as Estabelecimento;
+  }
+
+  protected comoLugares(registros: T[]): Estabelecimento[] {
+    return registros as Estabelecimento[];
   }
 }

@@ -133,6 +133,32 @@ describe('the calendar file', () => {
       expect(() => decoder.decode(bytes.encode(linha))).not.toThrow();
   });
 
+  it('drops control characters from the texts and writes the Unicode line separators as breaks', () => {
+    const controles = Array.from({ length: 32 }, (_, i) => String.fromCharCode(i))
+      .filter((c) => c !== '\t' && c !== '\n' && c !== '\r')
+      .join('');
+    const texto = arquivoAgenda(
+      [
+        evento({
+          evento_inicio: '2027-06-23T19:00:00-03:00',
+          evento_titulo: `Forró\u0000 na\u001b[31m&#27; praça\u007f${controles}`,
+          evento_cidade: 'Tarvela\u0007 Grande',
+          evento_detalhes: 'Linha 1\u2028Linha 2\u2029Linha 3\u0085Linha 4\tcom tab',
+        }),
+      ],
+      opcoes,
+    );
+    // Nothing but CRLF line ends and tabs below the space, and no Unicode separators, in the file.
+    expect(texto.replace(/\r\n/g, '').replace(/\t/g, '')).not.toMatch(
+      /[\u0000-\u001f\u007f\u0085\u2028\u2029]/, // eslint-disable-line no-control-regex
+    );
+    expect(lerDeVolta(texto)[0]).toMatchObject({
+      summary: 'Forró na[31m praça',
+      location: 'Tarvela Grande',
+      description: 'Linha 1\nLinha 2\nLinha 3\nLinha 4 com tab',
+    });
+  });
+
   it('holds every dated event and leaves out those without a usable start', () => {
     const eventos = [
       evento({ evento_id: 1, evento_inicio: '2027-06-23T19:00:00-03:00' }),

@@ -82,13 +82,24 @@ function diaSeguinte(data: string): string {
   return `${d.getUTCFullYear()}${dois(d.getUTCMonth() + 1)}${dois(d.getUTCDate())}`;
 }
 
+// TEXT holds no control character but the tab (RFC 5545); the Unicode line and paragraph
+// separators and NEL are line breaks, which TEXT writes as \n.
+const QUEBRAS = /\r\n|[\r\n\u2028\u2029\u0085]/g;
+// eslint-disable-next-line no-control-regex
+const CONTROLES = /[\u0000-\u0008\u000b-\u001f\u007f]/g;
+
+/** The text with its line breaks as \n and without the control characters no one can see. */
+function semControles(texto: string): string {
+  return texto.replace(QUEBRAS, '\n').replace(CONTROLES, '');
+}
+
 /** TEXT values escape the characters that structure a line, and carry line breaks as \n. */
 export function escapar(texto: string): string {
-  return texto
+  return semControles(texto)
     .replace(/\\/g, '\\\\')
     .replace(/;/g, '\\;')
     .replace(/,/g, '\\,')
-    .replace(/\r\n|\r|\n/g, '\\n');
+    .replace(/\n/g, '\\n');
 }
 
 const utf8 = new TextEncoder();
@@ -115,7 +126,7 @@ export function dobrar(linha: string): string {
 
 /** Rich text as plain text that keeps its paragraphs and line breaks. */
 function textoComLinhas(html: unknown): string {
-  const marcado = textoOuNumero(html)
+  const marcado = semControles(textoOuNumero(html))
     .replace(/<br\s*\/?>/gi, '\n')
     .replace(/<\/(p|div|li|h[1-6]|tr)>/gi, '\n');
   return textoSemMarcacao(marcado)
@@ -128,7 +139,7 @@ function textoComLinhas(html: unknown): string {
 
 /** One line of plain text: markup removed, references decoded, a line break kept as a space. */
 function linhaSimples(html: unknown): string {
-  return textoSimples(textoOuNumero(html).replace(/<br\s*\/?>/gi, ' '));
+  return textoSimples(semControles(textoOuNumero(html)).replace(/<br\s*\/?>/gi, ' '));
 }
 
 function local(evento: Evento): string {

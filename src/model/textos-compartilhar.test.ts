@@ -62,13 +62,20 @@ describe('share texts', () => {
   });
 
   it.each([
-    ['https://guia.test/', '/evento/42?id=42', 'https://guia.test/evento/42?id=42'],
-    ['https://guia.test', '/noticia/7', 'https://guia.test/noticia/7'],
+    ['https://guia.test/', '/evento/k3x9a1?id=42', 'https://guia.test/evento?id=42'],
+    ['https://guia.test', '/noticia?id=7', 'https://guia.test/noticia?id=7'],
     [
       'https://exemplo.test/rota/',
-      '/estabelecimento/3',
-      'https://exemplo.test/rota/estabelecimento/3',
+      '/estabelecimento/k3x9a2?id=3&ionic:mode=ios',
+      'https://exemplo.test/rota/estabelecimento?id=3',
     ],
+    [
+      'https://guia.test/',
+      '/estabelecimentos/k3?ionic%3Amode=md&id=1&pageTitle=Onde%20Comer',
+      'https://guia.test/estabelecimentos?id=1&pageTitle=Onde%20Comer',
+    ],
+    ['https://guia.test/', '/busca?busca=forr%C3%B3', 'https://guia.test/busca?busca=forr%C3%B3'],
+    ['https://guia.test/', '/?ionic:mode=ios', 'https://guia.test/'],
     ['https://guia.test/', '/', 'https://guia.test/'],
   ])('the public address of %s + %s is %s', (base, caminho, esperado) => {
     expect(enderecoPublico(base, caminho)).toBe(esperado);

@@ -35,10 +35,32 @@ export function compartilharNoticia(n: Noticia): TextoCompartilhar {
 }
 
 /**
- * The web address of a screen: the guide's public address followed by the screen's own path and
- * query, so that it opens the same record in a browser or, through the phone's links, in the app.
+ * The web address of a screen: the guide's public address followed by the screen's segment and
+ * its query, so that it opens the same record in a browser or, through the phone's links, in the
+ * app. What only this visit needs stays behind: the key that tells pages on the stack apart and
+ * the look chosen with `ionic:mode`. The query's other members keep their spelling.
  */
 export function enderecoPublico(publicAppUrl: string, caminho: string): string {
   const base = publicAppUrl.endsWith('/') ? publicAppUrl : `${publicAppUrl}/`;
-  return new URL(caminho.replace(/^\/+/, ''), base).href;
+  const semFragmento = caminho.split('#')[0];
+  const inicioQuery = semFragmento.indexOf('?');
+  const path = inicioQuery < 0 ? semFragmento : semFragmento.slice(0, inicioQuery);
+  const query = inicioQuery < 0 ? '' : semFragmento.slice(inicioQuery + 1);
+  // A protocol-relative path names a host first (the installed app's own): that is not the screen.
+  const segmentos = path
+    .replace(/^\/\/[^/]*/, '')
+    .split('/')
+    .filter(Boolean);
+  const membros = query.split('&').filter((membro) => membro !== '' && !ehDaVisita(membro));
+  const tela = segmentos[0] ?? '';
+  return new URL(`${tela}${membros.length ? `?${membros.join('&')}` : ''}`, base).href;
+}
+
+function ehDaVisita(membro: string): boolean {
+  const nome = membro.split('=')[0];
+  try {
+    return decodeURIComponent(nome.replace(/\+/g, ' ')) === 'ionic:mode';
+  } catch {
+    return false;
+  }
 }

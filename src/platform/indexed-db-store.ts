@@ -9,10 +9,20 @@ export const TABLE = '_ionickv';
 /** The same library's key prefix when the browser offered no database and it fell back. */
 export const FALLBACK_PREFIX = `${DATABASE}/${TABLE}/`;
 
-function request<T>(req: IDBRequest<T>): Promise<T> {
+/** The outcome of one request of the database. */
+export function request<T>(req: IDBRequest<T>): Promise<T> {
   return new Promise((resolve, reject) => {
     req.onsuccess = () => resolve(req.result);
     req.onerror = () => reject(req.error ?? new Error('IndexedDB request failed'));
+  });
+}
+
+/** Settles once every write of `tx` is on disk; fails with what aborted it. */
+export function completed(tx: IDBTransaction): Promise<void> {
+  return new Promise<void>((resolve, reject) => {
+    tx.oncomplete = () => resolve();
+    tx.onerror = () => reject(tx.error ?? new Error('IndexedDB write failed'));
+    tx.onabort = () => reject(tx.error ?? new Error('IndexedDB write aborted'));
   });
 }
 
@@ -82,11 +92,7 @@ export class IndexedDbStore implements KeyValueStore {
     const db = await this.database();
     const tx = db.transaction(TABLE, 'readwrite');
     tx.objectStore(TABLE).put(value, key);
-    await new Promise<void>((resolve, reject) => {
-      tx.oncomplete = () => resolve();
-      tx.onerror = () => reject(tx.error ?? new Error('IndexedDB write failed'));
-      tx.onabort = () => reject(tx.error ?? new Error('IndexedDB write aborted'));
-    });
+    await completed(tx);
   }
 
   private async database(): Promise<IDBDatabase> {

@@ -1,8 +1,10 @@
-import { HttpClient, HttpHeaders } from '@angular/common/http';
+import { HttpClient, HttpErrorResponse, HttpHeaders } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { type Observable, firstValueFrom, timeout } from 'rxjs';
 import { SETTINGS } from '../app/settings';
 import { decodeList } from '../model/decode';
+import { RedeAdapter } from '../platform/rede.adapter';
+import { GuiaOffline } from './guia-offline';
 
 /**
  * How long a request may go without an answer. Past it the request is cancelled and fails like a
@@ -43,13 +45,27 @@ export class UnexpectedAnswerError extends Error {
 }
 
 /**
+ * Whether a failed GET may be answered from the offline download: anything but the server's
+ * refusal of the request itself. A captive portal's page fails the shape check, a crowded
+ * network times out or gets a gateway error.
+ */
+function semRede(erro: unknown): boolean {
+  if (erro instanceof HttpErrorResponse) return erro.status === 0 || erro.status >= 500;
+  return true;
+}
+
+/**
  * What every request to the content API shares: the base URL, the query in a fixed order with
- * each value percent-encoded, the X-API-KEY header, and checking the answer's shape.
+ * each value percent-encoded, the X-API-KEY header, and checking the answer's shape. A GET the
+ * network cannot answer is answered from the offline download when it holds it; a browser that
+ * knows it is offline goes there first.
  */
 @Injectable({ providedIn: 'root' })
 export class ApiClient {
   private readonly http = inject(HttpClient);
   private readonly settings = inject(SETTINGS);
+  private readonly guia = inject(GuiaOffline);
+  private readonly rede = inject(RedeAdapter);
 
   /** The full URL of a request; values are encoded so that `&`, `#`, `+` and spaces arrive intact. */
   url(path: string, query: Query = []): string {
@@ -59,10 +75,43 @@ export class ApiClient {
 
   /** GET a JSON answer of the given shape. */
   get<T>(path: string, options: RequestOptions<T>): Promise<T> {
-    const request = this.http.get<unknown>(this.url(path, options.query), {
-      headers: this.headers(options.semChave),
-    });
-    return this.expect(path, request, options.shape);
+    const url = this.url(path, options.query);
+    const pelaRede = () =>
+      this.expect(
+        path,
+        this.http.get<unknown>(url, { headers: this.headers(options.semChave) }),
+        options.shape,
+      ).then(
+        (body) => {
+          this.guia.conectado();
+          return body;
+        },
+        async (erro: unknown) => {
+          const guardada = semRede(erro) ? await this.doGuia(url, options.shape) : undefined;
+          if (guardada === undefined) throw erro;
+          return guardada;
+        },
+      );
+    if (this.rede.online()) return pelaRede();
+    return this.doGuia(url, options.shape).then((guardada) => guardada ?? pelaRede());
+  }
+
+  /** The download's answer of `url`, when it holds one of the promised shape. */
+  private async doGuia<T>(
+    url: string,
+    shape: (body: unknown) => body is T,
+  ): Promise<T | undefined> {
+    const guardada = await this.guia.resposta(url);
+    if (!guardada) return undefined;
+    let body: unknown;
+    try {
+      body = JSON.parse(guardada.texto);
+    } catch {
+      return undefined;
+    }
+    if (!shape(body)) return undefined;
+    this.guia.servidoDoGuia(guardada.salvoEm);
+    return body;
   }
 
   /**
@@ -74,17 +123,48 @@ export class ApiClient {
     path: string,
     options: { query?: Query; mesmoQue?: string },
   ): Promise<LeituraDeLista<T>> {
-    const request = this.http.get(this.url(path, options.query), {
-      headers: this.headers(),
-      responseType: 'text',
-    });
-    const texto = (
-      await firstValueFrom(request.pipe(timeout({ first: REQUEST_TIMEOUT_MS })))
-    ).replace(PREFIXO_XSSI, '');
-    if (texto === options.mesmoQue) return { lista: [], texto, igual: true };
-    const lista = decodeList<T>(texto);
-    if (!lista) throw new UnexpectedAnswerError(path);
-    return { lista, texto, igual: false };
+    const url = this.url(path, options.query);
+    if (!this.rede.online()) {
+      const guardada = await this.listaDoGuia<T>(path, url, options.mesmoQue);
+      if (guardada) return guardada;
+    }
+    try {
+      const lida = await this.listaPelaRede<T>(path, url, options.mesmoQue);
+      this.guia.conectado();
+      return lida;
+    } catch (erro) {
+      const guardada = semRede(erro)
+        ? await this.listaDoGuia<T>(path, url, options.mesmoQue)
+        : undefined;
+      if (!guardada) throw erro;
+      return guardada;
+    }
+  }
+
+  private async listaDoGuia<T>(
+    path: string,
+    url: string,
+    mesmoQue: string | undefined,
+  ): Promise<LeituraDeLista<T> | undefined> {
+    const guardada = await this.guia.resposta(url);
+    if (!guardada) return undefined;
+    try {
+      const lida = lerLista<T>(path, guardada.texto, mesmoQue);
+      this.guia.servidoDoGuia(guardada.salvoEm);
+      return lida;
+    } catch {
+      return undefined;
+    }
+  }
+
+  private async listaPelaRede<T>(
+    path: string,
+    url: string,
+    mesmoQue: string | undefined,
+  ): Promise<LeituraDeLista<T>> {
+    const request = this.http.get(url, { headers: this.headers(), responseType: 'text' });
+    const texto = await firstValueFrom(request.pipe(timeout({ first: REQUEST_TIMEOUT_MS })));
+    return lerLista<T>(path, texto, mesmoQue);
   }
 
   /** POST a JSON body. */
@@ -118,6 +198,18 @@ export class ApiClient {
     if (!shape(body)) throw new UnexpectedAnswerError(path);
     return body;
   }
+}
+
+/**
+ * Reads a list answer's text: compared only, when it is `mesmoQue` to the letter; otherwise
+ * parsed whole, and refused unless it is a list of records.
+ */
+function lerLista<T>(path: string, texto: string, mesmoQue: string | undefined): LeituraDeLista<T> {
+  const semPrefixo = texto.replace(PREFIXO_XSSI, '');
+  if (semPrefixo === mesmoQue) return { lista: [], texto: semPrefixo, igual: true };
+  const lista = decodeList<T>(semPrefixo);
+  if (!lista) throw new UnexpectedAnswerError(path);
+  return { lista, texto: semPrefixo, igual: false };
 }
 
 /** Any JSON answer, for requests whose answer the app does not read. */

@@ -33,9 +33,10 @@ export class EstabelecimentosProvider {
   }
 
   /**
-   * Places of a group, optionally of one category and with all of the given characteristics.
-   * `caracteristicas` is 0 for no filter or the JSON text of the chosen ids. The whole list is
-   * stored after the frame that follows the list's return.
+   * Places of a group, optionally of one category and with at least one of the given
+   * characteristics. `caracteristicas` is 0 for no filter or the JSON text of the chosen ids;
+   * `em` ("YYYY-MM-DDTHH:MM" on the city's clock) asks whether each place is open then rather than
+   * now. The whole list is stored after the frame that follows the list's return.
    * `atual` is the JSON text of the list the screen shows, when it knows it: an answer that is
    * that text to the letter is neither parsed nor stored again, and gives undefined.
    */
@@ -44,13 +45,15 @@ export class EstabelecimentosProvider {
     grupo_id: Loose,
     categoria_id: Loose = 0,
     caracteristicas: string | 0 = 0,
-    { atual }: { atual?: string } = {},
+    { atual, em }: { atual?: string; em?: string } = {},
   ): Promise<Estabelecimento[] | undefined> {
     if (reset) this.estabelecimentos = [];
     const list = this.estabelecimentos;
-    // The characteristic filter is deliberately not part of the key: the screen shows the last
-    // list it had, filtered or not, on its next opening.
     const key: CacheKey = `estabelecimentos_${grupo_id}_${categoria_id}`;
+    // Only the plain list is kept: the screen opens again without a filter or a moment, and a
+    // narrowed or "open then" list under its key would show a filter no longer on. Narrowed
+    // lists still take their turn, so an older plain answer never lands after a newer request.
+    const guardar = caracteristicas === 0 && em === undefined;
     this.latest.claim(key, list);
     const { lista, texto, igual } = await this.api.getLista<Estabelecimento>(
       'estabelecimentos/grupo',
@@ -59,6 +62,7 @@ export class EstabelecimentosProvider {
           ['grupo_id', grupo_id],
           ['categoria_id', categoria_id],
           ['caracteristicas', caracteristicas],
+          ...(em === undefined ? [] : ([['em', em]] as const)),
         ],
         mesmoQue: atual,
       },
@@ -67,7 +71,7 @@ export class EstabelecimentosProvider {
     // The answer's own text is the list's JSON when nothing came before it in the list.
     const inteira = list.length === 0;
     for (const lugar of lista) list.push(lugar);
-    if (this.latest.isLatest(key, list)) {
+    if (guardar && this.latest.isLatest(key, list)) {
       // A long list's write holds the thread for a while: after the frame that shows it.
       void depoisDaPintura().then(() => {
         if (inteira) this.cache.storageSaveText(key, texto);

@@ -161,11 +161,32 @@ describe('ExternalActions', () => {
       },
     ],
     ['browser', 'browser' as Phone, {}],
-  ])('says the app is missing when %s', async (_case, phone, launcher) => {
-    const { actions, feedback, launcher: fake } = setup(phone, launcher);
-    await actions.openApp('whatsapp', '83999990000');
+  ])('opens the web address instead when %s', async (_case, phone, launcher) => {
+    const cases: [app: 'whatsapp' | 'instagram' | 'facebook', contato: string, web: string][] = [
+      ['whatsapp', '(83) 99999-0000', 'https://wa.me/5583999990000'],
+      ['whatsapp', '+55 83 3333-4444', 'https://wa.me/558333334444'],
+      ['instagram', '@tarvela.grande', 'https://www.instagram.com/tarvela.grande/'],
+      [
+        'facebook',
+        'https://www.facebook.com/tarvelagrande',
+        'https://www.facebook.com/tarvelagrande',
+      ],
+    ];
+    for (const [app, contato, web] of cases) {
+      const { actions, feedback, browser, launcher: fake } = setup(phone, launcher);
+      await actions.openApp(app, contato);
+      expect(browser.open).toHaveBeenCalledExactlyOnceWith(web);
+      expect(fake.open).not.toHaveBeenCalled();
+      expect(feedback.apresentaToast).not.toHaveBeenCalled();
+      TestBed.resetTestingModule();
+    }
+  });
+
+  it('says the app is missing only when the contact has no web address either', async () => {
+    const { actions, feedback, browser } = setup('browser');
+    await actions.openApp('whatsapp', 'sem número');
     expect(feedback.apresentaToast).toHaveBeenCalledWith(MENSAGENS.semAplicativo);
-    expect(fake.open).not.toHaveBeenCalled();
+    expect(browser.open).not.toHaveBeenCalled();
   });
 
   it('falls back to the web profile when the app refuses the address', async () => {

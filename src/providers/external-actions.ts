@@ -97,7 +97,11 @@ export class ExternalActions {
     if (address) void this.browser.open(address).catch(() => undefined);
   }
 
-  /** Opens the contact in its social app, after checking that the app is installed. */
+  /**
+   * Opens the contact in its social app when the app is installed; otherwise (and on the web,
+   * where no check can run) its web address in the browser. Only a contact that has no web
+   * address either is told that the app is missing.
+   */
   async openApp(app: SocialApp, contato = ''): Promise<void> {
     const identifier = this.platform.isIos()
       ? SOCIAL_APPS[app].ios
@@ -113,11 +117,12 @@ export class ExternalActions {
     } catch {
       installed = false;
     }
+    const addresses = socialAddresses(app, contato);
     if (!installed) {
-      this.feedback.apresentaToast(MENSAGENS.semAplicativo);
+      if (addresses) this.openBrowser(addresses.web);
+      else this.feedback.apresentaToast(MENSAGENS.semAplicativo);
       return;
     }
-    const addresses = socialAddresses(app, contato);
     if (!addresses) return;
     try {
       await this.launcher.open(addresses.app);

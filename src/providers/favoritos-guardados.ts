@@ -1,4 +1,4 @@
-import { isRecord, isRecordList } from '../model/decode';
+import { isRecord } from '../model/decode';
 import type { Evento, Loose } from '../model/records';
 
 /** Cache key of the favourites the phone keeps itself, with the changes the server has yet to hear. */
@@ -33,17 +33,21 @@ function isPendente(value: unknown): value is Pendente {
   );
 }
 
-const isEvento = (value: Record<string, unknown>): value is Evento => isId(value['evento_id']);
+const isEvento = (value: unknown): value is Evento => isRecord(value) && isId(value['evento_id']);
 
-/** The decoded entry; anything damaged counts as no favourites and no changes, never as a crash. */
+/**
+ * The decoded entry. A record that cannot be read is dropped alone, so that one damaged event
+ * or change never costs the others (the next change would store the loss); an entry that is not
+ * an object at all holds nothing to keep.
+ */
 export function abrirGuardados(valor: unknown): Guardados {
   if (!isRecord(valor)) return vazio();
   const { eventos, pendentes, token } = valor;
-  if (!isRecordList(eventos) || !Array.isArray(pendentes) || !pendentes.every(isPendente))
-    return vazio();
   return {
-    eventos: eventos.filter(isEvento),
-    pendentes: pendentes.map(({ acao, id }) => ({ acao, id })),
+    eventos: Array.isArray(eventos) ? eventos.filter(isEvento) : [],
+    pendentes: Array.isArray(pendentes)
+      ? pendentes.filter(isPendente).map(({ acao, id }) => ({ acao, id }))
+      : [],
     ...(typeof token === 'string' && token !== '' ? { token } : {}),
   };
 }

@@ -4,7 +4,7 @@ import { TestBed } from '@angular/core/testing';
 import { type MemoryStore } from '../testing/memory-store';
 import { TEST_SETTINGS, setupProviders } from '../testing/provider-setup';
 import { FAVORITOS_LOCAIS } from './favoritos-guardados';
-import { FavoritosProvider, isFavorito } from './favoritos.provider';
+import { FavoritosProvider, PAUSA_INICIAL_MS, isFavorito } from './favoritos.provider';
 
 const base = TEST_SETTINGS.apiBaseUrl;
 let http: HttpTestingController;
@@ -16,16 +16,27 @@ beforeEach(() => {
   favoritos = TestBed.inject(FavoritosProvider);
 });
 
-afterEach(() => http.verify());
+afterEach(() => {
+  vi.useRealTimers();
+  http.verify();
+});
 
 const evento = (id: number, titulo = `Evento ${id}`) => ({ evento_id: id, evento_titulo: titulo });
 type Pedido = ReturnType<HttpTestingController['expectOne']>;
 const kept = () => JSON.parse(String(store.values.get(FAVORITOS_LOCAIS) ?? 'null'));
 
+const ENVIO = (r: { url: string }) => /favoritos\/(favoritar|remover)$/.test(r.url);
+
+/** Answers the registration's look at the server's list of `token`. */
+async function listaDoServidor(token: string, lista: unknown[]): Promise<void> {
+  await settled();
+  http.expectOne(`${base}favoritos/listar?token=${token}`).flush(lista);
+}
+
 /** The next favourites change sent: its path, its body, and the request to answer. */
 async function proximoEnvio(): Promise<{ path: string; body: unknown; req: Pedido }> {
   await settled();
-  const req = http.expectOne((r) => /favoritos\/(favoritar|remover)$/.test(r.url));
+  const req = http.expectOne(ENVIO);
   return { path: req.request.url.slice(base.length), body: req.request.body, req };
 }
 
@@ -56,18 +67,35 @@ describe('FavoritosProvider keeps favourites on the phone', () => {
   it.each([
     ['not JSON', '{'],
     ['not an object', '[1,2]'],
-    ['a queue of something else', '{"eventos":[],"pendentes":[{"acao":"apagar","id":1}]}'],
-    ['events that are not records', '{"eventos":[1],"pendentes":[]}'],
-  ])(
-    'a damaged entry (%s) counts as empty and is replaced by the next change',
-    async (_c, text) => {
-      store.values.set(FAVORITOS_LOCAIS, text);
-      await expect(favoritos.getGuardados()).resolves.toEqual([]);
-      await favoritos.adicionar(evento(4));
-      await settled();
-      expect(kept().eventos).toEqual([evento(4)]);
-    },
-  );
+  ])('an entry that is %s counts as empty and is replaced by the next change', async (_c, text) => {
+    store.values.set(FAVORITOS_LOCAIS, text);
+    await expect(favoritos.getGuardados()).resolves.toEqual([]);
+    await favoritos.adicionar(evento(4));
+    await settled();
+    expect(kept().eventos).toEqual([evento(4)]);
+  });
+
+  it.each([
+    ['an event without an id', { eventos: [evento(1), { evento_titulo: 'x' }, evento(2)] }, {}],
+    ['an event that is not a record', { eventos: [evento(1), 7, null, evento(2)] }, {}],
+    [
+      'a change of something else',
+      { pendentes: [{ acao: 'apagar', id: 5 }, { acao: 'remover', id: 6 }, 'x'] },
+      { pendentes: [{ acao: 'remover', id: 6 }] },
+    ],
+    ['events that are not a list', { eventos: { 0: evento(1) } }, { eventos: [] }],
+  ])('a damaged record (%s) is dropped alone; the rest is kept', async (_c, dano, lido) => {
+    const bom = { eventos: [evento(1), evento(2)], pendentes: [{ acao: 'favoritar', id: 2 }] };
+    store.values.set(FAVORITOS_LOCAIS, JSON.stringify({ ...bom, ...dano }));
+    const esperado = { ...bom, ...lido };
+    await expect(favoritos.getGuardados()).resolves.toEqual(esperado.eventos);
+    await favoritos.adicionar(evento(3));
+    await settled();
+    expect(kept()).toEqual({
+      eventos: [...esperado.eventos, evento(3)],
+      pendentes: [...esperado.pendentes, { acao: 'favoritar', id: 3 }],
+    });
+  });
 });
 
 describe('FavoritosProvider sends the queue in order', () => {
@@ -77,6 +105,7 @@ describe('FavoritosProvider sends the queue in order', () => {
     await favoritos.remover(1);
     await favoritos.adicionar(evento(3));
     favoritos.saveToken('tok:1+2');
+    await listaDoServidor('tok%3A1%2B2', []);
     const enviados: unknown[] = [];
     for (let i = 0; i < 3; i++) {
       const { path, body, req } = await proximoEnvio();
@@ -119,14 +148,88 @@ describe('FavoritosProvider sends the queue in order', () => {
     expect(kept().pendentes).toEqual([]);
   });
 
-  it('gives a new token every kept favourite again', async () => {
-    favoritos.saveToken('antigo');
-    await favoritos.adicionar(evento(1));
-    (await proximoEnvio()).req.flush({});
-    await favoritos.adicionar(evento(2));
-    (await proximoEnvio()).req.flush({});
+  it.each([
+    ['a 404: the event left the content, and goes from the phone too', 404, [evento(2)]],
+    ['a 400: the change is dropped, the event stays kept', 400, [evento(1), evento(2)]],
+    ['a 403', 403, [evento(1), evento(2)]],
+  ])(
+    'a change refused for good with %s; the next one goes at once',
+    async (_c, status, eventos) => {
+      favoritos.saveToken('tok');
+      await settled();
+      await favoritos.adicionar(evento(1));
+      await favoritos.adicionar(evento(2));
+      (await proximoEnvio()).req.flush({ erro: 'x' }, { status, statusText: 'Recusado' });
+      const seguinte = await proximoEnvio();
+      expect(seguinte.body).toEqual({ token: 'tok', id: 2 });
+      seguinte.req.flush({ response: true });
+      await settled();
+      expect(kept()).toEqual({ eventos, pendentes: [], token: 'tok' });
+    },
+  );
+
+  it.each([
+    ['a 500', { status: 500, statusText: 'Erro' }, [PAUSA_INICIAL_MS, 2 * PAUSA_INICIAL_MS]],
+    ['a 503', { status: 503, statusText: 'Ocupado' }, [PAUSA_INICIAL_MS, 2 * PAUSA_INICIAL_MS]],
+    ['a 408', { status: 408, statusText: 'Demorou' }, [PAUSA_INICIAL_MS, 2 * PAUSA_INICIAL_MS]],
+    [
+      'a 429 with Retry-After',
+      { status: 429, statusText: 'Muitos', headers: { 'Retry-After': '10' } },
+      [10_000, 10_000],
+    ],
+    ['no network', undefined, [PAUSA_INICIAL_MS, 2 * PAUSA_INICIAL_MS]],
+  ])(
+    'after %s the queue waits whole and is tried again, after growing pauses',
+    async (_c, falha, pausas) => {
+      favoritos.saveToken('tok');
+      await settled();
+      vi.useFakeTimers();
+      const falhar = (req: Pedido) =>
+        falha ? req.flush('x', falha) : req.error(new ProgressEvent('offline'));
+      await favoritos.adicionar(evento(5));
+      const primeiro = await proximoEnvio();
+      await favoritos.remover(6);
+      falhar(primeiro.req);
+      for (const pausa of pausas) {
+        await vi.advanceTimersByTimeAsync(pausa - 200);
+        http.expectNone(ENVIO);
+        await vi.advanceTimersByTimeAsync(200);
+        const { body, req } = await proximoEnvio();
+        expect(body).toEqual({ token: 'tok', id: 5 });
+        falhar(req);
+      }
+      expect(kept().pendentes).toEqual([
+        { acao: 'favoritar', id: 5 },
+        { acao: 'remover', id: 6 },
+      ]);
+      // A change made meanwhile tries again at once; success resets the pause.
+      await favoritos.adicionar(evento(7));
+      for (const id of [5, 6, 7]) {
+        const { body, req } = await proximoEnvio();
+        expect(body).toEqual({ token: 'tok', id });
+        req.flush({});
+      }
+      await settled();
+      expect(kept().pendentes).toEqual([]);
+    },
+  );
+});
+
+describe('FavoritosProvider gives the server what it lacks at each registration', () => {
+  async function marcadosSob(token: string, ids: number[]): Promise<void> {
+    favoritos.saveToken(token);
     await settled();
+    for (const id of ids) {
+      await favoritos.adicionar(evento(id));
+      (await proximoEnvio()).req.flush({});
+    }
+    await settled();
+  }
+
+  it('a new token is given every kept favourite', async () => {
+    await marcadosSob('antigo', [1, 2]);
     favoritos.saveToken('novo');
+    await listaDoServidor('novo', []);
     const corpos = [];
     for (let i = 0; i < 2; i++) {
       const { body, req } = await proximoEnvio();
@@ -137,6 +240,64 @@ describe('FavoritosProvider sends the queue in order', () => {
       { token: 'novo', id: 1 },
       { token: 'novo', id: 2 },
     ]);
+  });
+
+  it.each([
+    ['lost them all (the notifications switch)', [], [1, 2, 3]],
+    ['lost one (a content change)', [evento(1), evento(3)], [2]],
+    ['holds them all', [evento(3), evento(1), evento(2)], []],
+  ])(
+    'the same token again, when the server %s, is given the missing ones',
+    async (_c, lista, ids) => {
+      await marcadosSob('tok', [1, 2, 3]);
+      favoritos.saveToken('tok');
+      await listaDoServidor('tok', lista);
+      for (const id of ids) {
+        const { body, req } = await proximoEnvio();
+        expect(body).toEqual({ token: 'tok', id });
+        req.flush({});
+      }
+      await settled();
+      http.expectNone(ENVIO);
+    },
+  );
+
+  it("without the server's list, only a new token is given everything", async () => {
+    await marcadosSob('tok', [1]);
+    favoritos.saveToken('tok');
+    await settled();
+    http.expectOne(`${base}favoritos/listar?token=tok`).error(new ProgressEvent('offline'));
+    await settled();
+    http.expectNone(ENVIO);
+    favoritos.saveToken('novo');
+    await settled();
+    http
+      .expectOne(`${base}favoritos/listar?token=novo`)
+      .flush('x', { status: 500, statusText: 'Erro' });
+    const { body, req } = await proximoEnvio();
+    expect(body).toEqual({ token: 'novo', id: 1 });
+    req.flush({});
+  });
+
+  it('a change waiting in the queue is not sent twice', async () => {
+    await marcadosSob('tok', [1]);
+    await favoritos.remover(1);
+    (await proximoEnvio()).req.error(new ProgressEvent('offline'));
+    await favoritos.adicionar(evento(2));
+    favoritos.saveToken('tok');
+    await listaDoServidor('tok', [evento(1)]);
+    const enviados = [];
+    for (let i = 0; i < 2; i++) {
+      const { path, body, req } = await proximoEnvio();
+      enviados.push([path, body]);
+      req.flush({});
+    }
+    expect(enviados).toEqual([
+      ['favoritos/remover', { token: 'tok', id: 1 }],
+      ['favoritos/favoritar', { token: 'tok', id: 2 }],
+    ]);
+    await settled();
+    http.expectNone(ENVIO);
   });
 });
 
@@ -161,6 +322,7 @@ describe('FavoritosProvider.getFavoritos', () => {
     await favoritos.remover(2);
     await favoritos.adicionar(evento(9));
     favoritos.saveToken('tok');
+    await listaDoServidor('tok', []);
     (await proximoEnvio()).req.error(new ProgressEvent('offline'));
     await settled();
     const result = favoritos.getFavoritos();

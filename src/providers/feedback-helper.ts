@@ -36,6 +36,31 @@ export class FeedbackHelper {
     );
   }
 
+  /**
+   * Asks the visitor to confirm an action with two buttons, "Cancelar" and `botao`; true when
+   * confirmed. A dialog that cannot be shown confirms nothing.
+   */
+  async confirmar(titulo: string, mensagem: string, botao: string): Promise<boolean> {
+    let alerta: HTMLIonAlertElement;
+    try {
+      const alerts = await this.overlays.controller('alert');
+      alerta = await alerts.create({
+        header: titulo,
+        message: mensagem,
+        buttons: [
+          { text: 'Cancelar', role: 'cancel' },
+          { text: botao, role: 'confirm' },
+        ],
+      });
+    } catch {
+      return false;
+    }
+    this.alerta = alerta;
+    await alerta.present();
+    const { role } = await alerta.onDidDismiss();
+    return role === 'confirm';
+  }
+
   /** Covers the screen with a spinner and the text until removeLoading. */
   async apresentaLoading(text: string): Promise<void> {
     this.loadingRemoved = false;

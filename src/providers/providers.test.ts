@@ -58,6 +58,16 @@ describe('requests of the content API', () => {
       true,
     ],
     [
+      'getEstabelecimentos at a moment',
+      () =>
+        TestBed.inject(EstabelecimentosProvider).getEstabelecimentos(true, 1, 0, 0, {
+          em: '2027-01-02T14:00',
+        }),
+      'estabelecimentos/grupo?grupo_id=1&categoria_id=0&caracteristicas=0&em=2027-01-02T14%3A00',
+      [],
+      true,
+    ],
+    [
       'getCategorias',
       () => TestBed.inject(EstabelecimentosProvider).getCategorias(true),
       'estabelecimentos/categorias',
@@ -241,18 +251,36 @@ describe('EstabelecimentosProvider', () => {
     expect(cached('destaques')).toEqual(list);
   });
 
-  it('caches a filtered place list under the key of its group and category', async () => {
-    const result = TestBed.inject(EstabelecimentosProvider).getEstabelecimentos(true, 1, 0, '[2]');
+  it('keeps only the plain place list: a filtered or "open then" answer leaves its key alone', async () => {
+    const provider = TestBed.inject(EstabelecimentosProvider);
+    const plain = provider.getEstabelecimentos(true, 1);
     await settled();
     flushJson(
-      http.expectOne(
-        base + 'estabelecimentos/grupo?grupo_id=1&categoria_id=0&caracteristicas=%5B2%5D',
-      ),
-      [{ estabelecimento_nome: 'A' }],
+      http.expectOne(base + 'estabelecimentos/grupo?grupo_id=1&categoria_id=0&caracteristicas=0'),
+      [{ estabelecimento_nome: 'A' }, { estabelecimento_nome: 'B' }],
     );
-    await result;
+    await plain;
     await guardada();
-    expect(cached('estabelecimentos_1_0')).toEqual([{ estabelecimento_nome: 'A' }]);
+    const pedidos: [string, Promise<unknown>][] = [
+      ['caracteristicas=%5B2%5D', provider.getEstabelecimentos(true, 1, 0, '[2]')],
+      [
+        'caracteristicas=0&em=2027-01-02T14%3A00',
+        provider.getEstabelecimentos(true, 1, 0, 0, { em: '2027-01-02T14:00' }),
+      ],
+    ];
+    for (const [query, pedido] of pedidos) {
+      await settled();
+      flushJson(
+        http.expectOne(`${base}estabelecimentos/grupo?grupo_id=1&categoria_id=0&${query}`),
+        [{ estabelecimento_nome: 'A' }],
+      );
+      await expect(pedido).resolves.toEqual([{ estabelecimento_nome: 'A' }]);
+      await guardada();
+    }
+    expect(cached('estabelecimentos_1_0')).toEqual([
+      { estabelecimento_nome: 'A' },
+      { estabelecimento_nome: 'B' },
+    ]);
   });
 
   it('appends without reset and starts over with it', async () => {

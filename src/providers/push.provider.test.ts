@@ -11,6 +11,7 @@ import { StatusBarAdapter } from '../platform/status-bar.adapter';
 import { type MemoryStore } from '../testing/memory-store';
 import { TEST_SETTINGS, setupProviders } from '../testing/provider-setup';
 import { FakePushClient, type FakePlatformOptions, fakePlatform } from '../testing/push-fakes';
+import { FAVORITOS_LOCAIS } from './favoritos-guardados';
 import { FavoritosProvider } from './favoritos.provider';
 import { PushProvider } from './push.provider';
 
@@ -246,6 +247,35 @@ describe('PushProvider.fcmUnsubscribe in the installed app', () => {
     (await expectRegister('token-atual')).flush({});
     await on;
     expect(push.getPushtoken()).toBe('token-atual');
+  });
+});
+
+describe('PushProvider and the favourites the server forgot', () => {
+  it('switching notifications off and on gives the server back every kept favourite', async () => {
+    const push = setup();
+    // Favourites the server held under this token, until unregistering dropped them there.
+    store.values.set(
+      FAVORITOS_LOCAIS,
+      JSON.stringify({
+        eventos: [{ evento_id: 1 }, { evento_id: 2 }],
+        pendentes: [],
+        token: 'token-do-aparelho',
+      }),
+    );
+    const off = push.fcmUnsubscribe('marketing');
+    (await expectUnregister('token-do-aparelho')).flush({ success: true, removed: true });
+    await off;
+    const on = push.fcmSubscribe('marketing');
+    (await expectRegister('token-do-aparelho')).flush({ success: true });
+    await on;
+    await settled();
+    http.expectOne(base + 'favoritos/listar?token=token-do-aparelho').flush([]);
+    for (const id of [1, 2]) {
+      await settled();
+      const req = http.expectOne(base + 'favoritos/favoritar');
+      expect(req.request.body).toEqual({ token: 'token-do-aparelho', id });
+      req.flush({ response: true });
+    }
   });
 });
 

@@ -6,6 +6,8 @@ import { provideIonic } from '../app/provide-ionic';
 import { SETTINGS } from '../app/settings';
 import type { Estabelecimento } from '../model/records';
 import { FeedbackHelper } from '../providers/feedback-helper';
+import { FETCH, PACOTE_STORE } from '../providers/guia-offline';
+import { PacoteStoreEmMemoria } from './pacote-store-memoria';
 import { TEST_SETTINGS } from './provider-setup';
 import { settled } from './settled';
 
@@ -67,6 +69,9 @@ export function appScreenProviders() {
  * A TestBed for one screen with the Ionic providers, navigation parameters and a feedback helper
  * that records its toasts; `providers` adds the screen's own fakes.
  */
+/** A network that cannot be reached, for the offline download in unit tests. */
+export const semRede = (() => Promise.reject(new TypeError('Failed to fetch'))) as typeof fetch;
+
 export function setupPage(
   params: Record<string, unknown>,
   providers: unknown[] = [],
@@ -84,6 +89,9 @@ export function setupPage(
       { provide: SETTINGS, useValue: TEST_SETTINGS },
       { provide: Navegacao, useValue: nav },
       { provide: FeedbackHelper, useValue: feedback },
+      // The offline download is kept in memory, and its network is out of reach.
+      { provide: PACOTE_STORE, useFactory: () => new PacoteStoreEmMemoria() },
+      { provide: FETCH, useValue: semRede },
       ...(providers as never[]),
     ],
   });

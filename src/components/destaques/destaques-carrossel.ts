@@ -12,6 +12,7 @@ import {
 } from '@angular/core';
 import { emLevas } from '../../app/start-up/em-levas';
 import { temMarcacao, texto } from '../../model/plain-text';
+import { ImagemReserva } from '../imagem-reserva.directive';
 import type { Destaque } from '../../model/records';
 import { IMAGEM_DEFAULT } from '../default-images';
 import { Glyph } from '../glyph';
@@ -30,7 +31,7 @@ export const CARROSSEL = new InjectionToken<(el: HTMLElement) => Promise<void>>(
   selector: 'rt-destaques-carrossel',
   changeDetection: ChangeDetectionStrategy.OnPush,
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
-  imports: [Glyph],
+  imports: [Glyph, ImagemReserva],
   templateUrl: './destaques-carrossel.html',
   styleUrl: './destaques-carrossel.scss',
 })

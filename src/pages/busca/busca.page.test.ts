@@ -114,6 +114,30 @@ describe('BuscaPage', () => {
     expect(linha.querySelector('img')?.getAttribute('alt')).toBe('Festa do Milho');
   });
 
+  it('puts past events after the coming ones, under "Eventos passados", each with when it is', async () => {
+    const fixture = await aberta({
+      busca: 'festa',
+      resultados: {
+        eventos: [
+          evento('Festa de Ontem', {
+            evento_inicio: '2020-06-23T20:00:00-03:00',
+            evento_fim: '2020-06-23T23:00:00-03:00',
+            evento_periodo: '23 de junho de 2020',
+          }),
+          evento('Festa Futura', {
+            evento_inicio: '2999-06-24T21:30:00-03:00',
+            evento_fim: '2999-06-24T23:00:00-03:00',
+            evento_periodo: '24 de junho de 2999',
+          }),
+        ],
+      },
+    });
+    expect(cabecalhos(fixture)).toEqual(['Eventos', 'Eventos passados']);
+    expect(texts(el(fixture), '.eventos h2')).toEqual(['Festa Futura']);
+    expect(texts(el(fixture), '.eventos ion-item p')).toEqual(['24 de junho de 2999 · 21h30']);
+    expect(texts(el(fixture), '.eventos-passados h2')).toEqual(['Festa de Ontem']);
+  });
+
   it('shows only the name of a service, as plain text', async () => {
     const fixture = await aberta({
       busca: 'pol',

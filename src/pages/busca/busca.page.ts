@@ -1,4 +1,12 @@
-import { ChangeDetectionStrategy, Component, Injector, inject, signal } from '@angular/core';
+import { NgTemplateOutlet } from '@angular/common';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  Injector,
+  computed,
+  inject,
+  signal,
+} from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
@@ -17,6 +25,13 @@ import { BuscaProvider } from '../../providers/busca.provider';
 import { FeedbackHelper } from '../../providers/feedback-helper';
 import { MENSAGENS } from '../../providers/mensagens';
 import { EstabelecimentoItem } from '../../components/estabelecimento-item';
+import { QuandoEvento } from '../../components/quando-evento';
+import { jaAconteceu } from '../../model/quando-evento';
+import { RELOGIO } from '../../providers/lembretes';
+import { FerramentasMapa, type ModoDaLista } from '../../components/ferramentas-mapa';
+import { MapaLocais } from '../../components/mapa-locais/mapa-locais';
+import { porDistancia } from '../../model/distancia';
+import { PertoDeMim } from '../../providers/perto-de-mim';
 
 /**
  * The results of one guide-wide search, handed over by Home. Opened by its address alone (a
@@ -25,6 +40,7 @@ import { EstabelecimentoItem } from '../../components/estabelecimento-item';
 @Component({
   selector: 'page-busca',
   changeDetection: ChangeDetectionStrategy.OnPush,
+  providers: [PertoDeMim],
   imports: [
     TitleBar,
     IonContent,
@@ -36,6 +52,10 @@ import { EstabelecimentoItem } from '../../components/estabelecimento-item';
     LazyImage,
     EstabelecimentoItem,
     EstabelecimentosSkeletonCard,
+    NgTemplateOutlet,
+    QuandoEvento,
+    FerramentasMapa,
+    MapaLocais,
   ],
   templateUrl: './busca.page.html',
   styleUrl: './busca.page.scss',
@@ -46,8 +66,26 @@ export class BuscaPage {
 
   readonly busca = typeof this.params.busca === 'string' ? this.params.busca : '';
   readonly resultados = signal<ResultadoBusca>(grupos(this.params.resultados));
+  protected readonly perto = inject(PertoDeMim);
+  protected readonly modo = signal<ModoDaLista>('lista');
+  /** The places found: nearest first once "Perto de mim" has the visitor's position. */
+  protected readonly lugares = computed(() => {
+    const posicao = this.perto.posicao();
+    const lista = this.resultados().estabelecimentos;
+    return posicao ? porDistancia(lista, posicao) : lista;
+  });
   /** Where a search made again stands: its placeholder, nothing found, or a failed request. */
   protected readonly estado = signal<'pronto' | 'buscando' | 'vazio' | 'falhou'>('pronto');
+  private readonly agora = inject(RELOGIO);
+  /** The events still to come (or running) in the answer's order, then those already over. */
+  protected readonly eventos = computed(() => {
+    const agora = this.agora();
+    const todos = this.resultados().eventos;
+    return {
+      proximos: todos.filter((e) => !jaAconteceu(e, agora)),
+      passados: todos.filter((e) => jaAconteceu(e, agora)),
+    };
+  });
   readonly defaultImage = IMAGEM_DEFAULT;
 
   constructor() {

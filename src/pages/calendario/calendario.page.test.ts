@@ -95,7 +95,9 @@ describe('CalendarioPage', () => {
     expect(texts(cena.el, 'ion-item-divider')).toEqual(['Junho', 'Julho']);
     expect(texts(cena.el, 'ion-item h2')).toEqual(['Abertura', 'Fogueira']);
     expect(cena.el.querySelector('ion-item h2')?.innerHTML).toBe('<b>Abertura</b>');
-    expect(cena.el.querySelector('ion-item p')?.innerHTML).toBe('<i>1 de Abertura</i>');
+    expect(cena.el.querySelector('ion-item p .periodo-texto')?.innerHTML).toBe(
+      '<i>1 de Abertura</i>',
+    );
     expect(cena.el.querySelector('eventos-skeleton-card')).toBeNull();
   });
 
@@ -144,14 +146,15 @@ describe('CalendarioPage', () => {
   });
 
   it.each([
-    ['an empty answer', [] as AnoEventos[], []],
-    ['a failed fetch', new Error('offline'), [[MENSAGENS.falhaCarregar]]],
+    ['an empty answer', [] as AnoEventos[], [], 1, false],
+    ['a failed fetch', new Error('offline'), [[MENSAGENS.falhaCarregar]], 0, true],
   ])(
-    'with nothing cached and %s keeps one placeholder card and no year bar',
-    async (_name, answer, toasts) => {
+    'with nothing cached and %s: placeholder or "Sem conexão", and no year bar',
+    async (_name, answer, toasts, cartoes, semConexao) => {
       const cena = await abrir(null);
       await responder(cena, answer);
-      expect(cena.el.querySelectorAll('eventos-skeleton-card')).toHaveLength(1);
+      expect(cena.el.querySelectorAll('eventos-skeleton-card')).toHaveLength(cartoes);
+      expect(cena.el.querySelector('rt-sem-conexao') !== null).toBe(semConexao);
       expect(cena.el.querySelector('ion-segment')).toBeNull();
       expect(cena.feedback.apresentaToast.mock.calls).toEqual(toasts);
     },

@@ -26,7 +26,9 @@ import { Navegacao } from '../../app/navegacao';
 import { IMAGEM_DEFAULT } from '../../components/default-images';
 import { Glyph } from '../../components/glyph';
 import { LazyImage } from '../../components/lazy-image.directive';
+import { QuandoEvento } from '../../components/quando-evento';
 import { EventosSkeletonCard } from '../../components/skeleton-cards';
+import { SemConexao } from '../../components/sem-conexao';
 import { TitleBar } from '../../components/title-bar';
 import { decodeList } from '../../model/decode';
 import { deepEqual } from '../../model/deep-equal';
@@ -45,6 +47,7 @@ import { searchKey } from '../../model/accent-fold';
   styleUrl: './calendario.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
+    SemConexao,
     IonButton,
     IonButtons,
     IonContent,
@@ -61,6 +64,7 @@ import { searchKey } from '../../model/accent-fold';
     Glyph,
     LazyImage,
     EventosSkeletonCard,
+    QuandoEvento,
   ],
 })
 export class CalendarioPage implements OnInit {
@@ -101,8 +105,16 @@ export class CalendarioPage implements OnInit {
     });
   }
 
+  /** The calendar failed with nothing to show: the screen says so instead of waiting rows. */
+  protected readonly semConexao = signal(false);
+
   ngOnInit(): void {
     void this.carregar();
+  }
+
+  protected tentarDeNovo(): void {
+    this.semConexao.set(false);
+    void this.getEventos();
   }
 
   private async carregar(): Promise<void> {
@@ -117,6 +129,7 @@ export class CalendarioPage implements OnInit {
       const lista = await this.eventosProvider.getEventos(true);
       if (!deepEqual(lista, this.eventos())) this.eventos.set([...lista]);
     } catch {
+      this.semConexao.set(this.eventos().length === 0);
       this.feedback.apresentaToast(MENSAGENS.falhaCarregar);
     }
   }

@@ -74,14 +74,25 @@ describe('CategoriasPage', () => {
     );
   });
 
-  it('stops spinning and says so when the first request fails', async () => {
+  it('stops spinning and says "Sem conexão" when the first request fails; the retry spins and lists', async () => {
     const tela = await abrir();
     tela.provider.pedidos[0].reject(new Error('offline'));
     await settled(tela.fixture);
     expect(spinner(tela.el)).toBeNull();
     expect(nomes(tela.el)).toEqual([]);
-    expect(texts(tela.el, '.lista-vazia')).toEqual(['Nenhuma categoria encontrada.']);
+    expect(tela.el.querySelector('rt-sem-conexao .titulo')?.textContent).toBe('Sem conexão');
+    expect(tela.el.querySelector('.lista-vazia')).toBeNull();
     expect(tela.feedback.apresentaToast).toHaveBeenCalledExactlyOnceWith(MENSAGENS.falhaCarregar);
+
+    tela.el.querySelector<HTMLElement>('rt-sem-conexao ion-button.tentar')!.click();
+    await settled(tela.fixture);
+    expect(tela.provider.getCategorias).toHaveBeenCalledTimes(2);
+    expect(spinner(tela.el)).not.toBeNull();
+    expect(tela.el.querySelector('rt-sem-conexao')).toBeNull();
+    tela.provider.pedidos[1].resolve(CATEGORIAS);
+    await settled(tela.fixture);
+    expect(spinner(tela.el)).toBeNull();
+    expect(nomes(tela.el)).toHaveLength(4);
   });
 
   it('shows the cached list without spinner and keeps its rows when the answer is equal', async () => {

@@ -158,6 +158,6 @@ describe('ConfiguracoesPage reminder row', () => {
   it('in a browser the row is not shown', async () => {
     const { el } = await abrir(false);
     expect(el.querySelector('ion-select')).toBeNull();
-    expect(el.querySelectorAll('ion-item')).toHaveLength(1);
+    expect(el.querySelectorAll('ion-list:not(.guia-offline) ion-item')).toHaveLength(1);
   });
 });

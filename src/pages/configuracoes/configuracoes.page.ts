@@ -10,6 +10,7 @@ import { decodeJson, isRecord } from '../../model/decode';
 import { PlatformInfo } from '../../platform/platform-info';
 import { ANTECEDENCIAS, type Antecedencia, LembretesFavoritos } from '../../providers/lembretes';
 import { PushProvider, TOPICO_MARKETING } from '../../providers/push.provider';
+import { GuiaOfflineSecao } from './guia-offline-secao';
 
 /**
  * The user's settings: whether the phone receives marketing notifications and, in the installed
@@ -20,7 +21,16 @@ import { PushProvider, TOPICO_MARKETING } from '../../providers/push.provider';
   templateUrl: './configuracoes.page.html',
   styleUrl: './configuracoes.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonContent, IonList, IonItem, IonToggle, IonSelect, IonSelectOption, TitleBar],
+  imports: [
+    IonContent,
+    IonList,
+    IonItem,
+    IonToggle,
+    IonSelect,
+    IonSelectOption,
+    TitleBar,
+    GuiaOfflineSecao,
+  ],
 })
 export class ConfiguracoesPage implements OnInit {
   private readonly push = inject(PushProvider);

@@ -1,3 +1,4 @@
+import { TestBed } from '@angular/core/testing';
 import { SETTINGS } from '../../app/settings';
 import { ExternalActions } from '../../providers/external-actions';
 import type { Estabelecimento } from '../../model/records';
@@ -52,12 +53,12 @@ function fakeActions() {
 
 async function abrir(estabelecimento: unknown) {
   const actions = fakeActions();
-  setupPage({ estabelecimento }, [
+  const { nav } = setupPage({ estabelecimento }, [
     { provide: ExternalActions, useValue: actions },
     { provide: SETTINGS, useValue: TEST_SETTINGS },
   ]);
   const fixture = await render(EstabelecimentoPage);
-  return { el: fixture.nativeElement as HTMLElement, actions };
+  return { el: fixture.nativeElement as HTMLElement, actions, nav };
 }
 
 const cabecalhos = (el: HTMLElement) => texts(el, 'ion-list-header');
@@ -122,6 +123,28 @@ describe('EstabelecimentoPage', () => {
     expect(mapa.alt).toBe('Mapa de Pizza & Prosa');
   });
 
+  it("opens the city's map on a place it can place, and the route for one it cannot", async () => {
+    const naCidade = {
+      ...COMPLETO,
+      estabelecimento_latitude: -7.12,
+      estabelecimento_longitude: -36.05,
+    };
+    const { el, actions, nav } = await abrir(naCidade);
+    const mapa = el.querySelector<HTMLElement>('button.mapa-imagem')!;
+    expect(mapa.getAttribute('aria-label')).toBe('Ver no mapa');
+    mapa.click();
+    expect(nav.push).toHaveBeenCalledExactlyOnceWith('MapaPage', { estabelecimento: naCidade });
+    expect(actions.comoChegar).not.toHaveBeenCalled();
+    TestBed.resetTestingModule();
+
+    const fora = await abrir(COMPLETO);
+    const semLocal = fora.el.querySelector<HTMLElement>('button.mapa-imagem')!;
+    expect(semLocal.getAttribute('aria-label')).toBe('Como chegar');
+    semLocal.click();
+    expect(fora.nav.push).not.toHaveBeenCalled();
+    expect(fora.actions.comoChegar).toHaveBeenCalledOnce();
+  });
+
   it('hands the picture, the route and the contacts to the phone', async () => {
     const { el, actions } = await abrir(COMPLETO);
     el.querySelector<HTMLElement>('button.foto')!.click();
@@ -131,9 +154,8 @@ describe('EstabelecimentoPage', () => {
     );
 
     el.querySelector<HTMLElement>('.faixa-rota ion-button')!.click();
-    el.querySelector<HTMLElement>('button.mapa-imagem')!.click();
     const rota = ['Pizza &amp; Prosa', 'Rua dos Tropeiros, 15 &ndash; <em>Centro</em> & #2'];
-    expect(actions.comoChegar.mock.calls).toEqual([rota, rota]);
+    expect(actions.comoChegar.mock.calls).toEqual([rota]);
 
     const contatos = Array.from(el.querySelectorAll('.contatos rt-contato-row'));
     expect(contatos.map((c) => c.querySelectorAll('ion-button').length)).toEqual([1, 1, 0]);

@@ -8,6 +8,7 @@ import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonListHeader } from '@ionic/angular/ion-list-header';
 import { abrirRegistro } from '../../app/abrir-registro';
+import { SemConexao } from '../../components/sem-conexao';
 import { Navegacao } from '../../app/navegacao';
 import { SETTINGS } from '../../app/settings';
 import { BotaoCompartilhar } from '../../components/botao-compartilhar';
@@ -27,8 +28,10 @@ import {
   registros,
 } from '../../model/records';
 import { texto, textoSimples } from '../../model/plain-text';
+import { posicaoDe } from '../../model/distancia';
 import { compartilharEstabelecimento } from '../../model/textos-compartilhar';
 import { MAPA_PADRAO, staticMapUrl } from '../../model/static-map';
+import { ImagemReserva } from '../../components/imagem-reserva.directive';
 import { EstabelecimentosProvider } from '../../providers/estabelecimentos.provider';
 import { nomesCategorias, situacao } from '../../components/estabelecimento-texto';
 
@@ -51,13 +54,17 @@ import { nomesCategorias, situacao } from '../../components/estabelecimento-text
     TitleBar,
     Glyph,
     LazyImage,
+    ImagemReserva,
+    SemConexao,
     ContatoRow,
     EstabelecimentosSkeletonCard,
   ],
 })
 export class EstabelecimentoPage {
   private readonly actions = inject(ExternalActions);
+  private readonly nav = inject(Navegacao);
   private readonly settings = inject(SETTINGS);
+  protected readonly mapaPadrao = MAPA_PADRAO;
   private readonly params = inject(Navegacao).params<{ estabelecimento: unknown; id: unknown }>();
 
   /** The record handed over, or the one the address's id finds; absent when there is none. */
@@ -68,6 +75,8 @@ export class EstabelecimentoPage {
   );
   protected readonly estabelecimento = this.aberto_.registro;
   protected readonly abertura = this.aberto_.abertura;
+  protected readonly falhou = this.aberto_.falhou;
+  protected readonly tentarDeNovo = () => this.aberto_.tentarDeNovo();
   protected readonly defaultImage = IMAGEM_DEFAULT;
 
   protected readonly compartilhamento = computed(() => {
@@ -115,6 +124,19 @@ export class EstabelecimentoPage {
 
   protected ampliarFoto(): void {
     if (this.imagem()) this.actions.openImage(this.imagem(), this.nome());
+  }
+
+  /** Whether the place is on the city's map: its small map then opens the big one. */
+  protected readonly noMapa = computed(() => {
+    const e = this.estabelecimento();
+    return e !== undefined && posicaoDe(e) !== undefined;
+  });
+
+  /** The small map: the city's map centred on the place, or the route when the map cannot place it. */
+  protected tocarMapa(): void {
+    const estabelecimento = this.estabelecimento();
+    if (estabelecimento && this.noMapa()) void this.nav.push('MapaPage', { estabelecimento });
+    else this.comoChegar();
   }
 
   /** A navigation app finds the place by its name with its address; the name alone may not. */

@@ -160,15 +160,22 @@ describe('EstabelecimentosPage loading', () => {
     },
   );
 
-  it('shows six skeleton cards until a list arrives; a failed first load keeps them and says so', async () => {
+  it('shows six skeleton cards until a list arrives; a failed first load says "Sem conexão"', async () => {
     const tela = await abrir();
     expect(tela.el.querySelectorAll('estabelecimentos-skeleton-card')).toHaveLength(6);
 
     tela.provider.pedidos[0].reject(new Error('offline'));
     await settled(tela.fixture);
     expect(tela.feedback.apresentaToast).toHaveBeenCalledExactlyOnceWith(MENSAGENS.falhaCarregar);
-    expect(tela.el.querySelectorAll('estabelecimentos-skeleton-card')).toHaveLength(6);
+    expect(tela.el.querySelectorAll('estabelecimentos-skeleton-card')).toHaveLength(0);
+    expect(tela.el.querySelector('rt-sem-conexao .titulo')?.textContent).toBe('Sem conexão');
     expect(tela.el.querySelector('.lista-vazia')).toBeNull();
+
+    // "Tentar novamente" asks again, with the waiting rows meanwhile.
+    (tela.el.querySelector('rt-sem-conexao ion-button.tentar') as HTMLElement).click();
+    await settled(tela.fixture);
+    expect(tela.provider.pedidos).toHaveLength(2);
+    expect(tela.el.querySelectorAll('estabelecimentos-skeleton-card')).toHaveLength(6);
   });
 
   it('shows the cached list at once and keeps it when the request fails', async () => {
@@ -292,20 +299,52 @@ describe('EstabelecimentosPage segments and name search', () => {
     expect(tela.el.querySelectorAll('estabelecimentos-skeleton-card')).toHaveLength(0);
   });
 
-  it('narrows "Abertos" to the list as shown; clearing the box keeps those; "Todos" ignores the term', async () => {
+  // The box, the segment and the characteristic filter are one intersection in any order.
+  const WIFI = [LISTA[0], LISTA[2], LISTA[3]];
+  const passos = {
+    termo: (tela: Tela) => digitar(tela, 'sao joao'),
+    abertos: (tela: Tela) => tocar(tela, 'aberto'),
+    filtro: async (tela: Tela) => {
+      await tela.fixture.componentInstance.openAlertFilter();
+      tela.alerts.aplicar((valor) => valor === 1);
+      tela.provider.responde(WIFI);
+      await settled(tela.fixture);
+    },
+  };
+  it.each([
+    [['termo', 'abertos', 'filtro']],
+    [['abertos', 'filtro', 'termo']],
+    [['filtro', 'termo', 'abertos']],
+  ] as (keyof typeof passos)[][][])(
+    'combines box, segment and filter set in the order %j, and undoing each keeps the others',
+    async (ordem) => {
+      const tela = await carregada();
+      for (const passo of ordem) await passos[passo](tela);
+      expect(nomes(tela.el)).toEqual(['Bar São João']);
+
+      await digitar(tela, '');
+      expect(nomes(tela.el)).toEqual(['Bar São João', 'Café Central']);
+      await tocar(tela, 'todos');
+      expect(nomes(tela.el)).toEqual(WIFI.map((l) => l.estabelecimento_nome));
+      await digitar(tela, 'cafe');
+      expect(nomes(tela.el)).toEqual(['São João Café', 'Café Central']);
+      tela.el.querySelector<HTMLElement>('.filtro-ativo ion-button')!.click();
+      await settled(tela.fixture);
+      expect(nomes(tela.el)).toEqual(['São João Café', 'Café Central']);
+      await digitar(tela, '');
+      expect(nomes(tela.el)).toEqual(LISTA.map((l) => l.estabelecimento_nome));
+      expect(tela.provider.getEstabelecimentos).toHaveBeenCalledTimes(2);
+    },
+  );
+
+  it('applies the filters in force to a fresh answer', async () => {
     const tela = await carregada();
-    await digitar(tela, 'sao joao');
     await tocar(tela, 'aberto');
-    expect(nomes(tela.el)).toEqual(['Bar São João']);
-
-    await digitar(tela, '');
-    expect(nomes(tela.el)).toEqual(['Bar São João']);
-
-    await digitar(tela, 'sao joao');
-    await tocar(tela, 'todos');
-    expect(nomes(tela.el)).toEqual(LISTA.map((l) => l.estabelecimento_nome));
     await digitar(tela, 'cafe');
-    expect(nomes(tela.el)).toEqual(['São João Café', 'Café Central']);
+    expect(nomes(tela.el)).toEqual(['Café Central']);
+    await passos.filtro(tela);
+    expect(nomes(tela.el)).toEqual(['Café Central']);
+    expect(tela.el.querySelector<HTMLIonSegmentElement>('ion-segment')?.value).toBe('aberto');
   });
 
   it('"Abertos" with nothing open shows the empty text, and "Todos" brings the places back', async () => {
@@ -318,23 +357,6 @@ describe('EstabelecimentosPage segments and name search', () => {
     await tocar(tela, 'todos');
     expect(nomes(tela.el)).toEqual(['Fechado A', 'Sem situação']);
     expect(tela.el.querySelector('.lista-vazia')).toBeNull();
-  });
-
-  it('shows a fresh answer in full while "Abertos" stays selected, and a tap on "Abertos" narrows it again', async () => {
-    const tela = await carregada();
-    await tocar(tela, 'aberto');
-    expect(nomes(tela.el)).toEqual(['Bar São João', 'Café Central']);
-
-    tela.alerts.abertos.length = 0;
-    await tela.fixture.componentInstance.openAlertFilter();
-    tela.alerts.aplicar();
-    tela.provider.responde(LISTA.slice(0, 3));
-    await settled(tela.fixture);
-    expect(nomes(tela.el)).toEqual(['Bar São João', 'Doceria Açúcar de Engenho', 'São João Café']);
-    expect(tela.el.querySelector<HTMLIonSegmentElement>('ion-segment')?.value).toBe('aberto');
-
-    await tocar(tela, 'aberto');
-    expect(nomes(tela.el)).toEqual(['Bar São João']);
   });
 
   it('"Categorias" lists the group\'s categories, hides the funnel, keeps the empty text, and opens a category', async () => {
@@ -445,5 +467,80 @@ describe('EstabelecimentosPage characteristic filter', () => {
     primeiro.resolve([local('Com tudo')]);
     await settled(tela.fixture);
     expect(nomes(tela.el)).toEqual(['Só com Wi-Fi']);
+  });
+
+  it('says "Filtro ativo" while a narrowing filter is on, and "Limpar filtro" shows the whole list again from memory', async () => {
+    const tela = await dialogo();
+    tela.alerts.aplicar();
+    tela.provider.responde(LISTA);
+    await settled(tela.fixture);
+    expect(tela.el.querySelector('.filtro-ativo')).toBeNull();
+
+    await tela.fixture.componentInstance.openAlertFilter();
+    tela.alerts.aplicar((valor) => valor !== 12);
+    expect(tela.el.querySelector('.filtro-ativo')).toBeNull();
+    tela.provider.responde([]);
+    await settled(tela.fixture);
+    expect(texts(tela.el, '.filtro-ativo span')).toEqual(['Filtro ativo: 2 características']);
+    expect(texts(tela.el, '.lista-vazia')).toEqual(['Nenhum local encontrado.']);
+    const botoes = tela.el.querySelectorAll<HTMLElement>('ion-button.limpar-filtro');
+    expect([...botoes].map((b) => b.textContent?.trim())).toEqual([
+      'Limpar filtro',
+      'Limpar filtro',
+    ]);
+
+    botoes[1].click();
+    await settled(tela.fixture);
+    expect(nomes(tela.el)).toEqual(LISTA.map((l) => l.estabelecimento_nome));
+    expect(tela.el.querySelector('.filtro-ativo')).toBeNull();
+    expect(tela.el.querySelector('.lista-vazia')).toBeNull();
+    expect(tela.provider.getEstabelecimentos).toHaveBeenCalledTimes(3);
+  });
+
+  it('keeps saying what it shows when a filtered request fails', async () => {
+    const tela = await dialogo();
+    tela.alerts.aplicar((valor) => valor === 1);
+    tela.provider.pedidos.at(-1)!.reject(new Error('offline'));
+    await settled(tela.fixture);
+    expect(tela.feedback.apresentaToast).toHaveBeenCalledWith(MENSAGENS.falhaCarregar);
+    expect(tela.el.querySelector('.filtro-ativo')).toBeNull();
+    expect(nomes(tela.el)).toEqual(LISTA.map((l) => l.estabelecimento_nome));
+  });
+});
+
+describe('EstabelecimentosPage "Aberto às"', () => {
+  it('asks for the list of the chosen moment, keeps the places open then, and one tap clears it', async () => {
+    const tela = await abrir();
+    tela.provider.responde(LISTA);
+    await settled(tela.fixture);
+    const aberto = tela.el.querySelector('rt-aberto-as')!;
+    expect(aberto.textContent).toContain('Aberto às…');
+
+    const pagina = tela.fixture.componentInstance as unknown as {
+      escolherMomento(m: string): void;
+    };
+    pagina.escolherMomento('2026-06-27T14:00');
+    expect(tela.provider.getEstabelecimentos).toHaveBeenLastCalledWith(true, '1', 0, 0, {
+      em: '2026-06-27T14:00',
+    });
+    expect(nomes(tela.el)).toEqual(LISTA.map((l) => l.estabelecimento_nome));
+    tela.provider.responde([
+      local('Bar São João', 0),
+      local('Doceria Açúcar de Engenho', 1),
+      local('São João Café', 1),
+      local('Café Central', 0),
+    ]);
+    await settled(tela.fixture);
+    expect(nomes(tela.el)).toEqual(['Doceria Açúcar de Engenho', 'São João Café']);
+    expect(tela.el.querySelector('rt-aberto-as')!.textContent).toContain('Aberto às sáb 27/06 14h');
+
+    tela.el.querySelector<HTMLElement>('rt-aberto-as ion-button.limpar')!.click();
+    // A short list that grows draws the screen's rows first and the rest in the next frame.
+    await settled(tela.fixture);
+    await new Promise((resolve) => requestAnimationFrame(resolve));
+    await settled(tela.fixture);
+    expect(nomes(tela.el)).toEqual(LISTA.map((l) => l.estabelecimento_nome));
+    expect(tela.el.querySelector('rt-aberto-as')!.textContent).toContain('Aberto às…');
+    expect(tela.provider.getEstabelecimentos).toHaveBeenCalledTimes(2);
   });
 });

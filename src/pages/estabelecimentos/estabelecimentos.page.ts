@@ -24,12 +24,21 @@ import { Navegacao } from '../../app/navegacao';
 import { DebouncedSearch } from '../../components/debounced-search';
 import { Glyph } from '../../components/glyph';
 import { EstabelecimentosSkeletonCard } from '../../components/skeleton-cards';
+import { SemConexao } from '../../components/sem-conexao';
 import { TitleBar } from '../../components/title-bar';
 import { IonContentScrollable, RowsOfOneHeightDirective } from '../../components/virtual-scroll';
 import { decodeList } from '../../model/decode';
 import { deepEqual } from '../../model/deep-equal';
 import { idText, looseEquals } from '../../model/loose';
-import { foldingNameMatch } from '../../model/name-filter';
+import { AbertoAs } from '../../components/aberto-as';
+import {
+  type FiltrosLocais,
+  SEM_FILTROS,
+  chaveDaResposta,
+  locaisMostrados,
+  selecaoQueFiltra,
+  textoFiltroAtivo,
+} from '../../model/filtros-locais';
 import type { Caracteristica, Categoria, Estabelecimento, Loose } from '../../model/records';
 import { EstabelecimentosProvider } from '../../providers/estabelecimentos.provider';
 import { FeedbackHelper } from '../../providers/feedback-helper';
@@ -37,6 +46,10 @@ import { nextTurnAtStartUp } from '../../app/start-up/first-paint';
 import { MENSAGENS } from '../../providers/mensagens';
 import { Overlays } from '../../providers/overlays';
 import { EstabelecimentoItem } from '../../components/estabelecimento-item';
+import { FerramentasMapa, type ModoDaLista } from '../../components/ferramentas-mapa';
+import { MapaLocais } from '../../components/mapa-locais/mapa-locais';
+import { porDistancia } from '../../model/distancia';
+import { PertoDeMim } from '../../providers/perto-de-mim';
 
 export type Opcao = 'todos' | 'aberto' | 'categorias';
 
@@ -53,7 +66,9 @@ interface Parametros {
   templateUrl: './estabelecimentos.page.html',
   styleUrl: './estabelecimentos.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
+  providers: [PertoDeMim],
   imports: [
+    SemConexao,
     ReactiveFormsModule,
     IonButton,
     IonButtons,
@@ -73,6 +88,9 @@ interface Parametros {
     CdkVirtualForOf,
     IonContentScrollable,
     RowsOfOneHeightDirective,
+    AbertoAs,
+    FerramentasMapa,
+    MapaLocais,
   ],
 })
 export class EstabelecimentosPage implements OnInit {
@@ -89,9 +107,30 @@ export class EstabelecimentosPage implements OnInit {
     ? idText(this.params.categoria_id)
     : 0;
 
+  /** The last list received for the characteristics and moment in force, before the local filters. */
   private todos_estabelecimentos: Estabelecimento[] = [];
-  private estabelecimentos_view_ativo: Estabelecimento[] = [];
+  /**
+   * The lists answered while the screen is open, by characteristics and moment: clearing a
+   * filter shows the list it narrowed at once, also offline.
+   */
+  private readonly respostas = new Map<string, Estabelecimento[]>();
+  /** Every filter in force; the characteristics and the moment only once their list is here. */
+  protected readonly filtros = signal<FiltrosLocais>(SEM_FILTROS);
+  protected readonly filtroAtivo = computed(() => {
+    const escolha = this.filtros().caracteristicas;
+    return escolha ? textoFiltroAtivo(escolha.length) : undefined;
+  });
   protected readonly estabelecimentos = signal<Estabelecimento[]>([]);
+  protected readonly perto = inject(PertoDeMim);
+  protected readonly modo = signal<ModoDaLista>('lista');
+  /**
+   * The list as shown, and the rows the virtual scroll draws from: nearest first once "Perto de
+   * mim" has the visitor's position.
+   */
+  protected readonly mostrados = computed(() => {
+    const posicao = this.perto.posicao();
+    return posicao ? porDistancia(this.estabelecimentos(), posicao) : this.estabelecimentos();
+  });
   /** Set once the list has been answered or filtered: before that, an empty list is still coming. */
   private readonly listaPronta = signal(false);
   protected readonly vazio = computed(
@@ -105,6 +144,8 @@ export class EstabelecimentosPage implements OnInit {
   protected readonly searchTerm = this.search.term;
 
   protected readonly skeletons = [1, 2, 3, 4, 5, 6];
+  /** The list failed with nothing to show: the screen says so instead of waiting rows. */
+  protected readonly semConexao = signal(false);
   /**
    * The filter button and the filter bars' controls, drawn a turn after the title bar and the
    * waiting rows when the guide opens on this screen.
@@ -150,7 +191,7 @@ export class EstabelecimentosPage implements OnInit {
       // Three arrays, so that no list shares its array with another.
       this.estabelecimentos.set(salvos);
       this.todos_estabelecimentos = [...salvos];
-      this.estabelecimentos_view_ativo = [...salvos];
+      this.respostas.set(chaveDaResposta(SEM_FILTROS), this.todos_estabelecimentos);
     }
     this.search.start();
     await this.getEstabelecimentos();
@@ -180,9 +221,22 @@ export class EstabelecimentosPage implements OnInit {
     }
   }
 
-  /** Asks for the list, all places or only those with every characteristic of `selecao`. */
-  async getEstabelecimentos(selecao?: string): Promise<void> {
+  protected tentarDeNovo(): void {
+    this.semConexao.set(false);
+    void this.getEstabelecimentos();
+  }
+
+  /**
+   * Asks for the list, all places or only those with one of the characteristics of `selecao`,
+   * for the moment in force. The characteristics and the moment count as in force once their
+   * list has come: a failed request leaves the screen saying what it shows.
+   */
+  async getEstabelecimentos(
+    selecao?: string,
+    pedidos: Pick<FiltrosLocais, 'caracteristicas' | 'momento'> = this.filtros(),
+  ): Promise<void> {
     const pedido = ++this.pedido;
+    const chave = chaveDaResposta(pedidos);
     const atual = this.textoMostrado;
     this.textoMostrado = undefined;
     let lista: Estabelecimento[] | undefined;
@@ -192,29 +246,72 @@ export class EstabelecimentosPage implements OnInit {
         this.grupo_id,
         this.categoria_id,
         selecao ?? 0,
-        { atual },
+        { atual, ...(pedidos.momento === undefined ? {} : { em: pedidos.momento }) },
       );
     } catch {
-      if (pedido === this.pedido) this.feedback.apresentaToast(MENSAGENS.falhaCarregar);
+      if (pedido === this.pedido) {
+        this.semConexao.set(this.estabelecimentos().length === 0 && !this.listaPronta());
+        this.feedback.apresentaToast(MENSAGENS.falhaCarregar);
+      }
       return;
     }
+    const recebida = lista === undefined ? this.todos_estabelecimentos : [...lista];
+    this.respostas.set(chave, recebida);
     // An answer overtaken by a newer request would show a list the user no longer asked for.
     if (pedido !== this.pedido) return;
-    if (lista !== undefined && !deepEqual(lista, this.todos_estabelecimentos)) {
-      const copia = [...lista];
-      this.todos_estabelecimentos = copia;
-      this.estabelecimentos_view_ativo = copia;
-      this.estabelecimentos.set(copia);
-    }
+    if (!deepEqual(recebida, this.todos_estabelecimentos)) this.todos_estabelecimentos = recebida;
+    this.filtros.update((f) => ({
+      ...f,
+      caracteristicas: pedidos.caracteristicas,
+      momento: pedidos.momento,
+    }));
+    this.mostrar();
+  }
+
+  /** Shows what every filter in force keeps of the last list received. */
+  private mostrar(): void {
+    const lista = locaisMostrados(this.todos_estabelecimentos, this.filtros());
+    // The same places in the same order keep their rows.
+    if (!mesmosItens(lista, this.estabelecimentos())) this.estabelecimentos.set(lista);
     this.listaPronta.set(true);
   }
 
-  /** The name search, over the list the segmented control chose. */
+  /**
+   * The list of other characteristics or another moment: the one already answered while the
+   * screen is open, or asked for.
+   */
+  private trocarLista(pedidos: Pick<FiltrosLocais, 'caracteristicas' | 'momento'>): void {
+    const guardada = this.respostas.get(chaveDaResposta(pedidos));
+    if (!guardada) {
+      const selecao = pedidos.caracteristicas ? JSON.stringify(pedidos.caracteristicas) : undefined;
+      void this.getEstabelecimentos(selecao, pedidos);
+      return;
+    }
+    // A request still open for what was asked before must not replace this list.
+    this.pedido++;
+    this.todos_estabelecimentos = guardada;
+    this.filtros.update((f) => ({ ...f, ...pedidos }));
+    this.mostrar();
+  }
+
+  /** The name search, over what the other filters keep. */
   setFilteredItems(): void {
-    this.estabelecimentos.set(
-      foldingNameMatch(this.estabelecimentos_view_ativo, this.searchTerm(), 'estabelecimento_nome'),
-    );
-    this.listaPronta.set(true);
+    this.filtros.update((f) => ({ ...f, termo: this.searchTerm() }));
+    this.mostrar();
+  }
+
+  /** Shows every place again, whatever characteristics were chosen; the other filters stay. */
+  protected limparFiltro(): void {
+    this.trocarLista({ caracteristicas: undefined, momento: this.filtros().momento });
+  }
+
+  /** Keeps the places open at `momento` ("YYYY-MM-DDTHH:MM" on the city's clock). */
+  protected escolherMomento(momento: string): void {
+    this.trocarLista({ caracteristicas: this.filtros().caracteristicas, momento });
+  }
+
+  protected limparMomento(): void {
+    this.trocarLista({ caracteristicas: this.filtros().caracteristicas, momento: undefined });
   }
 
   protected selecionar(valor: Opcao): void {
@@ -233,15 +330,10 @@ export class EstabelecimentosPage implements OnInit {
     }
   }
 
-  /** "todos" shows the whole list again; "abertos" narrows the list as shown to the open places. */
+  /** "todos" shows every place the other filters keep; "abertos" only the open ones among them. */
   filter(qual: 'todos' | 'abertos'): void {
-    const lista =
-      qual === 'todos'
-        ? this.todos_estabelecimentos
-        : this.estabelecimentos().filter((e) => looseEquals(e.estabelecimento_aberto, 1));
-    this.estabelecimentos.set(lista);
-    this.estabelecimentos_view_ativo = lista;
-    this.listaPronta.set(true);
+    this.filtros.update((f) => ({ ...f, abertos: qual === 'abertos' }));
+    this.mostrar();
   }
 
   /** The characteristic filter: the cached characteristics first, then the dialog. */
@@ -276,7 +368,11 @@ export class EstabelecimentosPage implements OnInit {
       this.feedback.apresentaToast(MENSAGENS.selecioneUmaOpcao);
       return;
     }
-    void this.getEstabelecimentos(JSON.stringify(marcadas));
+    const caracteristicas = selecaoQueFiltra(marcadas as Loose[], this.caracteristicas);
+    void this.getEstabelecimentos(JSON.stringify(marcadas), {
+      caracteristicas,
+      momento: this.filtros().momento,
+    });
   }
 
   protected detalhes(estabelecimento: Estabelecimento): void {
@@ -290,6 +386,11 @@ export class EstabelecimentosPage implements OnInit {
       categoria_id: categoria.categoria_id,
     });
   }
+}
+
+/** Whether two lists hold the very same records in the same order. */
+function mesmosItens<T>(a: readonly T[], b: readonly T[]): boolean {
+  return a.length === b.length && a.every((item, i) => item === b[i]);
 }
 
 /** The category parameter counts when present and not 0. */

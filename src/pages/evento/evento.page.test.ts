@@ -153,6 +153,27 @@ describe('EventoPage content', () => {
     });
   });
 
+  it("opens the city's map on the venues it can place, and offers no map without any", async () => {
+    const noMapa = { estabelecimento_latitude: -7.12, estabelecimento_longitude: -36.05 };
+    const record = evento({
+      evento_estabelecimentos: [
+        local('Sem local'),
+        local('Pátio', 1, noMapa),
+        local('Largo', 1, noMapa),
+      ],
+    });
+    const { el, nav } = await abrir(record);
+    clicar(el.querySelector('.ver-no-mapa ion-button')!);
+    const [, patio, largo] = record.evento_estabelecimentos!;
+    expect(nav.push).toHaveBeenCalledExactlyOnceWith('MapaPage', {
+      estabelecimento: patio,
+      estabelecimentos: [patio, largo],
+    });
+    TestBed.resetTestingModule();
+    const { el: semMapa } = await abrir(evento());
+    expect(semMapa.querySelector('.ver-no-mapa')).toBeNull();
+  });
+
   it('without a record says so and asks nothing', async () => {
     const { el, http } = await abrir(undefined);
     expect(el.textContent).toContain('Não foi possível abrir este evento.');

@@ -1,3 +1,4 @@
+import { posicaoDe } from '../../model/distancia';
 import {
   ChangeDetectionStrategy,
   Component,
@@ -14,6 +15,7 @@ import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonListHeader } from '@ionic/angular/ion-list-header';
 import { abrirRegistro } from '../../app/abrir-registro';
+import { SemConexao } from '../../components/sem-conexao';
 import { Navegacao } from '../../app/navegacao';
 import { BotaoCompartilhar } from '../../components/botao-compartilhar';
 import { Agenda } from '../../providers/agenda';
@@ -37,6 +39,7 @@ import { FeedbackHelper } from '../../providers/feedback-helper';
 import { LembretesFavoritos } from '../../providers/lembretes';
 import { MENSAGENS } from '../../providers/mensagens';
 import { EventoLocal } from './evento-local';
+import { QuandoEvento } from '../../components/quando-evento';
 import { texto, textoSimples } from '../../model/plain-text';
 import { temDatas } from '../../model/icalendar';
 import { compartilharEvento } from '../../model/textos-compartilhar';
@@ -48,6 +51,7 @@ import { compartilharEvento } from '../../model/textos-compartilhar';
   styleUrl: './evento.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
+    SemConexao,
     IonButton,
     IonButtons,
     IonContent,
@@ -61,6 +65,7 @@ import { compartilharEvento } from '../../model/textos-compartilhar';
     BotaoCompartilhar,
     EventoLocal,
     EventosSkeletonCard,
+    QuandoEvento,
   ],
 })
 export class EventoPage implements OnInit {
@@ -81,13 +86,13 @@ export class EventoPage implements OnInit {
   /** The record handed over, or the one the address's id finds; absent when there is none. */
   protected readonly evento = this.aberto.registro;
   protected readonly abertura = this.aberto.abertura;
+  protected readonly falhou = this.aberto.falhou;
   protected readonly favorito = signal(false);
   protected readonly defaultImage = IMAGEM_DEFAULT;
 
   protected readonly titulo = computed(() => texto(this.evento()?.evento_titulo));
   protected readonly tituloSimples = computed(() => textoSimples(this.titulo()));
   protected readonly imagem = computed(() => texto(this.evento()?.evento_imagem));
-  protected readonly periodo = computed(() => texto(this.evento()?.evento_periodo));
   protected readonly cidade = computed(() => texto(this.evento()?.evento_cidade));
   protected readonly detalhesHtml = computed(() => texto(this.evento()?.evento_detalhes));
   protected readonly contatos = computed(() => registros<Contato>(this.evento()?.evento_contatos));
@@ -106,6 +111,11 @@ export class EventoPage implements OnInit {
     const evento = this.evento();
     if (evento) void this.verificar(evento.evento_id);
     else if (this.abertura() === 'carregando') void this.verificarQuandoAberto();
+  }
+
+  protected tentarDeNovo(): void {
+    this.aberto.tentarDeNovo();
+    void this.verificarQuandoAberto();
   }
 
   private async verificarQuandoAberto(): Promise<void> {
@@ -141,6 +151,18 @@ export class EventoPage implements OnInit {
       void this.favoritos.remover(evento.evento_id).catch(() => undefined);
       this.feedback.apresentaToast(MENSAGENS.favoritoRemovido);
     }
+  }
+
+  /** The venues the city's map can place. */
+  protected readonly locaisNoMapa = computed(() =>
+    this.locais().filter((l) => posicaoDe(l) !== undefined),
+  );
+
+  /** The venues on the city's map, centred on the first of them. */
+  protected verNoMapa(): void {
+    const [estabelecimento] = this.locaisNoMapa();
+    if (estabelecimento)
+      void this.nav.push('MapaPage', { estabelecimento, estabelecimentos: this.locaisNoMapa() });
   }
 
   protected detalhes(estabelecimento: Estabelecimento): void {

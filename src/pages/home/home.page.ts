@@ -7,6 +7,7 @@ import { MENU_ENTRIES } from '../../app/menu-entries';
 import { Navegacao, type NavParams } from '../../app/navegacao';
 import type { PageName } from '../../app/page-registry';
 import { IMAGEM_DEFAULT, IMAGEM_DEFAULT_BANNER } from '../../components/default-images';
+import { ImagemReserva } from '../../components/imagem-reserva.directive';
 import { emLevas } from '../../app/start-up/em-levas';
 import { EstabelecimentosSkeletonCard } from '../../components/skeleton-cards/estabelecimentos-skeleton-card';
 import { BarraBusca } from '../../components/barra-busca';
@@ -59,6 +60,7 @@ interface InfiniteTrigger {
   selector: 'page-home',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
+    ImagemReserva,
     TitleBar,
     BarraBusca,
     DestaquesCarrossel,
@@ -106,6 +108,7 @@ export class HomePage implements OnInit {
    */
   protected readonly proximosDesenhados = emLevas(this.proximos, 3, 3, { manter: true });
   readonly banner = signal(IMAGEM_DEFAULT_BANNER);
+  protected readonly bannerPadrao = IMAGEM_DEFAULT_BANNER;
   protected readonly secoes = SECOES;
   protected readonly textoSimples = textoSimples;
   private buscando = false;
@@ -219,9 +222,6 @@ export class HomePage implements OnInit {
   }
 
   /** A banner address that fails to load shows the default strip instead of a broken image. */
-  protected bannerQuebrado(img: HTMLImageElement): void {
-    if (!img.src.endsWith(IMAGEM_DEFAULT_BANNER.slice(1))) img.src = IMAGEM_DEFAULT_BANNER;
-  }
 }
 
 function temTexto(value: unknown): value is string {

@@ -2,11 +2,12 @@ import { ChangeDetectionStrategy, Component, computed, input, output } from '@an
 import { IMAGEM_DEFAULT } from '../../components/default-images';
 import { LINHA_LISTA_STYLES } from '../../components/linha-lista';
 import { LazyImage } from '../../components/lazy-image.directive';
+import { QuandoEvento } from '../../components/quando-evento';
 import { temMarcacao, texto, textoSimples } from '../../model/plain-text';
 import type { Evento } from '../../model/records';
 
 /**
- * One upcoming event on Home: rounded thumbnail, rich title on one line, period and the city in
+ * One upcoming event on Home: rounded thumbnail, rich title on one line, when it is and the city in
  * bold. Plain elements styled like the framework's list item rather than its item, thumbnail and
  * label components: the rows arrive while Home is still settling, and three custom elements with
  * their own shadow trees per row made that the longest stretch of the start.
@@ -14,7 +15,7 @@ import type { Evento } from '../../model/records';
 @Component({
   selector: 'rt-proximo-evento',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [LazyImage],
+  imports: [LazyImage, QuandoEvento],
   host: { role: 'listitem' },
   template: `
     <button type="button" class="evento linha-lista" (click)="abrir.emit(evento())">
@@ -32,7 +33,7 @@ import type { Evento } from '../../model/records';
         } @else {
           <h2 class="uma-linha">{{ titulo() }}</h2>
         }
-        <p>{{ evento().evento_periodo }}</p>
+        <p class="quando"><rt-quando-evento [evento]="evento()" /></p>
         <p>
           <strong>{{ evento().evento_cidade }}</strong>
         </p>

@@ -2,6 +2,7 @@ import { ChangeDetectionStrategy, Component, computed, inject } from '@angular/c
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { abrirRegistro } from '../../app/abrir-registro';
+import { SemConexao } from '../../components/sem-conexao';
 import { Navegacao } from '../../app/navegacao';
 import { BotaoCompartilhar } from '../../components/botao-compartilhar';
 import { IMAGEM_DEFAULT } from '../../components/default-images';
@@ -21,6 +22,7 @@ import { NoticiasProvider } from '../../providers/noticias.provider';
   styleUrl: './noticia.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
+    SemConexao,
     IonButtons,
     IonContent,
     TitleBar,
@@ -40,6 +42,8 @@ export class NoticiaPage {
   );
   protected readonly noticia = this.aberta.registro;
   protected readonly abertura = this.aberta.abertura;
+  protected readonly falhou = this.aberta.falhou;
+  protected readonly tentarDeNovo = () => this.aberta.tentarDeNovo();
   protected readonly defaultImage = IMAGEM_DEFAULT;
   protected readonly compartilhamento = computed(() => {
     const n = this.noticia();

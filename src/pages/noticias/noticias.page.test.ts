@@ -119,11 +119,13 @@ describe('NoticiasPage', () => {
     expect(temControle(fixture)).toBe(true);
   });
 
-  it('keeps the two skeleton cards and shows one toast without cache and connection; a pull retries page 1', async () => {
+  it('says "Sem conexão" and shows one toast without cache and connection; a pull retries page 1', async () => {
     const fixture = await abre();
     expect(skeletons(fixture)).toBe(2);
     await falha(fixture, 1);
-    expect(skeletons(fixture)).toBe(2);
+    expect(skeletons(fixture)).toBe(0);
+    const el = fixture.nativeElement as HTMLElement;
+    expect(el.querySelector('rt-sem-conexao .titulo')?.textContent).toBe('Sem conexão');
     expect(feedback.apresentaToast).toHaveBeenCalledExactlyOnceWith(MENSAGENS.falhaCarregar);
 
     const refresher = controle();

@@ -10,6 +10,7 @@ import { IMAGEM_DEFAULT } from '../../components/default-images';
 import { emLevas } from '../../app/start-up/em-levas';
 import { LazyImage } from '../../components/lazy-image.directive';
 import { NoticiasSkeletonCard } from '../../components/skeleton-cards';
+import { SemConexao } from '../../components/sem-conexao';
 import { TitleBar } from '../../components/title-bar';
 import { decodeList } from '../../model/decode';
 import { deepEqual } from '../../model/deep-equal';
@@ -35,6 +36,7 @@ export interface Controle {
   styleUrl: './noticias.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
+    SemConexao,
     IonContent,
     IonRefresher,
     IonRefresherContent,
@@ -59,6 +61,8 @@ export class NoticiasPage implements OnInit {
   protected readonly hasmore = signal(true);
   protected readonly defaultImage = IMAGEM_DEFAULT;
   protected readonly skeletons = [1, 2];
+  /** The feed failed with nothing to show: the screen says so instead of waiting cards. */
+  protected readonly semConexao = signal(false);
   protected readonly textoSimples = textoSimples;
   protected readonly texto = textoOuNumero;
   /** Text with markup goes through the sanitiser; plain text is shown as it is. */
@@ -102,8 +106,15 @@ export class NoticiasPage implements OnInit {
       if (geracao !== this.geracao) return;
       if (!deepEqual(lista, this.noticias())) this.noticias.set([...lista]);
     } catch {
-      if (geracao === this.geracao) this.feedback.apresentaToast(MENSAGENS.falhaCarregar);
+      if (geracao !== this.geracao) return;
+      this.semConexao.set(this.noticias().length === 0);
+      this.feedback.apresentaToast(MENSAGENS.falhaCarregar);
     }
+  }
+
+  protected tentarDeNovo(): void {
+    this.semConexao.set(false);
+    void this.getNoticias();
   }
 
   /** Pull-to-refresh: page 1 replaces the list, whatever it held. */
@@ -113,6 +124,7 @@ export class NoticiasPage implements OnInit {
       const lista = await pedido;
       await refresher.complete();
       if (geracao !== this.geracao) return;
+      this.semConexao.set(false);
       this.noticias.set([...lista]);
       this.hasmore.set(this.provider.getHasMore());
     } catch {

@@ -5,6 +5,7 @@ import {
   type RegistroLista,
 } from '../../components/lista-simples';
 import type { Estabelecimento } from '../../model/records';
+import { PertoDeMim } from '../../providers/perto-de-mim';
 import { ServicosProvider } from '../../providers/servicos.provider';
 
 const PONTOS: RegistroLista<Estabelecimento, ServicosProvider> = {
@@ -15,6 +16,7 @@ const PONTOS: RegistroLista<Estabelecimento, ServicosProvider> = {
   pedir: (servicos) => servicos.getPontos(true),
   campo: 'estabelecimento_nome',
   linha: 'lugar',
+  mapa: true,
   espera: { cartoes: 2, capa: true },
   quando: 'ate-lista',
   vazio: 'Nenhum ponto turístico encontrado.',
@@ -27,6 +29,7 @@ const PONTOS: RegistroLista<Estabelecimento, ServicosProvider> = {
   templateUrl: '../../components/lista-simples.html',
   styleUrl: '../../components/lista-simples.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
+  providers: [PertoDeMim],
   imports: LISTA_SIMPLES_IMPORTS,
 })
 export class PontosTuristicosPage extends ListaSimples<Estabelecimento> {

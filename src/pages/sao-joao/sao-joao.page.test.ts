@@ -442,6 +442,17 @@ describe('SaoJoaoPage', () => {
       });
     });
 
+    it("opened as the filter's address, opens the dialog once the festival filters are in", async () => {
+      nav.params = () => ({ filtros: '1' });
+      const fixture = await render(SaoJoaoPage);
+      expect(nav.modal).not.toHaveBeenCalled();
+      await responde(fixture, fake.filtros[0], FILTROS);
+      expect(nav.modal).toHaveBeenCalledExactlyOnceWith(
+        'FiltrosPage',
+        expect.objectContaining({ cidades: FILTROS.cidades, locais: FILTROS.locais }),
+      );
+    });
+
     it('hands no cities and venues before the festival filters have arrived', async () => {
       const fixture = await render(SaoJoaoPage);
       await tela(fixture).presentModal();

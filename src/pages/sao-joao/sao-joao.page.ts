@@ -19,6 +19,7 @@ import { emLevas } from '../../app/start-up/em-levas';
 import { nextTurnAtStartUp } from '../../app/start-up/first-paint';
 import { EventoItem } from '../../components/evento-item';
 import { Glyph } from '../../components/glyph';
+import { SemConexao } from '../../components/sem-conexao';
 import { ProgramaSkeletonCard } from '../../components/skeleton-cards/programa-skeleton-card';
 import { BarraBusca } from '../../components/barra-busca';
 import { TitleBar } from '../../components/title-bar';
@@ -50,6 +51,7 @@ export const BUSCA_PAUSA_MS = 1000;
   selector: 'page-sao-joao',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
+    SemConexao,
     TitleBar,
     BarraBusca,
     IonButtons,
@@ -103,10 +105,16 @@ export class SaoJoaoPage implements OnInit {
    * load cannot undo a search, nor a slow search the emptied bar.
    */
   private ultimo = 0;
+  /** The programme failed with nothing to show: the screen says so instead of waiting rows. */
+  protected readonly semConexao = signal(false);
+  /** Whether a list of the last load failed. */
+  private falhou = false;
   private mostradoHoje = 0;
   private mostradoProximos = 0;
   /** The whole programme, fetched once for the searches and filters of one load. */
   private programa?: Promise<Evento[]>;
+  /** The festival filters of the latest load, arrived or failed. */
+  private filtrosCarregados: Promise<void> = Promise.resolve();
   /** `false` after a keystroke (search after the pause), `true` for the keyboard's search key. */
   private readonly pedidosDeBusca = new Subject<boolean>();
 
@@ -121,6 +129,9 @@ export class SaoJoaoPage implements OnInit {
 
   ngOnInit(): void {
     void this.carregarEventos();
+    // Opened as the filter's address: the dialog over the programme, once it has its choices.
+    if (this.nav.params<{ filtros: unknown }>().filtros !== undefined)
+      void this.filtrosCarregados.then(() => this.presentModal());
   }
 
   /**
@@ -131,8 +142,13 @@ export class SaoJoaoPage implements OnInit {
   async carregarEventos(): Promise<void> {
     const vez = ++this.ultimo;
     this.programa = undefined;
+    this.falhou = false;
+    this.semConexao.set(false);
     const hoje = this.carregarHoje(vez);
-    await Promise.all([hoje, this.carregarProximos(vez, hoje), this.carregarFiltros()]);
+    this.filtrosCarregados = this.carregarFiltros();
+    await Promise.all([hoje, this.carregarProximos(vez, hoje), this.filtrosCarregados]);
+    if (vez === this.ultimo)
+      this.semConexao.set(this.falhou && !this.eventos().length && !this.proximos().length);
   }
 
   /** Whether a period divider goes above row `i` of the upcoming events. */
@@ -200,6 +216,7 @@ export class SaoJoaoPage implements OnInit {
     try {
       hoje = await this.saoJoao.getEventos();
     } catch {
+      this.falhou = true;
       return;
     }
     this.loading.set(false);
@@ -222,6 +239,7 @@ export class SaoJoaoPage implements OnInit {
       this.proximos.set([...proximos]);
     } catch {
       // The section keeps what it showed.
+      this.falhou = true;
     }
   }
 
