@@ -2,6 +2,7 @@ import { settled } from '../../testing/settled';
 import type { ComponentFixture } from '@angular/core/testing';
 import { AlertController } from '@ionic/angular/alert-controller';
 import type { Caracteristica, Categoria, Estabelecimento } from '../../model/records';
+import { Geolocalizacao } from '../../platform/geolocalizacao.adapter';
 import { EstabelecimentosProvider } from '../../providers/estabelecimentos.provider';
 import { MENSAGENS } from '../../providers/mensagens';
 import {
@@ -85,6 +86,9 @@ interface Tela {
   feedback: ReturnType<typeof setupPage>['feedback'];
 }
 
+/** Where "Perto de mim" finds the visitor. */
+const AQUI = { latitude: -7.1, longitude: -36.0 };
+
 async function abrir(
   params: Record<string, unknown> = { id: 1, pageTitle: 'Onde Comer' },
   provider = new FakeProvider(),
@@ -93,6 +97,7 @@ async function abrir(
   const { nav, feedback } = setupPage(params, [
     { provide: EstabelecimentosProvider, useValue: provider },
     { provide: AlertController, useValue: alerts },
+    { provide: Geolocalizacao, useValue: { posicaoAtual: vi.fn(async () => AQUI) } },
   ]);
   const fixture = await render(EstabelecimentosPage);
   return { fixture, el: fixture.nativeElement as HTMLElement, provider, alerts, nav, feedback };
@@ -542,5 +547,36 @@ describe('EstabelecimentosPage "Aberto às"', () => {
     expect(nomes(tela.el)).toEqual(LISTA.map((l) => l.estabelecimento_nome));
     expect(tela.el.querySelector('rt-aberto-as')!.textContent).toContain('Aberto às…');
     expect(tela.provider.getEstabelecimentos).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe('EstabelecimentosPage "Perto de mim"', () => {
+  it('draws the rows nearest first, each with its distance, over the filters in force', async () => {
+    const em = (nome: string, aberto: number, latitude: number) =>
+      local(nome, aberto, { estabelecimento_latitude: latitude, estabelecimento_longitude: -36.0 });
+    const tela = await abrir();
+    tela.provider.responde([
+      em('Longe', 1, -7.2),
+      em('Perto e fechado', 0, -7.101),
+      em('Meio', 1, -7.12),
+      local('Sem mapa', 1),
+    ]);
+    await settled(tela.fixture);
+    tela.el.querySelector<HTMLElement>('rt-ferramentas-mapa ion-button.perto-de-mim')!.click();
+    await settled(tela.fixture);
+    expect(nomes(tela.el)).toEqual(['Perto e fechado', 'Meio', 'Longe', 'Sem mapa']);
+    expect(texts(tela.el, 'rt-estabelecimento-item .distancia')).toEqual([
+      '110 m',
+      '2,2 km',
+      '11 km',
+    ]);
+    expect(
+      [...tela.el.querySelectorAll('rt-estabelecimento-item')].map((r) =>
+        r.getAttribute('aria-posinset'),
+      ),
+    ).toEqual(['1', '2', '3', '4']);
+
+    await tocar(tela, 'aberto');
+    expect(nomes(tela.el)).toEqual(['Meio', 'Longe', 'Sem mapa']);
   });
 });
