@@ -50,6 +50,8 @@ test('a list of 10,000 places shows its first rows, scrolls to its last and open
   // Only the rows around the screen are built.
   expect(await t.linhas.count()).toBeLessThan(40);
   await expect(t.linhas.first()).toHaveAttribute('aria-setsize', String(TOTAL));
+  // Rows are as wide as the screen: a long address ends in an ellipsis, the badge stays in view.
+  await expect(t.linhas.first().locator('.situacao')).toBeInViewport({ ratio: 1 });
 
   // A fling at a time, as a finger would, until the foot of the list.
   await t.conteudo.evaluate(async (el: ScrollableContent) => {

@@ -82,7 +82,7 @@ test('"ONDE COMER" from the menu lists the group with the whole-group query', as
   await expect(l.nomes).toHaveCount(lugares.length);
 });
 
-test('the place list finds accented names without accents; the tourist spots do not', async ({
+test('the place list and the tourist spots find accented names without accents', async ({
   page,
 }) => {
   await abreGrupo(page, 'ONDE COMER');
@@ -116,6 +116,10 @@ test('the place list finds accented names without accents; the tourist spots do 
   const campo = tela.locator('ion-searchbar input');
   await expect(campo).toHaveAttribute('placeholder', 'O que você procura?');
   await busca(campo, 'ALGODAO');
+  await expect(tela.locator('rt-estabelecimento-item .nome')).toHaveText([
+    'Museu do Algodão de Tarvela',
+  ]);
+  await busca(campo, 'algodão doce');
   await expect(tela.locator('.lista-vazia')).toHaveText('Nenhum ponto turístico encontrado.');
   await busca(campo, 'ALGODÃO');
   await expect(tela.locator('rt-estabelecimento-item .nome')).toHaveText([
@@ -157,7 +161,10 @@ test('a category opens its own list, without the "Categorias" segment', async ({
   await expect(tela.locator('ion-item i.qz-icon-hotel')).toHaveCount(1);
   await page.screenshot({ path: '/tmp/places-categorias.png' });
   await busca(tela.locator('ion-searchbar input'), 'cafe');
+  await expect(tela.locator('ion-item')).toHaveText(['Cafés']);
+  await busca(tela.locator('ion-searchbar input'), 'sorveterias');
   await expect(tela.locator('ion-item')).toHaveCount(0);
+  await expect(tela.locator('.lista-vazia')).toHaveText('Nenhuma categoria encontrada.');
   await busca(tela.locator('ion-searchbar input'), 'HOT');
   await expect(tela.locator('ion-item')).toHaveText(['Hotéis']);
 

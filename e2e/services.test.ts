@@ -42,7 +42,7 @@ test('the services menu reaches each of its four lists, and back returns to it',
   }
 });
 
-test('a useful phone opens its detail with "Contatos"; the name filter keeps accents', async ({
+test('a useful phone opens its detail with "Contatos"; the name filter sets accents aside', async ({
   page,
 }) => {
   await page.goto('/');
@@ -63,6 +63,12 @@ test('a useful phone opens its detail with "Contatos"; the name filter keeps acc
     'Polícia Civil',
   ]);
   await busca.fill('policia');
+  await expect(linhas).toHaveText([
+    'Polícia Militar',
+    'Polícia Rodoviária Federal',
+    'Polícia Civil',
+  ]);
+  await busca.fill('policia montada');
   await expect(linhas).toHaveCount(0);
   await expect(tela.locator('.lista-vazia')).toHaveText('Nenhum telefone útil encontrado.');
   await busca.fill('');
@@ -143,3 +149,63 @@ test('offline on a first visit each list shows the toast and "Sem conexão"', as
     await expect(page.locator(tela)).toHaveCount(0);
   }
 });
+
+// Visitors type on a phone without accents: each list finds its accented names all the same,
+// and a word found nowhere says so instead of leaving the screen blank.
+for (const { linha, tela, nome, termo, achado, vazio } of [
+  {
+    linha: 'Pontos Turísticos',
+    tela: 'page-pontos-turisticos',
+    nome: 'rt-estabelecimento-item .nome',
+    termo: 'algodao',
+    achado: 'Museu do Algodão de Tarvela',
+    vazio: 'Nenhum ponto turístico encontrado.',
+  },
+  {
+    linha: 'Agências de Turismo',
+    tela: 'page-agencias',
+    nome: 'ion-item.agencia .nome',
+    termo: 'expedicoes',
+    achado: 'Mandacaru Expedições',
+    vazio: 'Nenhuma agência de turismo encontrada.',
+  },
+  {
+    linha: 'Guias Turísticos',
+    tela: 'page-guias',
+    nome: 'ion-list ion-item',
+    termo: 'CICERA',
+    achado: 'Cícera Tavares Montenegro',
+    vazio: 'Nenhum guia turístico encontrado.',
+  },
+  {
+    linha: 'Serviços e Telefones Úteis',
+    tela: 'page-telefones',
+    nome: 'ion-list ion-item',
+    termo: 'policia civil',
+    achado: 'Polícia Civil',
+    vazio: 'Nenhum telefone útil encontrado.',
+  },
+]) {
+  test(`"${termo}" finds "${achado}" on ${linha}; a word found nowhere shows its empty text`, async ({
+    page,
+  }) => {
+    await page.goto('/');
+    await openMenuEntry(page, 'SERVIÇOS');
+    await page.locator('page-servicos ion-item', { hasText: linha }).click();
+    const lista = page.locator(tela);
+    const nomes = lista.locator(nome);
+    await expect(nomes.first()).toBeVisible();
+    const todos = await nomes.count();
+    const busca = lista.locator('ion-searchbar input');
+
+    await busca.fill(termo);
+    await expect(nomes).toHaveText([achado]);
+    await expect(lista.locator('.lista-vazia')).toHaveCount(0);
+    await busca.fill('xilogravura');
+    await expect(nomes).toHaveCount(0);
+    await expect(lista.locator('.lista-vazia')).toHaveText(vazio);
+    await busca.fill('');
+    await expect(nomes).toHaveCount(todos);
+    await expect(lista.locator('.lista-vazia')).toHaveCount(0);
+  });
+}

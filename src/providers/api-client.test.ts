@@ -2,9 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { HttpTestingController } from '@angular/common/http/testing';
 import type { MemoryStore } from '../testing/memory-store';
 import { TEST_SETTINGS, setupProviders } from '../testing/provider-setup';
-import { CorpoQueChega } from '../model/corpo-que-chega';
 import { anyJson, ApiClient, REQUEST_TIMEOUT_MS, UnexpectedAnswerError } from './api-client';
-import { PedidoEmFluxo } from './pedido-em-fluxo';
 import { ServicosProvider } from './servicos.provider';
 
 const base = TEST_SETTINGS.apiBaseUrl;
@@ -70,70 +68,37 @@ describe('a request that gets no answer', () => {
   });
 });
 
-describe('a long list read as it arrives', () => {
-  /** A transport whose answer's body gets what the test gives it, and notes the cancelling. */
-  function transporte() {
-    const corpo = new CorpoQueChega();
-    let sinal!: AbortSignal;
-    const fim = new Promise<void>((done, fail) => {
-      const terminar = corpo.terminar.bind(corpo);
-      corpo.terminar = () => {
-        terminar();
-        done();
-      };
-      const falhar = corpo.falhar.bind(corpo);
-      corpo.falhar = (motivo) => {
-        falhar(motivo);
-        fail(motivo);
-      };
-    });
-    fim.catch(() => undefined);
-    vi.spyOn(TestBed.inject(PedidoEmFluxo), 'get').mockImplementation((_url, _headers, s) => {
-      sinal = s;
-      s.addEventListener('abort', () => corpo.falhar(s.reason));
-      return Promise.resolve({ corpo, fim });
-    });
-    return { corpo, cancelado: () => sinal.aborted };
-  }
-  const lugares = (de: number, ate: number) =>
-    Array.from(
-      { length: ate - de },
-      (_, i) => `{"estabelecimento_id":${de + i},"nome":"${'x'.repeat(60)}"}`,
-    );
-  const enviar = (corpo: CorpoQueChega, texto: string) =>
-    corpo.receber(new TextEncoder().encode(texto));
+describe('a list answer', () => {
+  const lista = (texto: string, mesmoQue?: string) => {
+    const result = TestBed.inject(ApiClient).getLista('estabelecimentos/grupo', { mesmoQue });
+    http.expectOne(base + 'estabelecimentos/grupo').flush(texto);
+    return result;
+  };
 
-  it('fails on the time-out when the body stalls after its first records, and stops the download', async () => {
-    vi.useFakeTimers();
-    const { corpo, cancelado } = transporte();
-    const primeiras = vi.fn();
-    const result = TestBed.inject(ApiClient).getLista('estabelecimentos/grupo', { primeiras });
-    const failed = expect(result).rejects.toMatchObject({ name: 'TimeoutError' });
-    enviar(corpo, `[${lugares(0, 1000).join(',')},`);
-    await vi.advanceTimersByTimeAsync(REQUEST_TIMEOUT_MS - 1);
-    expect(primeiras).toHaveBeenCalled();
-    expect(cancelado()).toBe(false);
-    await vi.advanceTimersByTimeAsync(1);
-    await failed;
-    expect(cancelado()).toBe(true);
+  it('gives the list with its text as it came, without the script-inclusion guard', async () => {
+    const texto = '[{"estabelecimento_id":1},\n {"estabelecimento_id":2}]';
+    await expect(lista(texto)).resolves.toEqual({
+      lista: [{ estabelecimento_id: 1 }, { estabelecimento_id: 2 }],
+      texto,
+      igual: false,
+    });
+    await expect(lista(`)]}',\n${texto}`)).resolves.toMatchObject({ texto, igual: false });
   });
 
-  it('is not cut by the time-out once the whole body is in', async () => {
-    vi.useFakeTimers();
-    const { corpo } = transporte();
-    const result = TestBed.inject(ApiClient).getLista('estabelecimentos/grupo', {});
-    await vi.advanceTimersByTimeAsync(REQUEST_TIMEOUT_MS - 1);
-    enviar(corpo, `[${lugares(0, 3).join(',')}]`);
-    corpo.terminar();
-    await vi.advanceTimersByTimeAsync(REQUEST_TIMEOUT_MS);
-    await expect(result).resolves.toMatchObject({ igual: false, lista: { length: 3 } });
+  it('is only compared with the text the screen shows, when it is that text', async () => {
+    const texto = '[{"estabelecimento_id":1}]';
+    await expect(lista(texto, texto)).resolves.toEqual({ lista: [], texto, igual: true });
+    await expect(lista('[{"estabelecimento_id":2}]', texto)).resolves.toMatchObject({
+      lista: [{ estabelecimento_id: 2 }],
+      igual: false,
+    });
   });
 
-  it('fails a text broken before its end as an unexpected answer, and stops the download', async () => {
-    const { corpo, cancelado } = transporte();
-    const result = TestBed.inject(ApiClient).getLista('estabelecimentos/grupo', {});
-    enviar(corpo, `[${lugares(0, 1000).join(',')},7,`);
-    await expect(result).rejects.toBeInstanceOf(UnexpectedAnswerError);
-    expect(cancelado()).toBe(true);
+  it.each([
+    ['not JSON', '[{"estabelecimento_id":1},'],
+    ['not a list', '{"estabelecimento_id":1}'],
+    ['a member that is not a record', '[{"estabelecimento_id":1},7]'],
+  ])('fails an answer that is %s as an unexpected answer', async (_caso, texto) => {
+    await expect(lista(texto)).rejects.toBeInstanceOf(UnexpectedAnswerError);
   });
 });

@@ -1,11 +1,10 @@
 import { HttpClient, HttpErrorResponse, HttpHeaders } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
-import { type Observable, TimeoutError, firstValueFrom, timeout } from 'rxjs';
+import { type Observable, firstValueFrom, timeout } from 'rxjs';
 import { SETTINGS } from '../app/settings';
-import { type LeituraEmPartes, lerListaEmPartes } from '../model/lista-em-partes';
+import { decodeList } from '../model/decode';
 import { RedeAdapter } from '../platform/rede.adapter';
 import { GuiaOffline } from './guia-offline';
-import { PedidoEmFluxo } from './pedido-em-fluxo';
 
 /**
  * How long a request may go without an answer. Past it the request is cancelled and fails like a
@@ -22,6 +21,19 @@ export interface RequestOptions<T> {
   semChave?: boolean;
   /** The answer's promised shape; anything else fails like a transport error. */
   shape: (body: unknown) => body is T;
+}
+
+/** Angular's JSON reading drops this guard against old script-inclusion attacks; so do we. */
+const PREFIXO_XSSI = /^\)\]\}',?\n/;
+
+/** A list answer as it came. */
+export interface LeituraDeLista<T> {
+  /** The list; empty when `igual`. */
+  lista: T[];
+  /** The list's JSON text, to be stored as it came. */
+  texto: string;
+  /** The text is the `mesmoQue` it was asked with, character for character. */
+  igual: boolean;
 }
 
 /** A successful answer whose body is not what the request promises. */
@@ -52,7 +64,6 @@ export function semRede(erro: unknown): boolean {
 export class ApiClient {
   private readonly http = inject(HttpClient);
   private readonly settings = inject(SETTINGS);
-  private readonly fluxo = inject(PedidoEmFluxo);
   private readonly guia = inject(GuiaOffline);
   private readonly rede = inject(RedeAdapter);
 
@@ -104,40 +115,41 @@ export class ApiClient {
   }
 
   /**
-   * GET a list of records that may be long, read as its body arrives over several short tasks;
-   * `primeiras` gets its first records when more are still to be read, and an answer that is
-   * `mesmoQue` to the letter is only compared with it. Gives the list and its text as it came.
-   * A text that is not a list of records fails like any answer of the wrong shape, wherever the
-   * fault stands, and the rest of it is not downloaded.
+   * GET a list of records with its text as it came, to be stored as it is. An answer that is
+   * `mesmoQue` to the letter (the list a screen shows) is only compared with it, not read. A
+   * text that is not a list of records fails like any answer of the wrong shape.
    */
   async getLista<T>(
     path: string,
-    options: { query?: Query; primeiras?: (registros: T[]) => void; mesmoQue?: string },
-  ): Promise<LeituraEmPartes<T>> {
+    options: { query?: Query; mesmoQue?: string },
+  ): Promise<LeituraDeLista<T>> {
     const url = this.url(path, options.query);
     if (!this.rede.online()) {
-      const guardada = await this.listaDoGuia<T>(url, options);
+      const guardada = await this.listaDoGuia<T>(path, url, options.mesmoQue);
       if (guardada) return guardada;
     }
     try {
-      const lida = await this.listaPelaRede<T>(path, options);
+      const lida = await this.listaPelaRede<T>(path, url, options.mesmoQue);
       this.guia.conectado();
       return lida;
     } catch (erro) {
-      const guardada = semRede(erro) ? await this.listaDoGuia<T>(url, options) : undefined;
+      const guardada = semRede(erro)
+        ? await this.listaDoGuia<T>(path, url, options.mesmoQue)
+        : undefined;
       if (!guardada) throw erro;
       return guardada;
     }
   }
 
   private async listaDoGuia<T>(
+    path: string,
     url: string,
-    options: { primeiras?: (registros: T[]) => void; mesmoQue?: string },
-  ): Promise<LeituraEmPartes<T> | undefined> {
+    mesmoQue: string | undefined,
+  ): Promise<LeituraDeLista<T> | undefined> {
     const guardada = await this.guia.resposta(url);
     if (!guardada) return undefined;
     try {
-      const lida = await lerListaEmPartes<T>(guardada.texto, options);
+      const lida = lerLista<T>(path, guardada.texto, mesmoQue);
       this.guia.servidoDoGuia(guardada.salvoEm);
       return lida;
     } catch {
@@ -147,47 +159,12 @@ export class ApiClient {
 
   private async listaPelaRede<T>(
     path: string,
-    options: { query?: Query; primeiras?: (registros: T[]) => void; mesmoQue?: string },
-  ): Promise<LeituraEmPartes<T>> {
-    const cancelar = new AbortController();
-    let expirou = false;
-    let chegou = false;
-    // As long as any request may go without an answer, until the body's last byte.
-    const limite = setTimeout(() => {
-      expirou = true;
-      cancelar.abort();
-    }, REQUEST_TIMEOUT_MS);
-    try {
-      // The body is read as it arrives: the first records are on the screen while the rest of
-      // a long list is still on its way.
-      const { corpo, fim } = await this.fluxo.get(
-        this.url(path, options.query),
-        this.headers(),
-        cancelar.signal,
-      );
-      void fim.then(
-        () => {
-          chegou = true;
-          clearTimeout(limite);
-        },
-        () => undefined,
-      );
-      try {
-        return await lerListaEmPartes<T>(corpo, {
-          primeiras: options.primeiras,
-          mesmoQue: options.mesmoQue,
-        });
-      } catch (erro) {
-        if (!corpo.falhou) throw new UnexpectedAnswerError(path);
-        throw erro;
-      }
-    } catch (erro) {
-      throw expirou ? new TimeoutError() : erro;
-    } finally {
-      clearTimeout(limite);
-      // A text refused before its end is not worth the rest of its bytes.
-      if (!chegou) cancelar.abort();
-    }
+    url: string,
+    mesmoQue: string | undefined,
+  ): Promise<LeituraDeLista<T>> {
+    const request = this.http.get(url, { headers: this.headers(), responseType: 'text' });
+    const texto = await firstValueFrom(request.pipe(timeout({ first: REQUEST_TIMEOUT_MS })));
+    return lerLista<T>(path, texto, mesmoQue);
   }
 
   /** POST a JSON body. */
@@ -221,6 +198,18 @@ export class ApiClient {
     if (!shape(body)) throw new UnexpectedAnswerError(path);
     return body;
   }
+}
+
+/**
+ * Reads a list answer's text: compared only, when it is `mesmoQue` to the letter; otherwise
+ * parsed whole, and refused unless it is a list of records.
+ */
+function lerLista<T>(path: string, texto: string, mesmoQue: string | undefined): LeituraDeLista<T> {
+  const semPrefixo = texto.replace(PREFIXO_XSSI, '');
+  if (semPrefixo === mesmoQue) return { lista: [], texto: semPrefixo, igual: true };
+  const lista = decodeList<T>(semPrefixo);
+  if (!lista) throw new UnexpectedAnswerError(path);
+  return { lista, texto: semPrefixo, igual: false };
 }
 
 /** Any JSON answer, for requests whose answer the app does not read. */

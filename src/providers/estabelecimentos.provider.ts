@@ -36,21 +36,16 @@ export class EstabelecimentosProvider {
    * Places of a group, optionally of one category and with at least one of the given
    * characteristics. `caracteristicas` is 0 for no filter or the JSON text of the chosen ids;
    * `em` ("YYYY-MM-DDTHH:MM" on the city's clock) asks whether each place is open then rather than
-   * now. A long answer is read over several tasks: `primeiras` gets its first places while the
-   * rest is still read and checked, and the whole list is stored after the frame that follows
-   * the list's return. `atual` is the JSON text of the list the screen shows, when it knows it: an
-   * answer that is that text to the letter is neither parsed nor stored again, and gives undefined.
+   * now. The whole list is stored after the frame that follows the list's return.
+   * `atual` is the JSON text of the list the screen shows, when it knows it: an answer that is
+   * that text to the letter is neither parsed nor stored again, and gives undefined.
    */
   async getEstabelecimentos(
     reset: boolean,
     grupo_id: Loose,
     categoria_id: Loose = 0,
     caracteristicas: string | 0 = 0,
-    {
-      primeiras,
-      atual,
-      em,
-    }: { primeiras?: (inicio: Estabelecimento[]) => void; atual?: string; em?: string } = {},
+    { atual, em }: { atual?: string; em?: string } = {},
   ): Promise<Estabelecimento[] | undefined> {
     if (reset) this.estabelecimentos = [];
     const list = this.estabelecimentos;
@@ -69,7 +64,6 @@ export class EstabelecimentosProvider {
           ['caracteristicas', caracteristicas],
           ...(em === undefined ? [] : ([['em', em]] as const)),
         ],
-        primeiras,
         mesmoQue: atual,
       },
     );

@@ -9,6 +9,7 @@ import { PacoteStoreEmMemoria } from '../testing/pacote-store-memoria';
 import { setupProviders } from '../testing/provider-setup';
 import { BASE, FIGURA, conteudo, servidor } from '../testing/servidor-do-pacote';
 import { ENDERECO_DE_BLOB, FETCH, GuiaOffline, PACOTE_STORE, UM_DIA_MS } from './guia-offline';
+import { EstabelecimentosProvider } from './estabelecimentos.provider';
 import { ServicosProvider } from './servicos.provider';
 
 let http: HttpTestingController;
@@ -129,6 +130,31 @@ describe('answering from the download', () => {
     http.expectOne(`${BASE}servicos/guias`).flush([{ guia_turistico_id: 9 }]);
     await expect(fresca).resolves.toEqual([{ guia_turistico_id: 9 }]);
     expect(guia.conteudoDe()).toBeUndefined();
+  });
+
+  it("answers a place list from the download's text, compared with the list shown", async () => {
+    const url = `${BASE}estabelecimentos/grupo?grupo_id=1&categoria_id=0&caracteristicas=0`;
+    const texto = '[{"estabelecimento_id":7,"estabelecimento_nome":"Bar da Praça"}]';
+    srv.itens[url] = { corpo: texto, etag: '"e1"' };
+    const guia = await baixado();
+    const lugares = TestBed.inject(EstabelecimentosProvider);
+
+    const pelaFalha = lugares.getEstabelecimentos(true, 1);
+    (await vi.waitFor(() => http.expectOne(url))).error(new ProgressEvent('error'), {
+      status: 0,
+      statusText: '',
+    });
+    await expect(pelaFalha).resolves.toEqual([
+      { estabelecimento_id: 7, estabelecimento_nome: 'Bar da Praça' },
+    ]);
+    expect(guia.conteudoDe()).toBe(guia.estado().salvoEm);
+
+    online = false;
+    // The text the screen shows already: nothing to read or show anew.
+    await expect(lugares.getEstabelecimentos(true, 1, 0, 0, { atual: texto })).resolves.toBe(
+      undefined,
+    );
+    http.expectNone(url);
   });
 
   it('does not stand in for an answer the server refused', async () => {

@@ -310,7 +310,6 @@ describe('EstabelecimentosProvider', () => {
 });
 
 describe('a long place list', () => {
-  // More than a piece of the answer, so that it is read over several tasks.
   const longa = (n: number) =>
     Array.from({ length: n }, (_, i) => ({
       estabelecimento_id: i + 1,
@@ -320,20 +319,14 @@ describe('a long place list', () => {
   const pedido = () =>
     http.expectOne(base + 'estabelecimentos/grupo?grupo_id=1&categoria_id=0&caracteristicas=0');
 
-  it('gives its first places before the whole list, and stores the answer as it came afterwards', async () => {
+  it('gives the whole list, and stores the answer as it came afterwards', async () => {
     const lista = longa(500);
     const texto = JSON.stringify(lista, null, 1);
-    const primeiras = vi.fn();
-    const result = TestBed.inject(EstabelecimentosProvider).getEstabelecimentos(true, 1, 0, 0, {
-      primeiras,
-    });
+    const result = TestBed.inject(EstabelecimentosProvider).getEstabelecimentos(true, 1, 0, 0);
     await settled();
     flushJson(pedido(), texto);
     const recebida = await result;
     expect(recebida).toEqual(lista);
-    const inicio = primeiras.mock.calls[0][0] as unknown[];
-    expect(inicio.length).toBeGreaterThan(0);
-    expect(inicio.length).toBeLessThan(lista.length);
     // The write waits for a task of its own, and it writes the answer's text.
     expect(store.values.has('estabelecimentos_1_0')).toBe(false);
     await guardada();
@@ -342,15 +335,13 @@ describe('a long place list', () => {
 
   it('gives undefined for an answer that is the text the screen shows, and stores nothing again', async () => {
     const texto = JSON.stringify(longa(500));
-    const primeiras = vi.fn();
     const set = vi.spyOn(store, 'set');
     const provider = TestBed.inject(EstabelecimentosProvider);
-    const mesma = provider.getEstabelecimentos(true, 1, 0, 0, { primeiras, atual: texto });
+    const mesma = provider.getEstabelecimentos(true, 1, 0, 0, { atual: texto });
     await settled();
     flushJson(pedido(), texto);
     await expect(mesma).resolves.toBeUndefined();
     await guardada();
-    expect(primeiras).not.toHaveBeenCalled();
     expect(set).not.toHaveBeenCalled();
 
     const outra = provider.getEstabelecimentos(true, 1, 0, 0, { atual: texto });
@@ -361,16 +352,12 @@ describe('a long place list', () => {
     expect(cached('estabelecimentos_1_0')).toEqual(longa(499));
   });
 
-  it('fails on a member that is not a record late in the list, after its first places, and writes nothing', async () => {
+  it('fails on a member that is not a record late in the list, and writes nothing', async () => {
     store.values.set('estabelecimentos_1_0', '[{"estabelecimento_nome":"Antigo"}]');
-    const primeiras = vi.fn();
-    const result = TestBed.inject(EstabelecimentosProvider).getEstabelecimentos(true, 1, 0, 0, {
-      primeiras,
-    });
+    const result = TestBed.inject(EstabelecimentosProvider).getEstabelecimentos(true, 1, 0, 0);
     await settled();
     flushJson(pedido(), [...longa(480), 'x', ...longa(20)]);
     await expect(result).rejects.toBeInstanceOf(UnexpectedAnswerError);
-    expect(primeiras).toHaveBeenCalledTimes(1);
     await guardada();
     expect(store.values.get('estabelecimentos_1_0')).toBe('[{"estabelecimento_nome":"Antigo"}]');
   });

@@ -5,10 +5,8 @@ import { TestBed } from '@angular/core/testing';
 import { SETTINGS, type Settings } from '../app/settings';
 import { KEY_VALUE_STORE } from '../providers/cache-store';
 import { FETCH, PACOTE_STORE } from '../providers/guia-offline';
-import { PedidoEmFluxo } from '../providers/pedido-em-fluxo';
 import { PacoteStoreEmMemoria } from './pacote-store-memoria';
 import { MemoryStore } from './memory-store';
-import { PedidoEmFluxoPorHttp } from './pedido-em-fluxo-por-http';
 
 export const TEST_SETTINGS: Settings = {
   apiBaseUrl: 'https://api.test/v1/',
@@ -31,7 +29,6 @@ export function setupProviders(extra: Provider[] = []): {
       provideHttpClientTesting(),
       { provide: SETTINGS, useValue: TEST_SETTINGS },
       { provide: KEY_VALUE_STORE, useValue: store },
-      { provide: PedidoEmFluxo, useClass: PedidoEmFluxoPorHttp },
       { provide: PACOTE_STORE, useFactory: () => new PacoteStoreEmMemoria() },
       { provide: FETCH, useValue: () => Promise.reject(new TypeError('Failed to fetch')) },
       ...extra,

@@ -74,13 +74,25 @@ describe('CategoriasPage', () => {
     );
   });
 
-  it('stops spinning and says so when the first request fails', async () => {
+  it('stops spinning and says "Sem conexão" when the first request fails; the retry spins and lists', async () => {
     const tela = await abrir();
     tela.provider.pedidos[0].reject(new Error('offline'));
     await settled(tela.fixture);
     expect(spinner(tela.el)).toBeNull();
     expect(nomes(tela.el)).toEqual([]);
+    expect(tela.el.querySelector('rt-sem-conexao .titulo')?.textContent).toBe('Sem conexão');
+    expect(tela.el.querySelector('.lista-vazia')).toBeNull();
     expect(tela.feedback.apresentaToast).toHaveBeenCalledExactlyOnceWith(MENSAGENS.falhaCarregar);
+
+    tela.el.querySelector<HTMLElement>('rt-sem-conexao ion-button.tentar')!.click();
+    await settled(tela.fixture);
+    expect(tela.provider.getCategorias).toHaveBeenCalledTimes(2);
+    expect(spinner(tela.el)).not.toBeNull();
+    expect(tela.el.querySelector('rt-sem-conexao')).toBeNull();
+    tela.provider.pedidos[1].resolve(CATEGORIAS);
+    await settled(tela.fixture);
+    expect(spinner(tela.el)).toBeNull();
+    expect(nomes(tela.el)).toHaveLength(4);
   });
 
   it('shows the cached list without spinner and keeps its rows when the answer is equal', async () => {
@@ -95,7 +107,7 @@ describe('CategoriasPage', () => {
     expect(tela.el.querySelector('ion-item')).toBe(primeira);
   });
 
-  it('filters by any part of the name in any case, without folding accents', async () => {
+  it('filters by any part of the name, case and accents aside; nothing found says so', async () => {
     const provider = new FakeProvider();
     provider.saved.set('categorias', JSON.stringify(CATEGORIAS));
     const tela = await abrir(provider);
@@ -109,11 +121,17 @@ describe('CategoriasPage', () => {
     await digitar('CULT');
     expect(nomes(tela.el)).toEqual(['Museus e Cultura']);
     await digitar('cafe');
-    expect(nomes(tela.el)).toEqual([]);
+    expect(nomes(tela.el)).toEqual(['Cafés']);
+    await digitar('HOTEIS');
+    expect(nomes(tela.el)).toEqual(['Hotéis']);
     await digitar('café');
     expect(nomes(tela.el)).toEqual(['Cafés']);
+    await digitar('bares');
+    expect(nomes(tela.el)).toEqual([]);
+    expect(texts(tela.el, '.lista-vazia')).toEqual(['Nenhuma categoria encontrada.']);
     await digitar('');
     expect(nomes(tela.el)).toHaveLength(4);
+    expect(tela.el.querySelector('.lista-vazia')).toBeNull();
   });
 
   it('replaces a narrowed list by the whole answer, and the next change of the box filters it again', async () => {

@@ -2,6 +2,7 @@ import { settled } from '../../testing/settled';
 import type { ComponentFixture } from '@angular/core/testing';
 import { AlertController } from '@ionic/angular/alert-controller';
 import type { Caracteristica, Categoria, Estabelecimento } from '../../model/records';
+import { Geolocalizacao } from '../../platform/geolocalizacao.adapter';
 import { EstabelecimentosProvider } from '../../providers/estabelecimentos.provider';
 import { MENSAGENS } from '../../providers/mensagens';
 import {
@@ -47,12 +48,6 @@ class FakeProvider {
   readonly getGrupoCategorias = vi.fn(async (_g: unknown) => CATEGORIAS);
   readonly getCaracteristicas = vi.fn(async () => CARACTERISTICAS);
 
-  /** Hands the latest list request's first places over, as a long answer's reading does. */
-  primeiras(lista: Estabelecimento[]): void {
-    const chamada = this.getEstabelecimentos.mock.calls.at(-1)!;
-    (chamada[4] as { primeiras: (inicio: Estabelecimento[]) => void }).primeiras(lista);
-  }
-
   /** Answers the latest list request. */
   responde(lista: Estabelecimento[]): void {
     this.pedidos[this.pedidos.length - 1].resolve(structuredClone(lista));
@@ -91,6 +86,9 @@ interface Tela {
   feedback: ReturnType<typeof setupPage>['feedback'];
 }
 
+/** Where "Perto de mim" finds the visitor. */
+const AQUI = { latitude: -7.1, longitude: -36.0 };
+
 async function abrir(
   params: Record<string, unknown> = { id: 1, pageTitle: 'Onde Comer' },
   provider = new FakeProvider(),
@@ -99,6 +97,7 @@ async function abrir(
   const { nav, feedback } = setupPage(params, [
     { provide: EstabelecimentosProvider, useValue: provider },
     { provide: AlertController, useValue: alerts },
+    { provide: Geolocalizacao, useValue: { posicaoAtual: vi.fn(async () => AQUI) } },
   ]);
   const fixture = await render(EstabelecimentosPage);
   return { fixture, el: fixture.nativeElement as HTMLElement, provider, alerts, nav, feedback };
@@ -133,9 +132,7 @@ describe('EstabelecimentosPage loading', () => {
 
     leitura.resolve(null);
     await settled(tela.fixture);
-    expect(provider.getEstabelecimentos).toHaveBeenCalledExactlyOnceWith(true, '1', 0, 0, {
-      primeiras: expect.any(Function),
-    });
+    expect(provider.getEstabelecimentos).toHaveBeenCalledExactlyOnceWith(true, '1', 0, 0, {});
     expect(texts(tela.el, 'ion-title')).toEqual(['Onde Comer']);
     expect(texts(tela.el, 'ion-segment-button')).toEqual(['Todos', 'Abertos', 'Categorias']);
     expect(tela.el.querySelector('ion-searchbar')?.getAttribute('placeholder')).toBe(
@@ -163,9 +160,7 @@ describe('EstabelecimentosPage loading', () => {
     async (_caso, params, chave, [grupo, categoria], segmentos) => {
       const tela = await abrir(params);
       expect(tela.provider.getSaved).toHaveBeenCalledWith(chave);
-      expect(tela.provider.getEstabelecimentos).toHaveBeenCalledWith(true, grupo, categoria, 0, {
-        primeiras: expect.any(Function),
-      });
+      expect(tela.provider.getEstabelecimentos).toHaveBeenCalledWith(true, grupo, categoria, 0, {});
       expect(texts(tela.el, 'ion-segment-button')).toEqual(segmentos);
     },
   );
@@ -245,41 +240,6 @@ describe('EstabelecimentosPage with a long list', () => {
     local(`Lugar ${i + 1}`, i % 2, { estabelecimento_descricao: '<p>Texto.</p>'.repeat(100) }),
   );
   const nomesLonga = (n: number) => longa.slice(0, n).map((l) => l.estabelecimento_nome);
-
-  it("shows an answer's first places while the rest is read, then the whole list", async () => {
-    const tela = await abrir();
-    tela.provider.primeiras(longa.slice(0, 3));
-    await settled(tela.fixture);
-    expect(nomes(tela.el)).toEqual(nomesLonga(3));
-    expect(tela.el.querySelectorAll('estabelecimentos-skeleton-card')).toHaveLength(0);
-
-    tela.provider.responde(longa);
-    await settled(tela.fixture);
-    expect(nomes(tela.el).slice(0, 3)).toEqual(nomesLonga(3));
-    expect(tela.el.querySelector('rt-estabelecimento-item')?.getAttribute('aria-setsize')).toBe(
-      '400',
-    );
-  });
-
-  it('takes the first places away again when the rest of the answer fails, and says so', async () => {
-    const tela = await abrir();
-    tela.provider.primeiras(longa.slice(0, 3));
-    await settled(tela.fixture);
-    tela.provider.pedidos[0].reject(new Error('registro estragado'));
-    await settled(tela.fixture);
-    expect(nomes(tela.el)).toEqual([]);
-    expect(tela.el.querySelector('rt-sem-conexao')).not.toBeNull();
-    expect(tela.feedback.apresentaToast).toHaveBeenCalledExactlyOnceWith(MENSAGENS.falhaCarregar);
-  });
-
-  it('keeps the cached list on the screen while a fresh answer is read', async () => {
-    const provider = new FakeProvider();
-    provider.saved.set('estabelecimentos_1_0', JSON.stringify(LISTA));
-    const tela = await abrir(undefined, provider);
-    provider.primeiras(longa.slice(0, 3));
-    await settled(tela.fixture);
-    expect(nomes(tela.el)).toEqual(LISTA.map((l) => l.estabelecimento_nome));
-  });
 
   it('shows a long cached list whole, and asks for the list after it', async () => {
     const provider = new FakeProvider();
@@ -464,17 +424,19 @@ describe('EstabelecimentosPage characteristic filter', () => {
   it('with every box left checked asks for every id, each in its JSON type (not 0)', async () => {
     const tela = await dialogo();
     tela.alerts.aplicar();
-    expect(tela.provider.getEstabelecimentos).toHaveBeenLastCalledWith(true, '1', 0, '[1,"5",12]', {
-      primeiras: expect.any(Function),
-    });
+    expect(tela.provider.getEstabelecimentos).toHaveBeenLastCalledWith(
+      true,
+      '1',
+      0,
+      '[1,"5",12]',
+      {},
+    );
   });
 
   it('checks every box again at the next opening, whatever was unchecked before', async () => {
     const tela = await dialogo();
     tela.alerts.aplicar((valor) => valor === 12);
-    expect(tela.provider.getEstabelecimentos).toHaveBeenLastCalledWith(true, '1', 0, '[12]', {
-      primeiras: expect.any(Function),
-    });
+    expect(tela.provider.getEstabelecimentos).toHaveBeenLastCalledWith(true, '1', 0, '[12]', {});
 
     await tela.fixture.componentInstance.openAlertFilter();
     expect(tela.alerts.abertos[1]?.inputs?.every((i) => i.checked)).toBe(true);
@@ -564,7 +526,6 @@ describe('EstabelecimentosPage "Aberto às"', () => {
     };
     pagina.escolherMomento('2026-06-27T14:00');
     expect(tela.provider.getEstabelecimentos).toHaveBeenLastCalledWith(true, '1', 0, 0, {
-      primeiras: expect.any(Function),
       em: '2026-06-27T14:00',
     });
     expect(nomes(tela.el)).toEqual(LISTA.map((l) => l.estabelecimento_nome));
@@ -579,9 +540,43 @@ describe('EstabelecimentosPage "Aberto às"', () => {
     expect(tela.el.querySelector('rt-aberto-as')!.textContent).toContain('Aberto às sáb 27/06 14h');
 
     tela.el.querySelector<HTMLElement>('rt-aberto-as ion-button.limpar')!.click();
+    // A short list that grows draws the screen's rows first and the rest in the next frame.
+    await settled(tela.fixture);
+    await new Promise((resolve) => requestAnimationFrame(resolve));
     await settled(tela.fixture);
     expect(nomes(tela.el)).toEqual(LISTA.map((l) => l.estabelecimento_nome));
     expect(tela.el.querySelector('rt-aberto-as')!.textContent).toContain('Aberto às…');
     expect(tela.provider.getEstabelecimentos).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe('EstabelecimentosPage "Perto de mim"', () => {
+  it('draws the rows nearest first, each with its distance, over the filters in force', async () => {
+    const em = (nome: string, aberto: number, latitude: number) =>
+      local(nome, aberto, { estabelecimento_latitude: latitude, estabelecimento_longitude: -36.0 });
+    const tela = await abrir();
+    tela.provider.responde([
+      em('Longe', 1, -7.2),
+      em('Perto e fechado', 0, -7.101),
+      em('Meio', 1, -7.12),
+      local('Sem mapa', 1),
+    ]);
+    await settled(tela.fixture);
+    tela.el.querySelector<HTMLElement>('rt-ferramentas-mapa ion-button.perto-de-mim')!.click();
+    await settled(tela.fixture);
+    expect(nomes(tela.el)).toEqual(['Perto e fechado', 'Meio', 'Longe', 'Sem mapa']);
+    expect(texts(tela.el, 'rt-estabelecimento-item .distancia')).toEqual([
+      '110 m',
+      '2,2 km',
+      '11 km',
+    ]);
+    expect(
+      [...tela.el.querySelectorAll('rt-estabelecimento-item')].map((r) =>
+        r.getAttribute('aria-posinset'),
+      ),
+    ).toEqual(['1', '2', '3', '4']);
+
+    await tocar(tela, 'aberto');
+    expect(nomes(tela.el)).toEqual(['Meio', 'Longe', 'Sem mapa']);
   });
 });

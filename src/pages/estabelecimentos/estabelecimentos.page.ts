@@ -3,12 +3,11 @@ import {
   ChangeDetectionStrategy,
   Component,
   DestroyRef,
-  ElementRef,
   OnInit,
   inject,
   signal,
-  viewChild,
 } from '@angular/core';
+import { CdkVirtualForOf, CdkVirtualScrollViewport } from '@angular/cdk/scrolling';
 import { ReactiveFormsModule } from '@angular/forms';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
@@ -26,9 +25,8 @@ import { Glyph } from '../../components/glyph';
 import { EstabelecimentosSkeletonCard } from '../../components/skeleton-cards';
 import { SemConexao } from '../../components/sem-conexao';
 import { TitleBar } from '../../components/title-bar';
-import { janelaVirtual } from '../../components/janela-virtual';
+import { IonContentScrollable, RowsOfOneHeightDirective } from '../../components/virtual-scroll';
 import { decodeList } from '../../model/decode';
-import { lerListaEmPartes } from '../../model/lista-em-partes';
 import { deepEqual } from '../../model/deep-equal';
 import { idText, looseEquals } from '../../model/loose';
 import { AbertoAs } from '../../components/aberto-as';
@@ -85,6 +83,10 @@ interface Parametros {
     Glyph,
     EstabelecimentosSkeletonCard,
     EstabelecimentoItem,
+    CdkVirtualScrollViewport,
+    CdkVirtualForOf,
+    IonContentScrollable,
+    RowsOfOneHeightDirective,
     AbertoAs,
     FerramentasMapa,
     MapaLocais,
@@ -120,25 +122,13 @@ export class EstabelecimentosPage implements OnInit {
   protected readonly estabelecimentos = signal<Estabelecimento[]>([]);
   protected readonly perto = inject(PertoDeMim);
   protected readonly modo = signal<ModoDaLista>('lista');
-  /** The list as shown: nearest first once "Perto de mim" has the visitor's position. */
+  /**
+   * The list as shown, and the rows the virtual scroll draws from: nearest first once "Perto de
+   * mim" has the visitor's position.
+   */
   protected readonly mostrados = computed(() => {
     const posicao = this.perto.posicao();
     return posicao ? porDistancia(this.estabelecimentos(), posicao) : this.estabelecimentos();
-  });
-  private readonly topoLista = viewChild<ElementRef<HTMLElement>>('topoLista');
-  /**
-   * The rows drawn: around what the screen shows for a long list, the pictures' look-ahead
-   * included; a short one whole, a screenful first.
-   */
-  protected readonly linhas = janelaVirtual(this.mostrados, {
-    topo: () => this.topoLista(),
-    altura: 137,
-    abaixo: 1000,
-    acima: 600,
-    inteira: 100,
-    // A place row, its picture and its badges, costs a slow phone about 2 ms to build: ten of
-    // them keep each frame of a short list well within what a tap may wait.
-    porQuadro: 10,
   });
   /** Set once the list has been answered or filtered: before that, an empty list is still coming. */
   private readonly listaPronta = signal(false);
@@ -184,7 +174,7 @@ export class EstabelecimentosPage implements OnInit {
   }
 
   private async carregar(): Promise<void> {
-    const salvos = await this.lerSalvos(await this.provider.getSaved(this.chave));
+    const salvos = this.lerSalvos(await this.provider.getSaved(this.chave));
     if (salvos) {
       // Three arrays, so that no list shares its array with another.
       this.estabelecimentos.set(salvos);
@@ -195,22 +185,11 @@ export class EstabelecimentosPage implements OnInit {
     await this.getEstabelecimentos();
   }
 
-  /**
-   * The cached list, or undefined when there is none or it is damaged. A long one shows its
-   * first rows while the rest is read; a damaged one takes them away again.
-   */
-  private async lerSalvos(texto: string | null): Promise<Estabelecimento[] | undefined> {
-    if (!texto) return undefined;
-    try {
-      const { lista } = await lerListaEmPartes<Estabelecimento>(texto, {
-        primeiras: (inicio) => this.estabelecimentos.set(inicio),
-      });
-      this.textoMostrado = texto;
-      return lista;
-    } catch {
-      this.estabelecimentos.set([]);
-      return undefined;
-    }
+  /** The cached list, or undefined when there is none or it is damaged. */
+  private lerSalvos(texto: string | null): Estabelecimento[] | undefined {
+    const lista = decodeList<Estabelecimento>(texto);
+    if (lista && texto) this.textoMostrado = texto;
+    return lista;
   }
 
   private async carregarGrupoCategorias(): Promise<void> {
@@ -246,15 +225,6 @@ export class EstabelecimentosPage implements OnInit {
   ): Promise<void> {
     const pedido = ++this.pedido;
     const chave = chaveDaResposta(pedidos);
-    // With nothing on the screen yet, a long answer shows its first rows while the rest is read
-    // and checked; should the rest fail, they give way to the waiting rows again.
-    let previa: Estabelecimento[] | undefined;
-    const primeiras = (inicio: Estabelecimento[]) => {
-      if (pedido !== this.pedido || this.listaPronta() || this.estabelecimentos().length > 0)
-        return;
-      previa = inicio;
-      this.estabelecimentos.set(inicio);
-    };
     const atual = this.textoMostrado;
     this.textoMostrado = undefined;
     let lista: Estabelecimento[] | undefined;
@@ -264,10 +234,9 @@ export class EstabelecimentosPage implements OnInit {
         this.grupo_id,
         this.categoria_id,
         selecao ?? 0,
-        { primeiras, atual, ...(pedidos.momento === undefined ? {} : { em: pedidos.momento }) },
+        { atual, ...(pedidos.momento === undefined ? {} : { em: pedidos.momento }) },
       );
     } catch {
-      if (previa && this.estabelecimentos() === previa) this.estabelecimentos.set([]);
       if (pedido === this.pedido) {
         this.semConexao.set(this.estabelecimentos().length === 0 && !this.listaPronta());
         this.feedback.apresentaToast(MENSAGENS.falhaCarregar);

@@ -1,5 +1,10 @@
 import { settled } from '../../testing/settled';
 import type { ComponentFixture } from '@angular/core/testing';
+import { By } from '@angular/platform-browser';
+import { MapaLocais } from '../../components/mapa-locais/mapa-locais';
+import { Geolocalizacao } from '../../platform/geolocalizacao.adapter';
+import { MapaAdapter } from '../../platform/mapa.adapter';
+import { CarregadorDoMapa } from '../../providers/carregador-do-mapa';
 import type { Estabelecimento } from '../../model/records';
 import { MENSAGENS } from '../../providers/mensagens';
 import { ServicosProvider } from '../../providers/servicos.provider';
@@ -31,8 +36,37 @@ class FakeServicos {
   });
 }
 
+// Where the visitor stands when "Perto de mim" asks: by the Memorial, then the Largo.
+const AQUI = { latitude: -7.1, longitude: -36.0 };
+const EM_LUGARES = [
+  local('Museu do Algodão de Tarvela', 1, {
+    estabelecimento_latitude: -7.2,
+    estabelecimento_longitude: -36.0,
+  }),
+  local('Memorial do Forró', 0, {
+    estabelecimento_latitude: -7.101,
+    estabelecimento_longitude: -36.0,
+  }),
+  local('Largo da Matriz', null, {
+    estabelecimento_latitude: -7.12,
+    estabelecimento_longitude: -36.0,
+  }),
+  local('Sem endereço no mapa', 1),
+];
+
 async function abrir(servicos = new FakeServicos()) {
-  const { nav, feedback } = setupPage({}, [{ provide: ServicosProvider, useValue: servicos }]);
+  const { nav, feedback } = setupPage({}, [
+    { provide: ServicosProvider, useValue: servicos },
+    { provide: Geolocalizacao, useValue: { posicaoAtual: vi.fn(async () => AQUI) } },
+    // The map's style and library never come: what the map is given is what matters here.
+    { provide: MapaAdapter, useValue: { abrir: () => new Promise(() => undefined) } },
+    {
+      provide: CarregadorDoMapa,
+      useValue: Object.assign(Object.create(CarregadorDoMapa.prototype), {
+        estilo: () => new Promise(() => undefined),
+      }),
+    },
+  ]);
   const fixture: ComponentFixture<PontosTuristicosPage> = await render(PontosTuristicosPage);
   return { fixture, el: fixture.nativeElement as HTMLElement, servicos, nav, feedback };
 }
@@ -86,7 +120,7 @@ describe('PontosTuristicosPage', () => {
     expect(tela.el.querySelector('rt-estabelecimento-item')).toBe(primeira);
   });
 
-  it('filters without folding accents; nothing found shows the empty text, clearing brings all back', async () => {
+  it('filters with accents and case aside; nothing found shows the empty text, clearing brings all back', async () => {
     const tela = await abrir();
     tela.servicos.pedidos[0].resolve(PONTOS);
     await settled(tela.fixture);
@@ -98,6 +132,10 @@ describe('PontosTuristicosPage', () => {
     };
 
     await digitar('forro');
+    expect(nomes(tela.el)).toEqual(['Memorial do Forró']);
+    await digitar('ALGODAO');
+    expect(nomes(tela.el)).toEqual(['Museu do Algodão de Tarvela']);
+    await digitar('matriz ');
     expect(nomes(tela.el)).toEqual([]);
     expect(texts(tela.el, '.lista-vazia')).toEqual([VAZIO]);
     expect(skeletons(tela.el)).toBe(0);
@@ -116,5 +154,39 @@ describe('PontosTuristicosPage', () => {
     expect(tela.nav.push).toHaveBeenCalledExactlyOnceWith('EstabelecimentoPage', {
       estabelecimento: PONTOS[1],
     });
+  });
+
+  it('sorts the spots nearest first with their distances on "Perto de mim", and maps them in that order', async () => {
+    const tela = await abrir();
+    tela.servicos.pedidos[0].resolve(EM_LUGARES);
+    await settled(tela.fixture);
+    expect(nomes(tela.el)).toEqual(EM_LUGARES.map((p) => p.estabelecimento_nome));
+    expect(tela.el.querySelectorAll('rt-estabelecimento-item .distancia')).toHaveLength(0);
+
+    const botao = (texto: string) =>
+      [...tela.el.querySelectorAll<HTMLElement>('rt-ferramentas-mapa ion-button')].find(
+        (b) => b.textContent?.trim() === texto,
+      )!;
+    botao('Perto de mim').click();
+    await settled(tela.fixture);
+    const perto = ['Memorial do Forró', 'Largo da Matriz', 'Museu do Algodão de Tarvela'];
+    expect(nomes(tela.el)).toEqual([...perto, 'Sem endereço no mapa']);
+    expect(texts(tela.el, 'rt-estabelecimento-item .distancia')).toEqual([
+      '110 m',
+      '2,2 km',
+      '11 km',
+    ]);
+
+    botao('Mapa').click();
+    await settled(tela.fixture);
+    expect(tela.el.querySelector('ion-list')).toBeNull();
+    const mapa = tela.fixture.debugElement.query(By.directive(MapaLocais));
+    const noMapa = (mapa.componentInstance as MapaLocais).estabelecimentos();
+    expect(noMapa.map((p) => p.estabelecimento_nome)).toEqual([...perto, 'Sem endereço no mapa']);
+
+    botao('Lista').click();
+    await settled(tela.fixture);
+    expect(tela.el.querySelector('rt-mapa-locais')).toBeNull();
+    expect(nomes(tela.el)).toEqual([...perto, 'Sem endereço no mapa']);
   });
 });

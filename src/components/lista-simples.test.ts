@@ -197,18 +197,19 @@ describe('tourist services lists', () => {
     },
   );
 
-  describe('plain name filter', () => {
+  describe('name filter, accents and case aside', () => {
     const nomes = ['Serra Turismo', 'São Bento Viagens', 'Tour &amp; Cia', 'sertão'];
 
-    // Lower-case on both sides, accents count, the term is not trimmed, markup is matched as delivered.
+    // Lower-cased and without accents on both sides, the term is not trimmed, markup is matched
+    // as delivered.
     it.each<[Lista, string, string[]]>([
       ['agencias', 'SERRA', ['Serra Turismo']],
-      ['agencias', 'sao', []],
+      ['agencias', 'sao bento', ['São Bento Viagens']],
       ['agencias', 'SÃO', ['São Bento Viagens']],
       ['agencias', 'amp', ['Tour &amp; Cia']],
       ['guias', ' tur', ['Serra Turismo']],
       ['guias', 'ser', ['Serra Turismo', 'sertão']],
-      ['guias', 'sertao', []],
+      ['guias', 'SERTAO', ['sertão']],
       ['telefones', 'tão', ['sertão']],
       ['telefones', 'turismo ', []],
       ['telefones', 'xyz', []],
@@ -225,8 +226,8 @@ describe('tourist services lists', () => {
         await vi.advanceTimersByTimeAsync(1);
         await settled(fixture);
         const mostrados = (
-          fixture.componentInstance as Record<string, () => Record<string, string>[]>
-        )[lista]();
+          fixture.componentInstance as unknown as { linhas: () => Record<string, string>[] }
+        ).linhas();
         expect(mostrados.map((r) => r[TELAS[lista].campo])).toEqual(esperados);
         expect(vazio(lista, fixture)).toBe(esperados.length === 0);
 
