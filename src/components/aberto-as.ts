@@ -8,11 +8,10 @@ import {
   signal,
 } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
-import { IonDatetime } from '@ionic/angular/ion-datetime';
-import { IonModal } from '@ionic/angular/ion-modal';
 import { rotuloMomento } from '../model/filtros-locais';
 import { momentoNaCidade } from '../model/relogio-cidade';
 import { RELOGIO } from '../providers/lembretes';
+import { AbertoAsSeletor } from './aberto-as-seletor';
 import { Glyph } from './glyph';
 
 /**
@@ -23,7 +22,7 @@ import { Glyph } from './glyph';
 @Component({
   selector: 'rt-aberto-as',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonButton, IonDatetime, IonModal, Glyph],
+  imports: [IonButton, AbertoAsSeletor, Glyph],
   template: `
     <div class="aberto-as" [class.escolhido]="momento() !== undefined">
       <ion-button
@@ -50,33 +49,15 @@ import { Glyph } from './glyph';
     </div>
     <!-- Only while choosing: a closed dialog left in the page would still count as one. -->
     @if (escolhendo()) {
-      <!-- A sheet as tall as the picker, from the bottom of the screen where the thumb is. -->
-      <ion-modal
-        class="escolher-momento"
-        [isOpen]="true"
-        [initialBreakpoint]="1"
-        [breakpoints]="[0, 1]"
-        (didDismiss)="fechar()"
-      >
-        <ng-template>
-          <ion-datetime
-            presentation="date-time"
-            locale="pt-BR"
-            hourCycle="h23"
-            [firstDayOfWeek]="0"
-            [value]="inicial()"
-            [min]="limites().min"
-            [max]="limites().max"
-            [showDefaultButtons]="true"
-            doneText="Confirmar"
-            cancelText="Cancelar"
-            (ionChange)="escolheu($event.detail.value)"
-          >
-            <span slot="title">Aberto às</span>
-            <span slot="time-label">Horário</span>
-          </ion-datetime>
-        </ng-template>
-      </ion-modal>
+      <!-- The picker's code comes with the first tap on the control, not with the list. -->
+      @defer (on immediate) {
+        <rt-aberto-as-seletor
+          [inicial]="inicial()"
+          [limites]="limites()"
+          (escolheu)="escolheu($event)"
+          (fechou)="fechar()"
+        />
+      }
     }
   `,
   styles: `
@@ -99,20 +80,6 @@ import { Glyph } from './glyph';
     }
     .limpar {
       margin: 0;
-    }
-    .escolher-momento {
-      --height: auto;
-    }
-    ion-datetime {
-      --background: var(--ion-background-color, #fff);
-      /* The sheet's whole width, as the phone's own pickers take it. */
-      width: 100%;
-      max-width: none;
-    }
-    /* The iOS calendar shares the picker's height with the title and the time: given only its
-       own minimum, its weeks overlap. */
-    ion-datetime.ios {
-      min-height: 540px;
     }
   `,
 })
