@@ -51,7 +51,7 @@ export function estiloDoMapa(
     'source-layer': fonte,
     ...resto,
   });
-  // Zoom outermost, as the specification asks: the street's class decides within each stop.
+  // Zoom outermost, as MapLibre's style rules ask: the street's class decides within each stop.
   const largura = (principalBase: number, localBase: number) => [
     'interpolate',
     ['exponential', 1.6],

@@ -168,7 +168,7 @@ export async function abrirMapa(container: HTMLElement, opcoes: OpcoesDoMapa): P
     maxPitch: 0,
     // Names appear at once: a fade would only hold back the moment the map is ready.
     fadeDuration: 0,
-    // The stand-in's style is checked against the specification by its tests; checking it again
+    // The stand-in's style is checked against MapLibre's style rules by its tests; checking it again
     // here would cost a phone its first frame's time.
     validateStyle: false,
     // Outside the city there is nothing to see.
