@@ -1,4 +1,4 @@
-// The map's style (MapLibre style specification, version 8): the city's tiles drawn in the
+// The map's style (MapLibre's style format, version 8): the city's tiles drawn in the
 // guide's colours. Every colour comes from one palette, so a dark palette makes a dark style.
 // There is no glyphs address: labels are drawn with the phone's own fonts, no font server needed.
 import { CAMADAS, ZOOM_MAXIMO, ZOOM_MINIMO } from './tiles';

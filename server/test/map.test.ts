@@ -170,7 +170,7 @@ describe('tiles and style', () => {
     assert.equal(segunda.body, '');
   });
 
-  it('serves a style valid by the style specification, over its own tiles, without a font server', async () => {
+  it("serves a style the map library's validator accepts, over its own tiles, without a font server", async () => {
     const res = await get('/maps/style.json');
     assert.equal(res.statusCode, 200);
     const estilo = res.json();

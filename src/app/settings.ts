@@ -15,7 +15,7 @@ export interface Settings {
    */
   publicAppUrl: string;
   /**
-   * The map screen's style (MapLibre style specification): its sources name the city's tiles.
+   * The map screen's style (MapLibre's style format): its sources name the city's tiles.
    * The Content Security Policy lets the app read from its origin.
    */
   mapStyleUrl: string;

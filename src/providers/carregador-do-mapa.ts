@@ -19,7 +19,7 @@ const PREFIXO = `${PROTOCOLO_DO_MAPA}://`;
 /** What the map library asks for: JSON (a style, a TileJSON), text, or bytes (tiles, pictures). */
 export type TipoDeRecurso = 'json' | 'string' | 'arrayBuffer' | 'image';
 
-/** A style as the map library reads it (MapLibre style specification). */
+/** A style as the map library reads it (MapLibre's style format). */
 export type EstiloDoMapa = Record<string, unknown> & {
   sources: Record<string, unknown>;
   layers: unknown[];
