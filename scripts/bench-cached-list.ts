@@ -7,6 +7,7 @@
 // of the navigation to the moment every row is on the page, taking turns, RUNS times each; the
 // medians and their ratio are printed.
 import { chromium, type Browser, type Page } from '@playwright/test';
+import { median } from './bench-figures';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -164,11 +165,6 @@ async function constantRun(
   const ms = await rowsShownAfter(page, base + tela.caminho, tela.linha, rows);
   await page.context().close();
   return ms;
-}
-
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)];
 }
 
 async function main(): Promise<void> {

@@ -22,6 +22,7 @@
 // BENCH_SKIP_BUILD=1 measures the builds of the last run again.
 // The offline worker is blocked in every profile, so that each load is the network's.
 import { chromium, type Browser, type BrowserContext, type Page } from '@playwright/test';
+import { median } from './bench-figures';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { basename, dirname, join } from 'node:path';
@@ -501,11 +502,6 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 export class DetalhePage {}
 `;
   return files;
-}
-
-function median(values: number[]): number {
-  const sorted = values.filter((v) => !Number.isNaN(v)).sort((a, b) => a - b);
-  return sorted.length ? sorted[Math.floor(sorted.length / 2)] : NaN;
 }
 
 function cell(key: string, value: number | undefined): string {

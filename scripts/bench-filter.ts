@@ -7,6 +7,7 @@
 //   npm run bench:filter
 
 import { performance } from 'node:perf_hooks';
+import { median } from './bench-figures';
 import { searchKey, fold } from '../src/model/accent-fold';
 import { FoldedNameIndex } from '../src/model/name-filter';
 
@@ -92,11 +93,6 @@ const TERMS = [
   'xyz',
   '',
 ];
-
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)];
-}
 
 function time(run: () => void, repeats: number): number {
   const samples: number[] = [];

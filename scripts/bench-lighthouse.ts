@@ -17,6 +17,7 @@
 // "JS transfer" is the scripts' bytes on the wire, as the server sends them: Brotli at its best
 // level. "main thread" is Lighthouse's main-thread work at its 4× slower CPU.
 import { mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { median } from './bench-figures';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { spawnSync } from 'node:child_process';
@@ -294,11 +295,6 @@ async function measure(url: string, label: string, run: number): Promise<Figures
   } finally {
     chrome.kill();
   }
-}
-
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)];
 }
 
 function row(label: string, f: Figures): string {

@@ -14,6 +14,7 @@
 //   BENCH_SIZES=1000 npm run bench:map       only some sizes
 
 import { chromium, type Page } from '@playwright/test';
+import { median, medianWithRange, smoothness } from './bench-figures';
 import type { FastifyReply, FastifyRequest } from 'fastify';
 import { existsSync, mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -203,29 +204,10 @@ async function visita(
   }
 }
 
-function mediana(valores: number[]): number {
-  const ordenados = [...valores].sort((a, b) => a - b);
-  return ordenados[Math.floor(ordenados.length / 2)];
-}
-
-function resumo(valores: number[]): string {
-  const ordenados = [...valores].sort((a, b) => a - b);
-  return `${mediana(valores).toFixed(0).padStart(6)} ms (${ordenados[0].toFixed(0)}–${ordenados[ordenados.length - 1].toFixed(0)})`;
-}
-
+/** A line of frame figures over the runs' frame intervals, each figure the runs' median. */
 function fluidez(medidas: number[][]): string {
-  const uma = (intervalos: number[]) => {
-    const ordenados = [...intervalos].sort((a, b) => a - b);
-    const total = intervalos.reduce((a, b) => a + b, 0);
-    return {
-      fps: (intervalos.length * 1000) / total,
-      p90: ordenados[Math.floor(ordenados.length * 0.9)],
-      lentos: intervalos.filter((i) => i > 25).length,
-      n: intervalos.length,
-    };
-  };
-  const r = medidas.map(uma);
-  return `${mediana(r.map((x) => x.fps)).toFixed(0)} fps   90th percentile ${mediana(r.map((x) => x.p90)).toFixed(1)} ms   frames over 25 ms ${mediana(r.map((x) => x.lentos))} of ${mediana(r.map((x) => x.n))}`;
+  const r = medidas.map(smoothness);
+  return `${median(r.map((x) => x.fps)).toFixed(0)} fps   90th percentile ${median(r.map((x) => x.p90)).toFixed(1)} ms   frames over 25 ms ${median(r.map((x) => x.slow))} of ${median(r.map((x) => x.frames))}`;
 }
 
 async function main() {
@@ -268,7 +250,7 @@ async function main() {
       process.stdout.write(`\n${n.toLocaleString('en-US')} places\n`);
       linha(
         'tap on "Mapa" to the map at rest with its places',
-        resumo(medidas.map((m) => m.pronto)),
+        medianWithRange(medidas.map((m) => m.pronto)),
       );
       linha('pan (a drag of about 1.5 s)', fluidez(medidas.map((m) => m.pan)));
       linha('zoom (16 wheel steps in and out)', fluidez(medidas.map((m) => m.zoom)));

@@ -24,6 +24,7 @@
 //     this one: a before-and-after comparison on one busy spell of the machine rather than two
 
 import { chromium, type Page } from '@playwright/test';
+import { median, medianWithRange, smoothness } from './bench-figures';
 import type { FastifyReply, FastifyRequest } from 'fastify';
 import { existsSync, mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -327,27 +328,6 @@ async function visita(
   }
 }
 
-function mediana(valores: number[]): number {
-  const ordenados = [...valores].sort((a, b) => a - b);
-  return ordenados[Math.floor(ordenados.length / 2)];
-}
-
-function resumo(valores: number[]): string {
-  const ordenados = [...valores].sort((a, b) => a - b);
-  return `${mediana(valores).toFixed(0).padStart(6)} ms (${ordenados[0].toFixed(0)}–${ordenados[ordenados.length - 1].toFixed(0)})`;
-}
-
-/** Frames a second over the whole scroll, the slowest tenth's interval and the frames over 25 ms. */
-function fluidez(intervalos: number[]): { fps: number; p90: number; lentos: number } {
-  const ordenados = [...intervalos].sort((a, b) => a - b);
-  const total = intervalos.reduce((a, b) => a + b, 0);
-  return {
-    fps: (intervalos.length * 1000) / total,
-    p90: ordenados[Math.floor(ordenados.length * 0.9)],
-    lentos: intervalos.filter((i) => i > 25).length,
-  };
-}
-
 /** The records of the stand-in server's first group of places. */
 async function modelos(base: string, dir: string, dataDir: string): Promise<Lugar[]> {
   const { apiKey, mapApiKey } = developmentDefaults();
@@ -378,17 +358,26 @@ function imprimir(rotulo: string, n: number, termo: string, achados: number, med
   const linha = (nome: string, texto: string) =>
     process.stdout.write(`  ${nome.padEnd(50)} ${texto}\n`);
   const fases = (valores: (m: Medida) => Fase) =>
-    `first rows ${resumo(medidas.map((m) => valores(m).primeira))}   settled ${resumo(medidas.map((m) => valores(m).assentada))}`;
-  const rolagem = medidas.map((m) => fluidez(m.quadros));
+    `first rows ${medianWithRange(medidas.map((m) => valores(m).primeira))}   settled ${medianWithRange(medidas.map((m) => valores(m).assentada))}`;
+  const rolagem = medidas.map((m) => smoothness(m.quadros));
   process.stdout.write(`${rotulo}\n`);
-  linha('first rows painted, from the list answer', resumo(medidas.map((m) => m.primeiras)));
-  linha('first rows painted, from the page load', resumo(medidas.map((m) => m.carga)));
-  linha('last row on screen by scrolling, from the answer', resumo(medidas.map((m) => m.ultima)));
+  linha(
+    'first rows painted, from the list answer',
+    medianWithRange(medidas.map((m) => m.primeiras)),
+  );
+  linha('first rows painted, from the page load', medianWithRange(medidas.map((m) => m.carga)));
+  linha(
+    'last row on screen by scrolling, from the answer',
+    medianWithRange(medidas.map((m) => m.ultima)),
+  );
   linha(
     `steady scroll, ${SCROLL_FRAMES} frames of ${SCROLL_STEP} px`,
-    `${mediana(rolagem.map((r) => r.fps)).toFixed(0)} fps   90th percentile ${mediana(rolagem.map((r) => r.p90)).toFixed(1)} ms   frames over 25 ms ${mediana(rolagem.map((r) => r.lentos))}`,
+    `${median(rolagem.map((r) => r.fps)).toFixed(0)} fps   90th percentile ${median(rolagem.map((r) => r.p90)).toFixed(1)} ms   frames over 25 ms ${median(rolagem.map((r) => r.slow))}`,
   );
-  linha('first rows from the cache, from the page load', resumo(medidas.map((m) => m.cache)));
+  linha(
+    'first rows from the cache, from the page load',
+    medianWithRange(medidas.map((m) => m.cache)),
+  );
   linha(
     `filter "${termo}" (${achados} rows), after debounce`,
     fases((m) => m.filtro),
