@@ -13,6 +13,7 @@ import {
   VIRTUAL_SCROLL_STRATEGY,
   type CdkVirtualScrollViewport,
 } from '@angular/cdk/scrolling';
+import { inNextFrame } from '../app/start-up/start-up';
 
 type IonContentElement = HTMLElement & { getScrollElement?: () => Promise<HTMLElement> };
 
@@ -72,7 +73,8 @@ class RowsOfOneHeight extends FixedSizeVirtualScrollStrategy {
   private windowed = false;
   /** While a short list new on the screen shows only the screen's rows. */
   private screenOnly = false;
-  private rest: number | undefined;
+  /** Stops the short list's second frame, when one is waiting. */
+  private cancelRest: () => void = () => undefined;
 
   constructor(
     private rowHeight: number,
@@ -106,16 +108,11 @@ class RowsOfOneHeight extends FixedSizeVirtualScrollStrategy {
       this.screenOnly = false;
       return;
     }
-    this.rest = requestAnimationFrame(() => {
-      this.rest = undefined;
+    this.cancelRest = inNextFrame(() => {
+      this.cancelRest = () => undefined;
       this.screenOnly = false;
       this.fit();
     });
-  }
-
-  private cancelRest(): void {
-    if (this.rest !== undefined) cancelAnimationFrame(this.rest);
-    this.rest = undefined;
   }
 
   private fit(): void {

@@ -16,13 +16,15 @@
  *    screen makes them. The cache keeps the texts it has read or written in memory, so a screen
  *    opened again draws its rows with its first frame, without a store read.
  * 4. A list that may be long is drawn `inBatches`: a screenful at once, the rest a batch per
- *    frame, so that a thousand rows do not hold the first ones back.
+ *    frame, so that a thousand rows do not hold the first ones back. The place list's virtual
+ *    scroll draws a short list's screenful first and the rest `inNextFrame`.
  * 5. What no first screen needs waits for the first idle moment: the side menu's entries
  *    (`@defer (on idle)` in the shell, or at once when the menu starts to open) and the
  *    highlights carousel's start (`whenIdle`). The tab icon and the install manifest are linked
- *    at bootstrap (`provideHeadLinks`); the offline worker registers a few seconds in.
+ *    at bootstrap (`provideHeadLinks`); the offline worker registers once the first screen is
+ *    stable (two seconds at the most).
  * 6. A long write (a big list into the store) waits for `afterNextPaint`, so that the frame
- *    showing the list is not held up by it; long reads yield with `nextTask`.
+ *    showing the list is not held up by it.
  *
  * A tap on a menu entry starts the navigation at once; the menu closes over it.
  *
@@ -78,6 +80,16 @@ export function afterNextPaint(): Promise<void> {
     const limit = setTimeout(finish, PAINT_WAIT_MS);
     requestAnimationFrame(() => setTimeout(finish, 0));
   });
+}
+
+/**
+ * Runs `work` in the next frame, before it is painted; the answer cancels it. Where there are no
+ * frames (no layout), it never runs: the caller draws everything at once there.
+ */
+export function inNextFrame(work: () => void): () => void {
+  if (typeof requestAnimationFrame !== 'function') return () => undefined;
+  const frame = requestAnimationFrame(work);
+  return () => cancelAnimationFrame(frame);
 }
 
 /** The next moment the browser has nothing else to do (at most a second); a task later where it cannot tell. */
